@@ -1,0 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+// Native modules the tests cannot load, each replaced by its library's own jest mock.
+
+// Gesture handler: its own set-up stubs the native gesture module.
+require('react-native-gesture-handler/jestSetup');
+
+// Reanimated runs its worklets on a native thread; the mocks run them inline.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The bottom sheet is drawn with reanimated; its mock renders the content plainly.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// AsyncStorage has no native store in tests; the library's mock keeps values in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,101 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Folder of the server package, so that relative defaults do not depend on the caller's working directory. */
+export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface VersionPolicy {
+  androidBuildId: string;
+  iosBuildId: string;
+  forceUpdate: boolean;
+  storeUrl: string;
+  appStoreUrl: string;
+}
+
+export interface ServiceConfig {
+  port: number;
+  host: string;
+  databasePath: string;
+  uploadDir: string;
+  webDist: string;
+  /** When set, every one-time code is this value (demos and tests); the code is then printed at start. */
+  otpFixedCode: string | undefined;
+  otpTtlSeconds: number;
+  otpMaxAttempts: number;
+  /** Codes a civil ID may ask for inside one window; not applied with a fixed code, which is public anyway. */
+  otpRequestLimit: number;
+  otpRequestWindowSeconds: number;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** Token signing secret; when empty a random one is made per start and kept only in memory. */
+  jwtSecret: string | undefined;
+  uploadMaxBytes: number;
+  jsonBodyMaxBytes: number;
+  /** Allows cross-origin calls from loopback origins only (Expo's dev server on another port). */
+  devCors: boolean;
+  policy: VersionPolicy;
+  seedDemoData: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+function intSetting(env: Env, name: string, fallback: number, min = 0): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`Setting ${name} must be an integer of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+function flagSetting(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (raw === undefined || raw === '') return fallback;
+  return ['1', 'true', 'yes', 'on'].includes(raw);
+}
+
+function textSetting(env: Env, name: string): string | undefined {
+  const raw = env[name];
+  return raw === undefined || raw.trim() === '' ? undefined : raw.trim();
+}
+
+export function configFromEnv(env: Env = process.env): ServiceConfig {
+  const otpFixedCode = textSetting(env, 'OTP_FIXED_CODE');
+  if (otpFixedCode !== undefined && !/^\d{4}$/.test(otpFixedCode)) {
+    throw new Error('Setting OTP_FIXED_CODE must be four digits');
+  }
+  const databasePath =
+    textSetting(env, 'DATABASE_PATH') ?? path.join(serverRoot, '.data', 'dev.sqlite');
+  return {
+    port: intSetting(env, 'PORT', 3000),
+    host: textSetting(env, 'HOST') ?? '127.0.0.1',
+    databasePath: databasePath === ':memory:' ? databasePath : path.resolve(databasePath),
+    uploadDir: path.resolve(
+      textSetting(env, 'UPLOAD_DIR') ?? path.join(serverRoot, '.data', 'uploads'),
+    ),
+    webDist: path.resolve(textSetting(env, 'WEB_DIST') ?? path.join(serverRoot, '..', 'dist')),
+    otpFixedCode,
+    otpTtlSeconds: intSetting(env, 'OTP_TTL_SECONDS', 300, 1),
+    otpMaxAttempts: intSetting(env, 'OTP_MAX_ATTEMPTS', 5, 1),
+    otpRequestLimit: intSetting(env, 'OTP_REQUEST_LIMIT', 10, 1),
+    otpRequestWindowSeconds: intSetting(env, 'OTP_REQUEST_WINDOW_SECONDS', 900, 1),
+    accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 1),
+    refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 7 * 24 * 3600, 1),
+    jwtSecret: textSetting(env, 'JWT_SECRET'),
+    uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 20 * 1024 * 1024, 1),
+    jsonBodyMaxBytes: intSetting(env, 'JSON_BODY_MAX_BYTES', 256 * 1024, 1024),
+    devCors: flagSetting(env, 'DEV_CORS', false),
+    policy: {
+      // The app compares its version with this one; 1.0.0 keeps a fresh 1.0.0 install from being asked to update.
+      androidBuildId: textSetting(env, 'POLICY_ANDROID_BUILD_ID') ?? '1.0.0',
+      iosBuildId: textSetting(env, 'POLICY_IOS_BUILD_ID') ?? '1.0.0',
+      forceUpdate: flagSetting(env, 'POLICY_FORCE_UPDATE', false),
+      storeUrl:
+        textSetting(env, 'POLICY_STORE_URL') ??
+        'https://play.google.com/store/apps/details?id=app.talvora',
+      appStoreUrl: textSetting(env, 'POLICY_APP_STORE_URL') ?? '',
+    },
+    seedDemoData: flagSetting(env, 'SEED_DEMO_DATA', true),
+  };
+}

@@ -1,0 +1,149 @@
+/**
+ * Schema history. Each entry runs once, in order, and the database remembers how far it got in
+ * PRAGMA user_version; a change to the schema is a new entry, never an edit of an applied one.
+ */
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE locations (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    name_en TEXT NOT NULL,
+    name_ar TEXT NOT NULL,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    address TEXT NOT NULL
+  );
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    civil_id TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    email TEXT,
+    user_type TEXT NOT NULL,
+    location_id INTEGER REFERENCES locations(id),
+    is_active INTEGER NOT NULL DEFAULT 1
+  );
+
+  -- One live code per user; a new request replaces it, which also clears the failure count.
+  CREATE TABLE otp_codes (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    failed_attempts INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE otp_requests (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    requested_at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_requests_user ON otp_requests(user_id, requested_at);
+
+  CREATE TABLE attendance_records (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    record_type TEXT NOT NULL CHECK (record_type IN ('CHECK_IN', 'MID_TIME', 'CHECK_OUT')),
+    recorded_at TEXT NOT NULL,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL,
+    device_id TEXT NOT NULL,
+    device_meta TEXT NOT NULL,
+    UNIQUE (user_id, day, record_type)
+  );
+
+  CREATE TABLE work_orders (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    title TEXT NOT NULL,
+    date TEXT NOT NULL,
+    creator_id INTEGER REFERENCES users(id),
+    status TEXT NOT NULL,
+    enforce_user_note INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE tasks (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    date TEXT NOT NULL,
+    start_time TEXT,
+    end_time TEXT,
+    latitude REAL,
+    longitude REAL,
+    start_device_id TEXT,
+    start_device_meta TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE task_work_orders (
+    task_id INTEGER NOT NULL REFERENCES tasks(id) ON DELETE CASCADE,
+    work_order_id INTEGER NOT NULL REFERENCES work_orders(id) ON DELETE CASCADE,
+    PRIMARY KEY (task_id, work_order_id)
+  );
+
+  CREATE TABLE daily_visits (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    start_time TEXT NOT NULL,
+    end_time TEXT,
+    start_latitude REAL NOT NULL,
+    start_longitude REAL NOT NULL,
+    start_device_id TEXT NOT NULL,
+    start_device_meta TEXT NOT NULL,
+    end_latitude REAL,
+    end_longitude REAL,
+    end_device_id TEXT,
+    end_device_meta TEXT,
+    UNIQUE (user_id, day)
+  );
+  CREATE INDEX daily_visits_user_start ON daily_visits(user_id, start_time);
+
+  CREATE TABLE visit_work_orders (
+    visit_id INTEGER NOT NULL REFERENCES daily_visits(id) ON DELETE CASCADE,
+    work_order_id INTEGER NOT NULL REFERENCES work_orders(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    PRIMARY KEY (visit_id, work_order_id)
+  );
+
+  CREATE TABLE notes (
+    id INTEGER PRIMARY KEY,
+    visit_id INTEGER NOT NULL REFERENCES daily_visits(id) ON DELETE CASCADE,
+    work_order_id INTEGER REFERENCES work_orders(id) ON DELETE CASCADE,
+    note TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX notes_visit ON notes(visit_id, work_order_id);
+
+  CREATE TABLE attachments (
+    id INTEGER PRIMARY KEY,
+    visit_id INTEGER NOT NULL REFERENCES daily_visits(id) ON DELETE CASCADE,
+    stored_name TEXT NOT NULL UNIQUE,
+    original_name TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX attachments_visit ON attachments(visit_id);
+
+  CREATE TABLE faq (
+    id INTEGER PRIMARY KEY,
+    question_en TEXT NOT NULL,
+    question_ar TEXT NOT NULL,
+    answer_en TEXT NOT NULL,
+    answer_ar TEXT NOT NULL
+  );
+
+  CREATE TABLE help_desk (
+    id INTEGER PRIMARY KEY,
+    name_en TEXT NOT NULL,
+    name_ar TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    address_en TEXT NOT NULL,
+    address_ar TEXT NOT NULL
+  );
+  `,
+];

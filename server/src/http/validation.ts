@@ -1,0 +1,87 @@
+import { invalid } from './errors.ts';
+import { messages } from './messages.ts';
+
+export type JsonObject = Record<string, unknown>;
+
+/** The JSON body as an object; an array, a bare value or no body at all is refused. */
+export function objectBody(body: unknown): JsonObject {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) throw invalid('detail', messages.badRequest);
+  return body as JsonObject;
+}
+
+export function requiredText(
+  body: JsonObject,
+  key: string,
+  maxLength: number,
+  allowBlank = false,
+): string {
+  const value = body[key];
+  if (value === undefined || value === null) throw invalid(key, messages.required);
+  if (typeof value !== 'string') throw invalid(key, messages.mustBeText);
+  if (!allowBlank && value.trim() === '') throw invalid(key, messages.blank);
+  if (value.length > maxLength) throw invalid(key, messages.tooLong);
+  return value;
+}
+
+export function requiredNumber(body: JsonObject, key: string): number {
+  const value = body[key];
+  if (value === undefined || value === null) throw invalid(key, messages.required);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw invalid(key, messages.mustBeNumber);
+  return value;
+}
+
+/** A whole number sent either as a JSON number or as decimal text (the app does both). */
+export function integerValue(value: unknown, key: string): number {
+  const parsed =
+    typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim()) ? Number(value) : value;
+  if (typeof parsed !== 'number' || !Number.isSafeInteger(parsed))
+    throw invalid(key, messages.mustBeInteger);
+  return parsed;
+}
+
+export function requiredInteger(body: JsonObject, key: string): number {
+  const value = body[key];
+  if (value === undefined || value === null) throw invalid(key, messages.required);
+  return integerValue(value, key);
+}
+
+export function optionalInteger(body: JsonObject, key: string): number | undefined {
+  const value = body[key];
+  return value === undefined || value === null || value === ''
+    ? undefined
+    : integerValue(value, key);
+}
+
+export interface DeviceStamp {
+  latitude: number;
+  longitude: number;
+  deviceId: string;
+  deviceMeta: string;
+}
+
+/** Position and device keys, read under a prefix: "" for attendance, "start_" or "end_" for visits. */
+export function deviceStamp(body: JsonObject, prefix: string): DeviceStamp {
+  const latitude = requiredNumber(body, `${prefix}latitude`);
+  if (latitude < -90 || latitude > 90) throw invalid(`${prefix}latitude`, messages.latitudeRange);
+  const longitude = requiredNumber(body, `${prefix}longitude`);
+  if (longitude < -180 || longitude > 180)
+    throw invalid(`${prefix}longitude`, messages.longitudeRange);
+  return {
+    latitude,
+    longitude,
+    deviceId: requiredText(body, `${prefix}device_id`, 200),
+    // The metadata is JSON text made by the device; it is kept as sent and never parsed.
+    deviceMeta: requiredText(body, `${prefix}device_meta`, 4000, true),
+  };
+}
+
+/** "2024-03-05T08:07" as the app sends it, or any fuller ISO 8601 date-time. */
+export function requiredDateTime(body: JsonObject, key: string): string {
+  const value = requiredText(body, key, 40);
+  const shape = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+  if (!shape.test(value) || Number.isNaN(Date.parse(value)))
+    throw invalid(key, messages.mustBeDateTime);
+  return value;
+}

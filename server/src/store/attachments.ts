@@ -1,0 +1,42 @@
+import type { Db } from '../db/database.ts';
+import type { AttachmentRow } from './rows.ts';
+import { sql } from './statements.ts';
+
+export interface OwnedAttachment extends AttachmentRow {
+  visit_end_time: string | null;
+}
+
+export function insertAttachment(
+  db: Db,
+  visitId: number,
+  storedName: string,
+  originalName: string,
+  size: number,
+  now: string,
+): void {
+  sql(db, 'INSERT INTO attachments (visit_id, stored_name, original_name, size, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    visitId,
+    storedName,
+    originalName,
+    size,
+    now,
+  );
+}
+
+export function attachmentsOf(db: Db, visitId: number): AttachmentRow[] {
+  return sql(db, 'SELECT id, visit_id, stored_name, original_name FROM attachments WHERE visit_id = ? ORDER BY id').all(
+    visitId,
+  ) as AttachmentRow[];
+}
+
+export function findOwnAttachment(db: Db, attachmentId: number, userId: number): OwnedAttachment | undefined {
+  return sql(
+    db,
+    `SELECT a.id, a.visit_id, a.stored_name, a.original_name, v.end_time AS visit_end_time
+     FROM attachments a JOIN daily_visits v ON v.id = a.visit_id WHERE a.id = ? AND v.user_id = ?`,
+  ).get(attachmentId, userId) as OwnedAttachment | undefined;
+}
+
+export function deleteAttachment(db: Db, attachmentId: number): void {
+  sql(db, 'DELETE FROM attachments WHERE id = ?').run(attachmentId);
+}

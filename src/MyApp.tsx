@@ -1,0 +1,70 @@
+import { useFonts } from 'expo-font';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider, useBlocState } from './core/bloc';
+import { serviceLocator } from './core/di/serviceLocator';
+import { AppLanguage } from './core/features/theme/AppLanguage';
+import { appFonts } from './core/features/theme/appFonts';
+import { InitApp } from './core/features/theme/bloc/ThemeEvent';
+import { ThemeBloc } from './core/features/theme/bloc/ThemeBloc';
+import type { ThemeState } from './core/features/theme/bloc/ThemeState';
+import { attachRootThemeBloc } from './core/features/theme/rootTheme';
+import { AppNavigator } from './core/navigation/AppNavigator';
+import { navigatorKey } from './core/navigation/navigatorKey';
+import { rootDirectionProps } from './core/platform/layout-direction';
+import { preferencesKey } from './core/platform/preferences/preferencesKey';
+
+export const START_DELAY_MS = 100;
+
+function createThemeBloc(): ThemeBloc {
+  const bloc = new ThemeBloc(serviceLocator.get(preferencesKey));
+  attachRootThemeBloc(bloc);
+  void bloc.add(new InitApp());
+  return bloc;
+}
+
+function navigationTheme({ themeData }: ThemeState): Theme {
+  return {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: themeData.backgroundColor },
+  };
+}
+
+/** True once `ms` milliseconds have passed since the first render. */
+function useStartDelay(ms: number): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDone(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return done;
+}
+
+/** The application root: language, colours, fonts and the navigator. */
+export function MyApp() {
+  const [themeBloc] = useState(createThemeBloc);
+  const state = useBlocState(themeBloc);
+  const delayPassed = useStartDelay(START_DELAY_MS);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const isRtl = state.appLanguage === AppLanguage.arabic;
+  const languageCode = isRtl ? 'ar' : 'en';
+  const showHome = delayPassed && (fontsLoaded || fontError !== null);
+
+  return (
+    <BlocProvider bloc={themeBloc}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <View {...rootDirectionProps(isRtl, languageCode)}>
+            <NavigationContainer ref={navigatorKey} theme={navigationTheme(state)}>
+              {showHome ? <AppNavigator /> : <View />}
+            </NavigationContainer>
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,2 @@
+export { Bloc } from './Bloc';
+export { BlocProvider, useBloc, useBlocListener, useBlocState, useProvidedBloc } from './hooks';

@@ -1,0 +1,13 @@
+import { AppLanguage } from '../../features/theme/AppLanguage';
+import { rootLanguage, rootLanguageCode } from '../../features/theme/rootTheme';
+import type { AppLocalizations } from '../../../generated/i18n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../generated/i18n/AppLocalizationsDelegate';
+
+/** The localization marker of the locale the root is showing. */
+export function getAppLocalization(): AppLocalizations {
+  return lookupAppLocalizations({ languageCode: rootLanguageCode() });
+}
+
+export function isArabic(): boolean {
+  return rootLanguage() === AppLanguage.arabic;
+}

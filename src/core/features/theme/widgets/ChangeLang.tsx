@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useBlocState, useProvidedBloc } from '../../../bloc';
+import { tr } from '../../../constant/tr';
+import { FontTextStyle } from '../../../config/text-style/FontTextStyle';
+import { AppText } from '../../../widgets/AppText';
+import { AppLanguage } from '../AppLanguage';
+import { ChangeLanguage } from '../bloc/ThemeEvent';
+import { ThemeBloc } from '../bloc/ThemeBloc';
+
+/** The round switch that flips between Arabic and English; its letter names the other language. */
+export function ChangeLang() {
+  const themeBloc = useProvidedBloc(ThemeBloc);
+  const { appLanguage } = useBlocState(themeBloc);
+  const isArabicShown = appLanguage === AppLanguage.arabic;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('Switch to Arabic', 'التبديل إلى الإنجليزية')}
+      onPress={() =>
+        themeBloc.add(new ChangeLanguage(isArabicShown ? AppLanguage.english : AppLanguage.arabic))
+      }
+      style={styles.badge}
+    >
+      <AppText style={[FontTextStyle.regular('#5A5656', 24), styles.letter]}>
+        {isArabicShown ? 'E' : 'ع'}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const RADIUS = 24;
+
+const styles = StyleSheet.create({
+  badge: {
+    width: RADIUS * 2,
+    height: RADIUS * 2,
+    borderRadius: RADIUS,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { lineHeight: 30, textAlign: 'center' },
+});

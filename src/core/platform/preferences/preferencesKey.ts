@@ -1,0 +1,5 @@
+import { Token } from '../../di/serviceLocator';
+import type { PreferenceStore } from './types';
+
+/** The registry key of the one preference store handle. */
+export const preferencesKey = new Token<PreferenceStore>('PreferenceStore');

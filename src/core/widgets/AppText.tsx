@@ -1,0 +1,20 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { useBlocState, useProvidedBloc } from '../bloc';
+import { fontFamilyFor } from '../features/theme/appFonts';
+import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
+
+/** Text in the font family of the current language, as the root theme sets it. */
+export function AppText({ style, ...props }: TextProps) {
+  const { appLanguage } = useBlocState(useProvidedBloc(ThemeBloc));
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <Text
+      {...props}
+      style={[
+        flat,
+        { fontFamily: fontFamilyFor(appLanguage, flat.fontWeight), fontWeight: undefined },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+/** Registers this feature's data sources, repositories, use cases and Blocs. */
+export class FAQInjections {}

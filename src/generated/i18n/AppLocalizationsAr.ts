@@ -1,0 +1,5 @@
+import { AppLocalizations } from './AppLocalizations';
+
+export class AppLocalizationsAr extends AppLocalizations {
+  readonly localeName = 'ar';
+}
