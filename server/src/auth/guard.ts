@@ -1,0 +1,40 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context.ts';
+import { unauthenticated } from '../http/errors.ts';
+import { messages } from '../http/messages.ts';
+import type { UserRow } from '../store/rows.ts';
+import { findActiveUser } from '../store/users.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    signedInUser: UserRow | null;
+  }
+}
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = header ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match?.[1];
+}
+
+/**
+ * Every route registered inside `scope` answers 401 unless the request carries a valid, unexpired
+ * access token of an active user.
+ */
+export function requireSignedIn(scope: FastifyInstance, ctx: ServiceContext): void {
+  scope.decorateRequest('signedInUser', null);
+  scope.addHook('onRequest', async (request) => {
+    const token = bearerToken(request);
+    if (!token) throw unauthenticated(messages.notSignedIn);
+    const userId = await ctx.tokens.verify(token, 'access');
+    const user = userId === undefined ? undefined : findActiveUser(ctx.db, userId);
+    if (!user) throw unauthenticated(messages.tokenInvalid);
+    request.signedInUser = user;
+  });
+}
+
+/** The user the guard admitted; only called from routes inside a guarded scope. */
+export function currentUser(request: FastifyRequest): UserRow {
+  if (!request.signedInUser) throw unauthenticated(messages.notSignedIn);
+  return request.signedInUser;
+}
