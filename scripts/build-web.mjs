@@ -1,0 +1,59 @@
+// Exports the web build into dist/ when its sources changed since the last export.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist');
+const stampFile = path.join(dist, '.source-hash');
+const inputs = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function* files(entry) {
+  const full = path.join(root, entry);
+  if (!existsSync(full)) return;
+  if (statSync(full).isDirectory()) {
+    for (const name of readdirSync(full).sort()) {
+      // Tests are not part of the bundle.
+      if (!/\.test\.tsx?$/.test(name)) yield* files(path.join(entry, name));
+    }
+  } else {
+    yield entry;
+  }
+}
+
+export function sourceHash() {
+  const hash = createHash('sha256');
+  for (const entry of inputs) {
+    for (const file of files(entry)) hash.update(file).update(readFileSync(path.join(root, file)));
+  }
+  // The service host is baked into the build.
+  hash.update(`apiHost=${process.env.TALVORA_API_HOST ?? ''}`);
+  return hash.digest('hex');
+}
+
+export function buildWeb({ quiet = false } = {}) {
+  const hash = sourceHash();
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
+    if (!quiet) console.log('Web build is up to date.');
+    return;
+  }
+  console.log('Building the web app (dist/)…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('The web build failed (npx expo export).');
+  writeFileSync(stampFile, hash);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb();
