@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { DRIVER, ENGINEER, startTestService, type TestService } from './harness.ts';
+
+const askCode = (t: TestService, username: string) =>
+  t.call('POST', '/api/v1/auth/user-verification-by-phone/', { json: { username, via: 'whatsapp' } });
+const checkCode = (t: TestService, username: string, otp_code: string) =>
+  t.call('POST', '/api/v1//auth/verify-phone/', { json: { username, otp_code } });
+/** A four-digit code that is not the real one. */
+const wrongOf = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+describe('sign-in with civil ID and one-time code', () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService();
+  });
+  after(() => t.close());
+
+  it('answers the civil-ID step with the masked phone number and never the code', async () => {
+    const answer = await askCode(t, ` ${DRIVER} `);
+    assert.equal(answer.status, 200);
+    assert.deepEqual(Object.keys(answer.body), ['code', 'message', 'phone_number']);
+    assert.equal(answer.body.phone_number, '********001');
+    const code = t.codes.get(DRIVER);
+    assert.match(code ?? '', /^\d{4}$/);
+    assert.ok(!JSON.stringify(answer.body).includes(code as string));
+  });
+
+  it('refuses an unknown civil ID and a malformed code with field errors', async () => {
+    const unknown = await askCode(t, '999999999999');
+    assert.equal(unknown.status, 400);
+    assert.ok(Array.isArray(unknown.body.errors.username));
+    const short = await checkCode(t, DRIVER, '12a');
+    assert.equal(short.status, 400);
+    assert.ok(Array.isArray(short.body.errors.otp_code));
+  });
+
+  it('signs in with the right code, once, and answers with the user and the token pair', async () => {
+    await askCode(t, DRIVER);
+    const code = t.codes.get(DRIVER) as string;
+    const wrong = await checkCode(t, DRIVER, wrongOf(code));
+    assert.equal(wrong.status, 400);
+    assert.equal(typeof wrong.body.errors.otp_code[0], 'string');
+
+    const ok = await checkCode(t, DRIVER, code);
+    assert.equal(ok.status, 200);
+    assert.deepEqual(Object.keys(ok.body), ['successMessage', 'tokens', 'user']);
+    assert.equal(ok.body.user.civil_id, DRIVER);
+    assert.equal(ok.body.user.user_type, 'driver');
+    assert.equal(ok.body.user.location.name_en, 'North Depot');
+    assert.equal(typeof ok.body.tokens.access, 'string');
+    assert.equal(typeof ok.body.tokens.refresh, 'string');
+
+    const replay = await checkCode(t, DRIVER, code);
+    assert.equal(replay.status, 400, 'a code works only once');
+  });
+
+  it('refuses a code after five minutes', async () => {
+    await askCode(t, ENGINEER);
+    t.advance(5 * 60 + 1);
+    const late = await checkCode(t, ENGINEER, t.codes.get(ENGINEER) as string);
+    assert.equal(late.status, 400);
+    assert.match(late.body.errors.otp_code[0], /expired/);
+  });
+
+  it('locks the code after five wrong tries, even against the right code', async () => {
+    await askCode(t, ENGINEER);
+    const code = t.codes.get(ENGINEER) as string;
+    for (let i = 0; i < 5; i++) assert.equal((await checkCode(t, ENGINEER, wrongOf(code))).status, 400);
+    const locked = await checkCode(t, ENGINEER, code);
+    assert.equal(locked.status, 400);
+    assert.match(locked.body.errors.otp_code[0], /Too many/);
+
+    // A fresh code starts over.
+    await askCode(t, ENGINEER);
+    assert.equal((await checkCode(t, ENGINEER, t.codes.get(ENGINEER) as string)).status, 200);
+  });
+
+  it('answers in Arabic when the app asks for it', async () => {
+    const answer = await t.call('POST', '/api/v1/auth/user-verification-by-phone/', {
+      json: { username: '1', via: 'whatsapp' },
+      headers: { 'accept-language': 'ar' },
+    });
+    assert.equal(answer.status, 400);
+    assert.match(answer.body.errors.username[0], /[\u0600-\u06FF]/);
+  });
+});
+
+describe('code request limit', () => {
+  it('refuses more code requests than the window allows, without a fixed code', async () => {
+    const t = await startTestService({ otpRequestLimit: 2 });
+    try {
+      assert.equal((await askCode(t, DRIVER)).status, 200);
+      assert.equal((await askCode(t, DRIVER)).status, 200);
+      const third = await askCode(t, DRIVER);
+      assert.equal(third.status, 429);
+      assert.ok(third.body.errors.username);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('uses the fixed code for every sign-in when one is configured', async () => {
+    const t = await startTestService({ otpFixedCode: '1234', deliverCode: () => {} });
+    try {
+      await askCode(t, DRIVER);
+      assert.equal((await checkCode(t, DRIVER, '1234')).status, 200);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('tokens', () => {
+  let t: TestService;
+  let tokens: { access: string; refresh: string };
+  before(async () => {
+    t = await startTestService();
+    tokens = await t.signIn(DRIVER);
+  });
+  after(() => t.close());
+
+  it('gives the profile to a valid access token and 401 without one', async () => {
+    const me = await t.call('GET', '/api/v1/users/me/', { token: tokens.access });
+    assert.equal(me.status, 200);
+    assert.deepEqual(Object.keys(me.body), [
+      'name', 'civil_id', 'tokens', 'id', 'phone_number', 'email', 'phone_verified', 'user_type',
+      'check_in_time', 'mid_time', 'check_out_time', 'location',
+    ]);
+    for (const token of [undefined, 'not-a-token', tokens.refresh]) {
+      const refused = await t.call('GET', '/api/v1/users/me/', { token });
+      assert.equal(refused.status, 401, `token ${token}`);
+      assert.ok(refused.body.errors.detail);
+    }
+  });
+
+  it('refreshes with a good refresh token and refuses a bad one with 401', async () => {
+    const good = await t.call('POST', '/api/v1/token/refresh/', { json: { refresh: tokens.refresh } });
+    assert.equal(good.status, 200);
+    assert.deepEqual(Object.keys(good.body), ['access']);
+    assert.equal((await t.call('GET', '/api/v1/users/me/', { token: good.body.access })).status, 200);
+
+    for (const refresh of ['garbage', tokens.access, `${tokens.refresh.slice(0, -2)}xx`]) {
+      const bad = await t.call('POST', '/api/v1/token/refresh/', { json: { refresh } });
+      assert.equal(bad.status, 401);
+    }
+  });
+
+  it('answers 401 once the access token has expired, and a refresh brings a working one', async () => {
+    t.advance(901);
+    assert.equal((await t.call('GET', '/api/v1/users/me/', { token: tokens.access })).status, 401);
+    const refreshed = await t.call('POST', '/api/v1/token/refresh/', { json: { refresh: tokens.refresh } });
+    assert.equal((await t.call('GET', '/api/v1/users/me/', { token: refreshed.body.access })).status, 200);
+    t.advance(7 * 24 * 3600);
+    assert.equal((await t.call('POST', '/api/v1/token/refresh/', { json: { refresh: tokens.refresh } })).status, 401);
+  });
+});

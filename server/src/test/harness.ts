@@ -1,0 +1,92 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer, type StartOptions } from '../index.ts';
+
+export const DRIVER = '290010100001';
+export const ENGINEER = '290010100002';
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  // Whatever the service sent, parsed when it is JSON; tests assert on its shape.
+  body: any;
+}
+
+export interface CallOptions {
+  token?: string;
+  json?: unknown;
+  /** A raw body (sent with content type application/json unless headers say otherwise). */
+  raw?: string | FormData;
+  headers?: Record<string, string>;
+}
+
+export interface TestService {
+  server: RunningServer;
+  dir: string;
+  /** The last code "sent" to each civil ID. */
+  codes: Map<string, string>;
+  /** Moves the service's clock forward. */
+  advance: (seconds: number) => void;
+  call: (method: string, urlPath: string, options?: CallOptions) => Promise<Answer>;
+  signIn: (civilId: string) => Promise<{ access: string; refresh: string }>;
+  close: () => Promise<void>;
+}
+
+/** The service on a free loopback port, with its own temporary database and upload folder. */
+export async function startTestService(options: StartOptions = {}): Promise<TestService> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-test-'));
+  const codes = new Map<string, string>();
+  let offsetMs = 0;
+  const server = await startServer({
+    env: {},
+    port: 0,
+    host: '127.0.0.1',
+    databasePath: path.join(dir, 'test.sqlite'),
+    uploadDir: path.join(dir, 'uploads'),
+    webDist: path.join(dir, 'no-web-build'),
+    deliverCode: (user, code) => codes.set(user.civil_id, code),
+    clock: () => new Date(Date.now() + offsetMs),
+    ...options,
+  });
+
+  const call = async (method: string, urlPath: string, opts: CallOptions = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { accept: 'application/json', ...opts.headers };
+    if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+    let body: string | FormData | undefined;
+    if (opts.json !== undefined) body = JSON.stringify(opts.json);
+    else body = opts.raw;
+    if (typeof body === 'string' && !headers['content-type']) headers['content-type'] = 'application/json';
+    const response = await fetch(`${server.url}${urlPath}`, { method, headers, body });
+    const text = await response.text();
+    const isJson = response.headers.get('content-type')?.includes('application/json') ?? false;
+    return { status: response.status, headers: response.headers, body: isJson && text ? JSON.parse(text) : text };
+  };
+
+  const signIn = async (civilId: string) => {
+    const asked = await call('POST', '/api/v1/auth/user-verification-by-phone/', {
+      json: { username: civilId, via: 'whatsapp' },
+    });
+    if (asked.status !== 200) throw new Error(`code request failed: ${asked.status}`);
+    const verified = await call('POST', '/api/v1//auth/verify-phone/', {
+      json: { username: civilId, otp_code: codes.get(civilId) },
+    });
+    if (verified.status !== 200) throw new Error(`code check failed: ${verified.status}`);
+    return verified.body.tokens as { access: string; refresh: string };
+  };
+
+  return {
+    server,
+    dir,
+    codes,
+    advance: (seconds) => {
+      offsetMs += seconds * 1000;
+    },
+    call,
+    signIn,
+    close: async () => {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
