@@ -10,7 +10,7 @@ const PNG = Buffer.from(
 
 function upload(name: string, content: Buffer = PNG): FormData {
   const form = new FormData();
-  form.append('file', new Blob([content]), name);
+  form.append('file', new Blob([new Uint8Array(content)]), name);
   form.append('is_daily_visit', '1');
   return form;
 }
