@@ -2,10 +2,11 @@ import type { TextStyle } from 'react-native';
 
 type Weight = '300' | '400' | '500' | '600' | '700';
 
-const LINE_HEIGHT_FACTOR = 1.6;
+// 1.6 times the size, computed in tenths so that 14 gives exactly 22.4.
+const lineHeightOf = (fontSize: number) => (fontSize * 16) / 10;
 
 function style(color: string, fontSize: number, fontWeight: Weight): TextStyle {
-  return { color, fontSize, fontWeight, lineHeight: fontSize * LINE_HEIGHT_FACTOR };
+  return { color, fontSize, fontWeight, lineHeight: lineHeightOf(fontSize) };
 }
 
 /**

@@ -1,0 +1,81 @@
+const mockLog: string[] = [];
+
+function mockDeferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const mockPreferencesHandle = mockDeferred<object>();
+const mockStoredUserRead = mockDeferred<void>();
+
+function mockInjection(name: string) {
+  return {
+    [name]: class {
+      constructor() {
+        mockLog.push(name);
+      }
+    },
+  };
+}
+
+jest.mock('./core/platform/preferences', () => ({
+  openPreferences: () => {
+    mockLog.push('open preferences');
+    return mockPreferencesHandle.promise;
+  },
+}));
+jest.mock('./core/constant/globalFunction', () => ({
+  GlobalFunction: {
+    updateUserInfo: () => {
+      mockLog.push('read stored user');
+      return mockStoredUserRead.promise;
+    },
+  },
+}));
+jest.mock('./core/constant/MyHttpOverrides', () => ({
+  MyHttpOverrides: { install: () => mockLog.push('install http client factory') },
+}));
+jest.mock('./features/auth/utilities/AuthInjection', () => mockInjection('AuthInjection'));
+jest.mock('./features/home/utilities/HomeInjection', () => mockInjection('HomeInjection'));
+jest.mock('./features/splash/utilities/SplashInjection', () => mockInjection('SplashInjection'));
+jest.mock('./features/faq/utilities/FAQInjections', () => mockInjection('FAQInjections'));
+jest.mock('./features/help/utilities/HelpsInjections', () => mockInjection('HelpsInjections'));
+jest.mock('./MyApp', () => ({ MyApp: 'MyApp' }));
+
+import { whenUserInfoRead } from './core/constant/global-function/userInfoRead';
+import { serviceLocator } from './core/di/serviceLocator';
+import { preferencesKey } from './core/platform/preferences/preferencesKey';
+import { main } from './main';
+
+it('brings the app up in order, with the stored-user read running alongside', async () => {
+  const runApp = jest.fn(() => mockLog.push('run root'));
+  const started = main(runApp);
+  await Promise.resolve();
+  expect(mockLog).toEqual(['install http client factory', 'read stored user', 'open preferences']);
+
+  mockPreferencesHandle.resolve({ handle: true });
+  await started;
+  expect(mockLog).toEqual([
+    'install http client factory',
+    'read stored user',
+    'open preferences',
+    'AuthInjection',
+    'HomeInjection',
+    'SplashInjection',
+    'FAQInjections',
+    'HelpsInjections',
+    'run root',
+  ]);
+  expect(runApp).toHaveBeenCalledWith('MyApp');
+  expect(serviceLocator.get(preferencesKey)).toBe(serviceLocator.get(preferencesKey));
+
+  // The root is handed over while the stored user is still being read.
+  let read = false;
+  void whenUserInfoRead().then(() => (read = true));
+  await Promise.resolve();
+  expect(read).toBe(false);
+  mockStoredUserRead.resolve();
+  await whenUserInfoRead();
+  expect(read).toBe(true);
+});
