@@ -1,3 +1,8 @@
+import { whenUserInfoRead } from './core/constant/global-function/userInfoRead';
+import { serviceLocator } from './core/di/serviceLocator';
+import { preferencesKey } from './core/platform/preferences/preferencesKey';
+import { main } from './main';
+
 const mockLog: string[] = [];
 
 function mockDeferred<T>() {
@@ -42,11 +47,6 @@ jest.mock('./features/splash/utilities/SplashInjection', () => mockInjection('Sp
 jest.mock('./features/faq/utilities/FAQInjections', () => mockInjection('FAQInjections'));
 jest.mock('./features/help/utilities/HelpsInjections', () => mockInjection('HelpsInjections'));
 jest.mock('./MyApp', () => ({ MyApp: 'MyApp' }));
-
-import { whenUserInfoRead } from './core/constant/global-function/userInfoRead';
-import { serviceLocator } from './core/di/serviceLocator';
-import { preferencesKey } from './core/platform/preferences/preferencesKey';
-import { main } from './main';
 
 it('brings the app up in order, with the stored-user read running alongside', async () => {
   const runApp = jest.fn(() => mockLog.push('run root'));
