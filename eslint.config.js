@@ -13,6 +13,15 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The request log masks credentials itself; nothing else may log them.
+          selector:
+            "CallExpression[callee.object.name='console'] :matches(Identifier, Literal, TemplateElement)[name=/token|otp|password|secret/i]",
+          message: 'Keep tokens, one-time codes and secrets out of the log.',
+        },
+      ],
     },
   },
   {
