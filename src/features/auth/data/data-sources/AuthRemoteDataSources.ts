@@ -1,0 +1,78 @@
+import { AuthModel } from '../../../../core/models/AuthModel';
+import { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
+import { UserModel } from '../../../../core/models/UserModel';
+import { ApiType } from '../../../../core/unified-api/ApiType';
+import { CallApiRequest } from '../../../../core/unified-api/CallApiRequest';
+import type { GetUseInfoUseCaseParams } from '../../domain/use-cases/GetUseInfoUseCaseParams';
+import type { LoginWithCivilIDUseCaseParams } from '../../domain/use-cases/LoginWithCivilIDUseCaseParams';
+import type { ResendOTPCodeUseCaseParams } from '../../domain/use-cases/ResendOTPCodeUseCaseParams';
+import type { SendOTPUseCaseParams } from '../../domain/use-cases/SendOTPUseCaseParams';
+
+const VERIFICATION_CODE_PATH = '/api/v1/auth/user-verification-by-phone/';
+// The service routes the code check under this path, double slash included.
+const VERIFY_PHONE_PATH = '/api/v1//auth/verify-phone/';
+const USER_INFO_PATH = '/api/v1/users/me/';
+const TOKEN_REFRESH_PATH = '/api/v1/token/refresh/';
+
+function readVerificationCode(text: string): SuccessGenerateVerificationCodeModel {
+  return SuccessGenerateVerificationCodeModel.fromJson(JSON.parse(text));
+}
+
+function readAccessToken(text: string): string {
+  const json: unknown = JSON.parse(text);
+  const access = typeof json === 'object' && json !== null ? Reflect.get(json, 'access') : null;
+  if (typeof access !== 'string') throw new TypeError('The refresh answer has no access token');
+  return access;
+}
+
+export class AuthRemoteDataSources {
+  loginWithCivilID(
+    params: LoginWithCivilIDUseCaseParams,
+  ): Promise<SuccessGenerateVerificationCodeModel> {
+    return new CallApiRequest<SuccessGenerateVerificationCodeModel>().call(
+      ApiType.post,
+      readVerificationCode,
+      params.getParam(),
+      VERIFICATION_CODE_PATH,
+    );
+  }
+
+  resendOTPCodeRemote(
+    params: ResendOTPCodeUseCaseParams,
+  ): Promise<SuccessGenerateVerificationCodeModel> {
+    return new CallApiRequest<SuccessGenerateVerificationCodeModel>().call(
+      ApiType.post,
+      readVerificationCode,
+      params.getParam(),
+      VERIFICATION_CODE_PATH,
+    );
+  }
+
+  sendOTPRemote(params: SendOTPUseCaseParams): Promise<AuthModel> {
+    return new CallApiRequest<AuthModel>().call(
+      ApiType.post,
+      (text) => AuthModel.fromJson(JSON.parse(text)),
+      params.getParam(),
+      VERIFY_PHONE_PATH,
+    );
+  }
+
+  getUserInfo(params: GetUseInfoUseCaseParams): Promise<UserModel> {
+    return new CallApiRequest<UserModel>().call(
+      ApiType.get,
+      (text) => UserModel.fromJson(JSON.parse(text)),
+      params.getParam(),
+      USER_INFO_PATH,
+    );
+  }
+
+  /** Called by the request pipeline when the access token has expired; answers the new one. */
+  refreshToken(params: { refresh: string }): Promise<string> {
+    return new CallApiRequest<string>().call(
+      ApiType.post,
+      readAccessToken,
+      params,
+      TOKEN_REFRESH_PATH,
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import type { Either } from '../../../../core/error/Either';
+import type { Failure } from '../../../../core/error/failures';
+import type { UserModel } from '../../../../core/models/UserModel';
+import type { AuthRepositories } from '../repositories/AuthRepositories';
+import type { GetUseInfoUseCaseParams } from './GetUseInfoUseCaseParams';
+
+export class GetUseInfoUseCase {
+  constructor(private readonly repository: AuthRepositories) {}
+
+  call(params: GetUseInfoUseCaseParams): Promise<Either<Failure, UserModel>> {
+    return this.repository.getUserInfo(params);
+  }
+}

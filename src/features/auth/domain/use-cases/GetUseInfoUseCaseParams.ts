@@ -1,0 +1,5 @@
+export class GetUseInfoUseCaseParams {
+  getParam(): Record<string, unknown> {
+    return {};
+  }
+}

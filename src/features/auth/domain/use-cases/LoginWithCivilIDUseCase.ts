@@ -1,0 +1,15 @@
+import type { Either } from '../../../../core/error/Either';
+import type { Failure } from '../../../../core/error/failures';
+import type { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
+import type { AuthRepositories } from '../repositories/AuthRepositories';
+import type { LoginWithCivilIDUseCaseParams } from './LoginWithCivilIDUseCaseParams';
+
+export class LoginWithCivilIDUseCase {
+  constructor(private readonly repository: AuthRepositories) {}
+
+  call(
+    params: LoginWithCivilIDUseCaseParams,
+  ): Promise<Either<Failure, SuccessGenerateVerificationCodeModel>> {
+    return this.repository.loginWithCivilID(params);
+  }
+}

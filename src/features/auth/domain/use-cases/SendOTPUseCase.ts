@@ -1,0 +1,13 @@
+import type { Either } from '../../../../core/error/Either';
+import type { Failure } from '../../../../core/error/failures';
+import type { AuthModel } from '../../../../core/models/AuthModel';
+import type { AuthRepositories } from '../repositories/AuthRepositories';
+import type { SendOTPUseCaseParams } from './SendOTPUseCaseParams';
+
+export class SendOTPUseCase {
+  constructor(private readonly repository: AuthRepositories) {}
+
+  call(params: SendOTPUseCaseParams): Promise<Either<Failure, AuthModel>> {
+    return this.repository.sendOTP(params);
+  }
+}

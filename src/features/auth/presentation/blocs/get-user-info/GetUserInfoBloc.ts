@@ -1,0 +1,25 @@
+import { Bloc } from '../../../../../core/bloc';
+import type { GetUseInfoUseCase } from '../../../domain/use-cases/GetUseInfoUseCase';
+import { GetUseInfoUseCaseParams } from '../../../domain/use-cases/GetUseInfoUseCaseParams';
+import { GetUserInfo, type GetUserInfoEvent } from './GetUserInfoEvent';
+import { GetUserInfoState } from './GetUserInfoState';
+
+/** Loads the signed-in user's profile for the user header; the stored user is left alone. */
+export class GetUserInfoBloc extends Bloc<GetUserInfoEvent, GetUserInfoState> {
+  constructor(private readonly getUseInfoUseCase: GetUseInfoUseCase) {
+    super(new GetUserInfoState());
+    this.on(GetUserInfo, this._mapGetUserInfo);
+  }
+
+  private _mapGetUserInfo = async (): Promise<void> => {
+    this.emit(this.state.copyWith());
+    const result = await this.getUseInfoUseCase.call(new GetUseInfoUseCaseParams());
+    result.fold(
+      () => this.emit(this.state.copyWith()),
+      (user) => {
+        this.state.currentUser = user;
+        this.emit(new GetUserInfoState(user));
+      },
+    );
+  };
+}

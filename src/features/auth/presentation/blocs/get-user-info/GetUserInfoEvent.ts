@@ -1,0 +1,3 @@
+export abstract class GetUserInfoEvent {}
+
+export class GetUserInfo extends GetUserInfoEvent {}

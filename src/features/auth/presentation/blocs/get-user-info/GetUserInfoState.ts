@@ -1,0 +1,9 @@
+import type { UserModel } from '../../../../../core/models/UserModel';
+
+export class GetUserInfoState {
+  constructor(public currentUser?: UserModel) {}
+
+  copyWith({ currentUser }: { currentUser?: UserModel } = {}): GetUserInfoState {
+    return new GetUserInfoState(currentUser ?? this.currentUser);
+  }
+}

@@ -1,0 +1,23 @@
+import type { LoginWithCivilIDUseCaseParams } from '../../../domain/use-cases/LoginWithCivilIDUseCaseParams';
+import type { ResendOTPCodeUseCaseParams } from '../../../domain/use-cases/ResendOTPCodeUseCaseParams';
+import type { SendOTPUseCaseParams } from '../../../domain/use-cases/SendOTPUseCaseParams';
+
+export abstract class LoginEvent {}
+
+export class LoginWithCivilIdEvent extends LoginEvent {
+  constructor(readonly params: LoginWithCivilIDUseCaseParams) {
+    super();
+  }
+}
+
+export class SendOTPEvent extends LoginEvent {
+  constructor(readonly params: SendOTPUseCaseParams) {
+    super();
+  }
+}
+
+export class ResendOTPCodeEvent extends LoginEvent {
+  constructor(readonly params: ResendOTPCodeUseCaseParams) {
+    super();
+  }
+}

@@ -1,0 +1,6 @@
+export enum LoginWithCivilIDStatus {
+  init,
+  loading,
+  success,
+  failed,
+}

@@ -1,0 +1,6 @@
+export enum ResendOTPCodeStatus {
+  init,
+  loading,
+  success,
+  failed,
+}

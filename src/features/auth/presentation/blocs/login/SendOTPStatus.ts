@@ -1,0 +1,6 @@
+export enum SendOTPStatus {
+  init,
+  loading,
+  success,
+  failed,
+}

@@ -1,0 +1,15 @@
+import { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
+import { ApiType } from '../../../../core/unified-api/ApiType';
+import { CallApiRequest } from '../../../../core/unified-api/CallApiRequest';
+import type { CheckForceUpdateUseCaseParams } from '../../domain/use-cases/CheckForceUpdateUseCaseParams';
+
+export class SplashRemoteDataSources {
+  checkForcesUpdate(params: CheckForceUpdateUseCaseParams): Promise<ForceUpdateModel> {
+    return new CallApiRequest<ForceUpdateModel>().call(
+      ApiType.get,
+      (text) => ForceUpdateModel.fromJson(JSON.parse(text)),
+      params.getParam(),
+      '/api/v1/mobile-app-building/',
+    );
+  }
+}

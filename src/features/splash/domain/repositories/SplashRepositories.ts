@@ -1,0 +1,10 @@
+import type { Either } from '../../../../core/error/Either';
+import type { Failure } from '../../../../core/error/failures';
+import type { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
+import type { CheckForceUpdateUseCaseParams } from '../use-cases/CheckForceUpdateUseCaseParams';
+
+export interface SplashRepositories {
+  checkForceUpdate(
+    params: CheckForceUpdateUseCaseParams,
+  ): Promise<Either<Failure, ForceUpdateModel>>;
+}

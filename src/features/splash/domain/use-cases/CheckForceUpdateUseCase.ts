@@ -1,0 +1,13 @@
+import type { Either } from '../../../../core/error/Either';
+import type { Failure } from '../../../../core/error/failures';
+import type { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
+import type { SplashRepositories } from '../repositories/SplashRepositories';
+import type { CheckForceUpdateUseCaseParams } from './CheckForceUpdateUseCaseParams';
+
+export class CheckForceUpdateUseCase {
+  constructor(private readonly repository: SplashRepositories) {}
+
+  call(params: CheckForceUpdateUseCaseParams): Promise<Either<Failure, ForceUpdateModel>> {
+    return this.repository.checkForceUpdate(params);
+  }
+}

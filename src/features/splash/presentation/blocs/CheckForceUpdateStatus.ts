@@ -1,0 +1,6 @@
+export enum CheckForceUpdateStatus {
+  init,
+  loading,
+  success,
+  failed,
+}

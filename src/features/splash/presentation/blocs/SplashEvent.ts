@@ -1,0 +1,9 @@
+import type { CheckForceUpdateUseCaseParams } from '../../domain/use-cases/CheckForceUpdateUseCaseParams';
+
+export class SplashEvent {}
+
+export class CheckForcesUpdateEvent extends SplashEvent {
+  constructor(readonly params: CheckForceUpdateUseCaseParams) {
+    super();
+  }
+}

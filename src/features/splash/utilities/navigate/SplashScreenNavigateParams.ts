@@ -1,0 +1,2 @@
+/** The argument of the "SplashScreen" route; it carries nothing. */
+export class SplashScreenNavigateParams {}
