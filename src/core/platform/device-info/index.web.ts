@@ -1,0 +1,26 @@
+import * as Device from 'expo-device';
+
+import { openPreferences } from '../preferences';
+import type { GetDeviceInfo } from './types';
+
+const DEVICE_ID_KEY = 'deviceId';
+
+// A browser has no device identifier: one is made on first use and kept with the preferences.
+async function browserDeviceId(): Promise<string> {
+  const preferences = await openPreferences();
+  const stored = await preferences.getString(DEVICE_ID_KEY);
+  if (stored) return stored;
+  const made = crypto.randomUUID();
+  await preferences.setString(DEVICE_ID_KEY, made);
+  return made;
+}
+
+export const getDeviceInfo: GetDeviceInfo = async () => ({
+  os: 'Web',
+  osVersion: Device.osVersion ?? '',
+  brand: Device.manufacturer ?? navigator.vendor,
+  model: Device.modelName ?? Device.osName ?? '',
+  id: await browserDeviceId(),
+});
+
+export type { DeviceInfo } from './types';

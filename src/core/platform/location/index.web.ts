@@ -1,0 +1,54 @@
+import type { LocationPermission, LocationPlatform, Position } from './types';
+
+function readPosition(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: true,
+      maximumAge: 0,
+    });
+  });
+}
+
+const PERMISSION_DENIED = 1;
+
+function isPermissionRefusal(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    error.code === PERMISSION_DENIED
+  );
+}
+
+async function queryPermission(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions.query({ name: 'geolocation' })).state;
+  } catch {
+    return undefined;
+  }
+}
+
+// A browser has no "ask again" limit and no separate always/while-in-use grant.
+export const location: LocationPlatform = {
+  isLocationServiceEnabled: async () => 'geolocation' in navigator,
+  // The browser has no prompt that turns positioning on.
+  requestLocationService: async () => 'geolocation' in navigator,
+  checkPermission: async (): Promise<LocationPermission> =>
+    (await queryPermission()) === 'granted' ? 'whileInUse' : 'denied',
+  // The browser asks for the permission on the first position request.
+  requestPermission: async (): Promise<LocationPermission> => {
+    try {
+      await readPosition();
+      return 'whileInUse';
+    } catch (error) {
+      // Any other error (no fix yet, say) means the user did not refuse.
+      return isPermissionRefusal(error) ? 'denied' : 'whileInUse';
+    }
+  },
+  getCurrentPosition: async (): Promise<Position> => {
+    const { coords } = await readPosition();
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+};
+
+export type { LocationPermission, LocationPlatform, Position } from './types';
