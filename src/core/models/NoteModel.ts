@@ -1,0 +1,30 @@
+import { asJsonObject, readInt, readText } from './jsonRead';
+import type { RecordFields } from './recordChanges';
+
+export class NoteModel {
+  readonly id: number | null;
+  readonly note: string | null;
+  readonly taskUser: number | null;
+  readonly taskId: number | null;
+
+  constructor(fields: RecordFields<NoteModel> = {}) {
+    this.id = fields.id ?? null;
+    this.note = fields.note ?? null;
+    this.taskUser = fields.taskUser ?? null;
+    this.taskId = fields.taskId ?? null;
+  }
+
+  static fromJson(json: unknown): NoteModel {
+    const object = asJsonObject(json, 'NoteModel');
+    return new NoteModel({
+      id: readInt(object, 'id'),
+      note: readText(object, 'note'),
+      taskUser: readInt(object, 'task_user'),
+      taskId: readInt(object, 'task_id'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, note: this.note, task_user: this.taskUser, task_id: this.taskId };
+  }
+}

@@ -1,0 +1,89 @@
+import { AttachmentModel } from './AttachmentModel';
+import {
+  asJsonObject,
+  readInt,
+  readReal,
+  readRecordList,
+  readText,
+  readTextPreferring,
+  writeRecordList,
+} from './jsonRead';
+import { NoteModel } from './NoteModel';
+import type { RecordFields } from './recordChanges';
+import { WorkOrderModel } from './WorkOrderModel';
+
+// Lists send the title under "task_title", single tasks under "title"; "task_title" wins.
+function _readTitle(json: Record<string, unknown>): string {
+  return readTextPreferring(json, 'title', 'task_title');
+}
+
+export class TaskModel {
+  readonly workOrders: WorkOrderModel[] | null;
+  readonly notes: NoteModel[] | null;
+  readonly attachments: AttachmentModel[] | null;
+  readonly id: number | null;
+  /** The assigned user's id (a number here, not a nested record). */
+  readonly user: number | null;
+  /** Never null: the empty text when the service sent no title. */
+  readonly title: string;
+  readonly date: string | null;
+  readonly startTime: string | null;
+  readonly endTime: string | null;
+  readonly createdAt: string | null;
+  readonly updatedAt: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+
+  constructor(fields: RecordFields<TaskModel> = {}) {
+    this.workOrders = fields.workOrders ?? null;
+    this.notes = fields.notes ?? null;
+    this.attachments = fields.attachments ?? null;
+    this.id = fields.id ?? null;
+    this.user = fields.user ?? null;
+    this.title = fields.title ?? '';
+    this.date = fields.date ?? null;
+    this.startTime = fields.startTime ?? null;
+    this.endTime = fields.endTime ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.updatedAt = fields.updatedAt ?? null;
+    this.latitude = fields.latitude ?? null;
+    this.longitude = fields.longitude ?? null;
+  }
+
+  static fromJson(json: unknown): TaskModel {
+    const object = asJsonObject(json, 'TaskModel');
+    return new TaskModel({
+      workOrders: readRecordList(object, 'work_orders', WorkOrderModel.fromJson),
+      notes: readRecordList(object, 'notes', NoteModel.fromJson),
+      attachments: readRecordList(object, 'attachments', AttachmentModel.fromJson),
+      id: readInt(object, 'id'),
+      user: readInt(object, 'user'),
+      title: _readTitle(object),
+      date: readText(object, 'date'),
+      startTime: readText(object, 'start_time'),
+      endTime: readText(object, 'end_time'),
+      createdAt: readText(object, 'created_at'),
+      updatedAt: readText(object, 'updated_at'),
+      latitude: readReal(object, 'latitude'),
+      longitude: readReal(object, 'longitude'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      work_orders: writeRecordList(this.workOrders),
+      notes: writeRecordList(this.notes),
+      attachments: writeRecordList(this.attachments),
+      id: this.id,
+      user: this.user,
+      title: this.title,
+      date: this.date,
+      start_time: this.startTime,
+      end_time: this.endTime,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      latitude: this.latitude,
+      longitude: this.longitude,
+    };
+  }
+}
