@@ -23,11 +23,15 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 function installJsonParser(app: FastifyInstance, bodyLimit: number): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') return done(null, undefined);
-    parseJson(request, text, done);
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit },
+    (request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      if (text.trim() === '') return done(null, undefined);
+      parseJson(request, text, done);
+    },
+  );
 }
 
 export interface BuiltApp {
@@ -35,7 +39,10 @@ export interface BuiltApp {
   servesWebBuild: boolean;
 }
 
-export async function buildApp(ctx: ServiceContext, logger: FastifyServerOptions['logger']): Promise<BuiltApp> {
+export async function buildApp(
+  ctx: ServiceContext,
+  logger: FastifyServerOptions['logger'],
+): Promise<BuiltApp> {
   const { config } = ctx;
   const app = Fastify({ logger, bodyLimit: config.jsonBodyMaxBytes, trustProxy: false });
   fs.mkdirSync(config.uploadDir, { recursive: true });
@@ -48,7 +55,9 @@ export async function buildApp(ctx: ServiceContext, logger: FastifyServerOptions
     limits: { fileSize: config.uploadMaxBytes, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
   });
   if (config.devCors) {
-    await app.register(cors, { origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)) });
+    await app.register(cors, {
+      origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    });
   }
 
   policyRoutes(app, ctx);

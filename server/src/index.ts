@@ -92,11 +92,18 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 /** The lines printed when the service starts by hand. */
 export function startBanner(server: RunningServer): string[] {
   const lines = [`Development service listening on ${server.url}`];
-  lines.push(server.servesWebBuild ? `App: ${server.url}/` : `No web build in ${server.config.webDist}; "/" says so.`);
+  lines.push(
+    server.servesWebBuild
+      ? `App: ${server.url}/`
+      : `No web build in ${server.config.webDist}; "/" says so.`,
+  );
   lines.push('Demo accounts (civil ID):');
-  for (const account of DEMO_ACCOUNTS) lines.push(`  ${account.civilId}  ${account.role.padEnd(10)} ${account.name}`);
-  if (server.config.otpFixedCode) lines.push(`Every one-time code is ${server.config.otpFixedCode} (OTP_FIXED_CODE).`);
+  for (const account of DEMO_ACCOUNTS)
+    lines.push(`  ${account.civilId}  ${account.role.padEnd(10)} ${account.name}`);
+  if (server.config.otpFixedCode)
+    lines.push(`Every one-time code is ${server.config.otpFixedCode} (OTP_FIXED_CODE).`);
   else lines.push('One-time codes are printed here as "one-time code for civil ID ... : ...".');
-  if (server.config.jwtSecret === undefined) lines.push('Tokens are signed with a per-start secret: a restart signs everyone out.');
+  if (server.config.jwtSecret === undefined)
+    lines.push('Tokens are signed with a per-start secret: a restart signs everyone out.');
   return lines;
 }

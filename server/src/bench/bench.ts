@@ -14,15 +14,22 @@ async function startService(): Promise<{ url: string; stop: () => void }> {
     child.once('message', (message) => resolve((message as { url: string }).url));
     child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
   });
-  if (!new URL(url).hostname.startsWith('127.')) throw new Error(`refusing to load anything but loopback: ${url}`);
+  if (!new URL(url).hostname.startsWith('127.'))
+    throw new Error(`refusing to load anything but loopback: ${url}`);
   return { url, stop: () => child.kill('SIGTERM') };
 }
 
 async function signIn(url: string, civilId: string): Promise<string> {
   const post = (path: string, body: unknown) =>
-    fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   await post('/api/v1/auth/user-verification-by-phone/', { username: civilId, via: 'whatsapp' });
-  const answer = (await (await post('/api/v1//auth/verify-phone/', { username: civilId, otp_code: '1234' })).json()) as {
+  const answer = (await (
+    await post('/api/v1//auth/verify-phone/', { username: civilId, otp_code: '1234' })
+  ).json()) as {
     tokens: { access: string };
   };
   return answer.tokens.access;
@@ -33,7 +40,11 @@ async function load(title: string, url: string, token: string): Promise<void> {
     url,
     connections: CONNECTIONS,
     duration: DURATION_SECONDS,
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json', 'accept-language': 'en' },
+    headers: {
+      authorization: `Bearer ${token}`,
+      accept: 'application/json',
+      'accept-language': 'en',
+    },
   });
   const failures = result.non2xx + result.errors + result.timeouts;
   console.log(
@@ -46,10 +57,20 @@ const service = await startService();
 try {
   const driver = await signIn(service.url, '290010100001');
   const engineer = await signIn(service.url, '290010100002');
-  console.log(`${CONNECTIONS} connections, ${DURATION_SECONDS} s per endpoint, service at ${service.url}`);
+  console.log(
+    `${CONNECTIONS} connections, ${DURATION_SECONDS} s per endpoint, service at ${service.url}`,
+  );
   await load('attendance history', `${service.url}/api/v1/attendance/?limit=10&offset=0`, driver);
-  await load('visit history', `${service.url}/api/v1/daily-site-visit/history/?limit=10&offset=0&q=`, engineer);
-  await load('visit search', `${service.url}/api/v1/daily-site-visit/history/?limit=10&offset=0&q=pump`, engineer);
+  await load(
+    'visit history',
+    `${service.url}/api/v1/daily-site-visit/history/?limit=10&offset=0&q=`,
+    engineer,
+  );
+  await load(
+    'visit search',
+    `${service.url}/api/v1/daily-site-visit/history/?limit=10&offset=0&q=pump`,
+    engineer,
+  );
 } finally {
   service.stop();
 }

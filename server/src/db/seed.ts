@@ -38,8 +38,20 @@ const WORK_ORDERS: ReadonlyArray<{ title: string; status: string; enforceNote: b
 ];
 
 /** Local time on the day `daysAgo` days before `now`, as an instant text. */
-function at(now: Date, daysAgo: number, hour: number, minute: number): { day: string; instant: string } {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, minute, 0);
+function at(
+  now: Date,
+  daysAgo: number,
+  hour: number,
+  minute: number,
+): { day: string; instant: string } {
+  const date = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() - daysAgo,
+    hour,
+    minute,
+    0,
+  );
   return { day: localDay(date), instant: isoInstant(date) };
 }
 
@@ -59,17 +71,35 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
     const location = db.prepare(
       'INSERT INTO locations (name, name_en, name_ar, latitude, longitude, address) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    const office = location.run('Head Office', 'Head Office', 'المكتب الرئيسي', 29.3759, 47.9774, 'Block 1, Street 10')
-      .lastInsertRowid as number;
-    const depot = location.run('North Depot', 'North Depot', 'المستودع الشمالي', 29.4421, 47.9102, 'Block 12, Street 4')
-      .lastInsertRowid as number;
+    const office = location.run(
+      'Head Office',
+      'Head Office',
+      'المكتب الرئيسي',
+      29.3759,
+      47.9774,
+      'Block 1, Street 10',
+    ).lastInsertRowid as number;
+    const depot = location.run(
+      'North Depot',
+      'North Depot',
+      'المستودع الشمالي',
+      29.4421,
+      47.9102,
+      'Block 12, Street 4',
+    ).lastInsertRowid as number;
 
     const user = db.prepare(
       'INSERT INTO users (civil_id, name, phone_number, email, user_type, location_id) VALUES (?, ?, ?, ?, ?, ?)',
     );
     const [driverAccount, engineerAccount, supervisorAccount] = DEMO_ACCOUNTS;
-    const driver = user.run(driverAccount.civilId, driverAccount.name, '96550000001', 'driver@example.com', 'driver', depot)
-      .lastInsertRowid as number;
+    const driver = user.run(
+      driverAccount.civilId,
+      driverAccount.name,
+      '96550000001',
+      'driver@example.com',
+      'driver',
+      depot,
+    ).lastInsertRowid as number;
     const engineer = user.run(
       engineerAccount.civilId,
       engineerAccount.name,
@@ -93,9 +123,25 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
        VALUES (?, ?, ?, ?, 29.4421, 47.9102, 'demo-device', '{"os":"Android","release":"14","brand":"Demo","model":"Phone"}')`,
     );
     for (const daysAgo of [1, 2, 3, 4]) {
-      attendance.run(driver, at(now, daysAgo, 7, 2 + daysAgo).day, 'CHECK_IN', at(now, daysAgo, 7, 2 + daysAgo).instant);
-      if (daysAgo !== 3) attendance.run(driver, at(now, daysAgo, 11, 30).day, 'MID_TIME', at(now, daysAgo, 11, 30).instant);
-      attendance.run(driver, at(now, daysAgo, 15, 5).day, 'CHECK_OUT', at(now, daysAgo, 15, 5).instant);
+      attendance.run(
+        driver,
+        at(now, daysAgo, 7, 2 + daysAgo).day,
+        'CHECK_IN',
+        at(now, daysAgo, 7, 2 + daysAgo).instant,
+      );
+      if (daysAgo !== 3)
+        attendance.run(
+          driver,
+          at(now, daysAgo, 11, 30).day,
+          'MID_TIME',
+          at(now, daysAgo, 11, 30).instant,
+        );
+      attendance.run(
+        driver,
+        at(now, daysAgo, 15, 5).day,
+        'CHECK_OUT',
+        at(now, daysAgo, 15, 5).instant,
+      );
     }
 
     const workOrder = db.prepare(
@@ -103,8 +149,14 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
     );
     const workOrderIds = WORK_ORDERS.map(
       (w, i) =>
-        workOrder.run(`WO-${String(1001 + i)}`, w.title, at(now, i % 5, 8, 0).day, supervisor, w.status, w.enforceNote ? 1 : 0)
-          .lastInsertRowid as number,
+        workOrder.run(
+          `WO-${String(1001 + i)}`,
+          w.title,
+          at(now, i % 5, 8, 0).day,
+          supervisor,
+          w.status,
+          w.enforceNote ? 1 : 0,
+        ).lastInsertRowid as number,
     );
     const wo = (index: number): number => workOrderIds[index] as number;
 
@@ -145,7 +197,9 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
          start_device_meta, end_latitude, end_longitude, end_device_id, end_device_meta)
        VALUES (?, ?, ?, ?, 29.3759, 47.9774, 'demo-device', '{"os":"Android"}', 29.3761, 47.9770, 'demo-device', '{"os":"Android"}')`,
     );
-    const choose = db.prepare('INSERT INTO visit_work_orders (visit_id, work_order_id, position) VALUES (?, ?, ?)');
+    const choose = db.prepare(
+      'INSERT INTO visit_work_orders (visit_id, work_order_id, position) VALUES (?, ?, ?)',
+    );
     const note = db.prepare(
       'INSERT INTO notes (visit_id, work_order_id, note, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
     );
@@ -164,7 +218,10 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
         chosen: [wo(0), wo(1)],
         visitNote: 'Site access was through the east gate.',
         workOrderNotes: [[wo(0), 'Pump 2 vibrates above the limit; a repair is needed.']],
-        files: [['png', PNG, 'pump-panel.png'], ['pdf', PDF, 'inspection-report.pdf']],
+        files: [
+          ['png', PNG, 'pump-panel.png'],
+          ['pdf', PDF, 'inspection-report.pdf'],
+        ],
       },
       {
         daysAgo: 2,
@@ -184,16 +241,26 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
     for (const v of visits) {
       const start = at(now, v.daysAgo, 8, 10);
       const end = at(now, v.daysAgo, 13, 40);
-      const id = visit.run(engineer, start.day, start.instant, end.instant).lastInsertRowid as number;
+      const id = visit.run(engineer, start.day, start.instant, end.instant)
+        .lastInsertRowid as number;
       v.chosen.forEach((workOrderId, position) => choose.run(id, workOrderId, position));
       note.run(id, null, v.visitNote, start.instant, start.instant);
-      for (const [workOrderId, text] of v.workOrderNotes) note.run(id, workOrderId, text, start.instant, start.instant);
+      for (const [workOrderId, text] of v.workOrderNotes)
+        note.run(id, workOrderId, text, start.instant, start.instant);
       for (const [extension, content, originalName] of v.files) {
-        attachment.run(id, writeSample(uploadDir, extension, content), originalName, content.length, end.instant);
+        attachment.run(
+          id,
+          writeSample(uploadDir, extension, content),
+          originalName,
+          content.length,
+          end.instant,
+        );
       }
     }
 
-    const faq = db.prepare('INSERT INTO faq (question_en, question_ar, answer_en, answer_ar) VALUES (?, ?, ?, ?)');
+    const faq = db.prepare(
+      'INSERT INTO faq (question_en, question_ar, answer_en, answer_ar) VALUES (?, ?, ?, ?)',
+    );
     faq.run(
       'How do I sign in?',
       'كيف أسجل الدخول؟',
@@ -216,8 +283,20 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
     const help = db.prepare(
       'INSERT INTO help_desk (name_en, name_ar, phone, address_en, address_ar) VALUES (?, ?, ?, ?, ?)',
     );
-    help.run('IT help desk', 'الدعم الفني', '96522200100', 'Head Office, floor 2', 'المكتب الرئيسي، الطابق الثاني');
-    help.run('Fleet office', 'مكتب الأسطول', '96522200200', 'North Depot, gate 1', 'المستودع الشمالي، البوابة 1');
+    help.run(
+      'IT help desk',
+      'الدعم الفني',
+      '96522200100',
+      'Head Office, floor 2',
+      'المكتب الرئيسي، الطابق الثاني',
+    );
+    help.run(
+      'Fleet office',
+      'مكتب الأسطول',
+      '96522200200',
+      'North Depot, gate 1',
+      'المستودع الشمالي، البوابة 1',
+    );
   })();
   return true;
 }

@@ -1,5 +1,12 @@
 import type { Db } from '../db/database.ts';
-import type { AttachmentRow, NoteRow, TaskRow, UserRow, VisitRow, WorkOrderRow } from '../store/rows.ts';
+import type {
+  AttachmentRow,
+  NoteRow,
+  TaskRow,
+  UserRow,
+  VisitRow,
+  WorkOrderRow,
+} from '../store/rows.ts';
 import { attachmentsOf } from '../store/attachments.ts';
 import { notesOf } from '../store/notes.ts';
 import { findActiveUser } from '../store/users.ts';
@@ -112,13 +119,22 @@ export function workOrderRecord(
 }
 
 /** Work orders with their tasks and, when a visit is given, the notes written on them in that visit. */
-export function workOrderRecords(db: Db, rows: WorkOrderRow[], visitId: number | undefined): WorkOrderRecord[] {
+export function workOrderRecords(
+  db: Db,
+  rows: WorkOrderRow[],
+  visitId: number | undefined,
+): WorkOrderRecord[] {
   const tasks = tasksOfWorkOrders(
     db,
     rows.map((w) => w.id),
   );
   return rows.map((w) =>
-    workOrderRecord(w, tasks.get(w.id) ?? [], visitId === undefined ? [] : notesOf(db, visitId, w.id), []),
+    workOrderRecord(
+      w,
+      tasks.get(w.id) ?? [],
+      visitId === undefined ? [] : notesOf(db, visitId, w.id),
+      [],
+    ),
   );
 }
 

@@ -10,7 +10,12 @@ import { ApiError, invalid, notFound } from '../http/errors.ts';
 import { messages } from '../http/messages.ts';
 import { requestOrigin } from '../http/origin.ts';
 import { attachmentRecord } from '../records/visit.ts';
-import { attachmentsOf, deleteAttachment, findOwnAttachment, insertAttachment } from '../store/attachments.ts';
+import {
+  attachmentsOf,
+  deleteAttachment,
+  findOwnAttachment,
+  insertAttachment,
+} from '../store/attachments.ts';
 import { ACCEPTED_EXTENSIONS, baseName, extensionOf } from '../uploads/fileTypes.ts';
 import { pathId } from './notes.ts';
 import { openVisitToday } from './visits.ts';
@@ -74,17 +79,27 @@ export function attachmentRoutes(app: FastifyInstance, ctx: ServiceContext): voi
       throw refusal ?? invalid('detail', messages.noVisitToday);
     }
     if (!stored) throw invalid('file', messages.fileRequired);
-    insertAttachment(db, visitId, stored.storedName, stored.originalName, stored.size, isoInstant(ctx.clock()));
+    insertAttachment(
+      db,
+      visitId,
+      stored.storedName,
+      stored.originalName,
+      stored.size,
+      isoInstant(ctx.clock()),
+    );
     const origin = requestOrigin(request);
     return reply.code(201).send(attachmentsOf(db, visitId).map((a) => attachmentRecord(a, origin)));
   });
 
-  app.delete<{ Params: { id: string } }>('/api/v1/task-user-attachment/:id/', async (request, reply) => {
-    const attachment = findOwnAttachment(db, pathId(request.params.id), currentUser(request).id);
-    if (!attachment) throw notFound();
-    if (attachment.visit_end_time) throw invalid('detail', messages.visitEnded);
-    deleteAttachment(db, attachment.id);
-    await removeQuietly(path.join(config.uploadDir, attachment.stored_name));
-    return reply.code(204).send();
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/api/v1/task-user-attachment/:id/',
+    async (request, reply) => {
+      const attachment = findOwnAttachment(db, pathId(request.params.id), currentUser(request).id);
+      if (!attachment) throw notFound();
+      if (attachment.visit_end_time) throw invalid('detail', messages.visitEnded);
+      deleteAttachment(db, attachment.id);
+      await removeQuietly(path.join(config.uploadDir, attachment.stored_name));
+      return reply.code(204).send();
+    },
+  );
 }

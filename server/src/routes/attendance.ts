@@ -7,10 +7,17 @@ import { messages } from '../http/messages.ts';
 import { pageEnvelope, readPage } from '../http/paging.ts';
 import { deviceStamp, objectBody, requiredText } from '../http/validation.ts';
 import { attendRecord } from '../records/account.ts';
-import { attendanceDays, countAttendanceDays, insertAttendance, RECORD_TYPES, type RecordType } from '../store/attendance.ts';
+import {
+  attendanceDays,
+  countAttendanceDays,
+  insertAttendance,
+  RECORD_TYPES,
+  type RecordType,
+} from '../store/attendance.ts';
 import { attendanceOfDay } from '../store/users.ts';
 
-const isRecordType = (value: string): value is RecordType => (RECORD_TYPES as readonly string[]).includes(value);
+const isRecordType = (value: string): value is RecordType =>
+  (RECORD_TYPES as readonly string[]).includes(value);
 
 export function attendanceRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;

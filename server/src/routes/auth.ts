@@ -7,7 +7,13 @@ import { pick, requestLang } from '../http/language.ts';
 import { messages } from '../http/messages.ts';
 import { objectBody, requiredText } from '../http/validation.ts';
 import { userRecord } from '../records/account.ts';
-import { consumeCode, countFailure, countRecentRequests, findCode, storeCode } from '../store/otp.ts';
+import {
+  consumeCode,
+  countFailure,
+  countRecentRequests,
+  findCode,
+  storeCode,
+} from '../store/otp.ts';
 import type { UserRow } from '../store/rows.ts';
 import { findActiveUser, findActiveUserByCivilId } from '../store/users.ts';
 
@@ -26,11 +32,21 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const user = userByCivilId(ctx, requiredText(body, 'username', 32));
     const now = ctx.clock().getTime();
     const windowStart = now - config.otpRequestWindowSeconds * 1000;
-    if (config.otpFixedCode === undefined && countRecentRequests(db, user.id, windowStart) >= config.otpRequestLimit) {
+    if (
+      config.otpFixedCode === undefined &&
+      countRecentRequests(db, user.id, windowStart) >= config.otpRequestLimit
+    ) {
       throw new ApiError(429, { username: [messages.tooManyCodeRequests] });
     }
     const code = newCode(config.otpFixedCode);
-    storeCode(db, user.id, hashCode(ctx.tokens.rootKey, user.id, code), now + config.otpTtlSeconds * 1000, now, windowStart);
+    storeCode(
+      db,
+      user.id,
+      hashCode(ctx.tokens.rootKey, user.id, code),
+      now + config.otpTtlSeconds * 1000,
+      now,
+      windowStart,
+    );
     ctx.deliverCode(user, code);
     return {
       code: null,
@@ -49,7 +65,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
     const stored = findCode(db, user.id);
     if (!stored) throw invalid('otp_code', messages.noCodeRequested);
-    if (stored.failed_attempts >= config.otpMaxAttempts) throw invalid('otp_code', messages.codeLocked);
+    if (stored.failed_attempts >= config.otpMaxAttempts)
+      throw invalid('otp_code', messages.codeLocked);
     if (ctx.clock().getTime() > stored.expires_at) throw invalid('otp_code', messages.codeExpired);
     if (!codeMatches(ctx.tokens.rootKey, user.id, code, stored.code_hash)) {
       countFailure(db, user.id);

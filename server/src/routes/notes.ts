@@ -6,7 +6,14 @@ import { invalid, notFound } from '../http/errors.ts';
 import { messages } from '../http/messages.ts';
 import { objectBody, optionalInteger, requiredInteger, requiredText } from '../http/validation.ts';
 import { noteRecord } from '../records/visit.ts';
-import { deleteNote, findOwnNote, insertNote, notesOf, updateNote, type OwnedNote } from '../store/notes.ts';
+import {
+  deleteNote,
+  findOwnNote,
+  insertNote,
+  notesOf,
+  updateNote,
+  type OwnedNote,
+} from '../store/notes.ts';
 import type { UserRow } from '../store/rows.ts';
 import { selectedWorkOrders } from '../store/visits.ts';
 import { existingWorkOrderIds } from '../store/workOrders.ts';

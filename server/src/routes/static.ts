@@ -50,7 +50,11 @@ export async function webRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
     const pathname = request.url.split('?')[0] ?? '';
     const isApi = pathname.startsWith('/api/') || pathname.startsWith(MEDIA_PREFIX);
     if (isApi || (request.method !== 'GET' && request.method !== 'HEAD')) throw notFound();
-    if (!hasBuild) return reply.code(pathname === '/' ? 200 : 404).type('text/plain; charset=utf-8').send(MISSING_BUILD);
+    if (!hasBuild)
+      return reply
+        .code(pathname === '/' ? 200 : 404)
+        .type('text/plain; charset=utf-8')
+        .send(MISSING_BUILD);
     return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root);
   });
   return hasBuild;

@@ -7,7 +7,13 @@ import { messages } from '../http/messages.ts';
 import { pageEnvelope, readPage } from '../http/paging.ts';
 import { deviceStamp, objectBody, requiredDateTime } from '../http/validation.ts';
 import { taskRecord } from '../records/visit.ts';
-import { countTasks, startedTasks, startNextTask, tasksPage, workOrdersOfTasks } from '../store/tasks.ts';
+import {
+  countTasks,
+  startedTasks,
+  startNextTask,
+  tasksPage,
+  workOrdersOfTasks,
+} from '../store/tasks.ts';
 
 export function taskRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
@@ -21,7 +27,10 @@ export function taskRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const started = startNextTask(db, user.id, startTime, stamp, isoInstant(ctx.clock()));
     if (!started) throw invalid('detail', messages.noTaskToStart);
     const tasks = startedTasks(db, user.id);
-    const workOrders = workOrdersOfTasks(db, tasks.map((t) => t.id));
+    const workOrders = workOrdersOfTasks(
+      db,
+      tasks.map((t) => t.id),
+    );
     return reply.code(201).send(tasks.map((t) => taskRecord(t, workOrders.get(t.id) ?? [])));
   });
 
@@ -30,7 +39,10 @@ export function taskRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const user = currentUser(request);
     const page = readPage(request);
     const tasks = tasksPage(db, user.id, page.limit, page.offset);
-    const workOrders = workOrdersOfTasks(db, tasks.map((t) => t.id));
+    const workOrders = workOrdersOfTasks(
+      db,
+      tasks.map((t) => t.id),
+    );
     const results = tasks.map((t) => taskRecord(t, workOrders.get(t.id) ?? []));
     return pageEnvelope(request, page, countTasks(db, user.id), results);
   });

@@ -6,11 +6,25 @@ import { ApiError, invalid } from '../http/errors.ts';
 import { requestOrigin } from '../http/origin.ts';
 import { messages } from '../http/messages.ts';
 import { pageEnvelope, readPage } from '../http/paging.ts';
-import { deviceStamp, integerValue, objectBody, requiredDateTime, type JsonObject } from '../http/validation.ts';
+import {
+  deviceStamp,
+  integerValue,
+  objectBody,
+  requiredDateTime,
+  type JsonObject,
+} from '../http/validation.ts';
 import { visitRecord } from '../records/visit.ts';
 import type { UserRow, VisitRow } from '../store/rows.ts';
 import { notesOf } from '../store/notes.ts';
-import { countVisits, endVisit, insertVisit, replaceSelection, selectedWorkOrders, visitOfDay, visitsPage } from '../store/visits.ts';
+import {
+  countVisits,
+  endVisit,
+  insertVisit,
+  replaceSelection,
+  selectedWorkOrders,
+  visitOfDay,
+  visitsPage,
+} from '../store/visits.ts';
 import { existingWorkOrderIds } from '../store/workOrders.ts';
 
 const MAX_SELECTION = 500;
@@ -25,7 +39,8 @@ export function openVisitToday(ctx: ServiceContext, user: UserRow): VisitRow {
 
 function readSelection(body: JsonObject): number[] {
   const raw = body.selected_work_orders;
-  if (!Array.isArray(raw) || raw.length > MAX_SELECTION) throw invalid('selected_work_orders', messages.mustBeIdList);
+  if (!Array.isArray(raw) || raw.length > MAX_SELECTION)
+    throw invalid('selected_work_orders', messages.mustBeIdList);
   const ids = raw.map((value) => integerValue(value, 'selected_work_orders'));
   return [...new Set(ids)];
 }
@@ -53,7 +68,8 @@ export function visitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       const ids = readSelection(body);
       const known = existingWorkOrderIds(db, ids);
       const unknown = ids.find((id) => !known.has(id));
-      if (unknown !== undefined) throw invalid('selected_work_orders', messages.unknownWorkOrder(unknown));
+      if (unknown !== undefined)
+        throw invalid('selected_work_orders', messages.unknownWorkOrder(unknown));
       replaceSelection(db, visit.id, ids);
       return answer(request, visit, user);
     }
@@ -75,7 +91,8 @@ export function visitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const missing = selectedWorkOrders(db, visit.id).filter(
       (w) => w.enforce_user_note === 1 && notesOf(db, visit.id, w.id).length === 0,
     );
-    if (missing.length > 0) throw new ApiError(400, { notes: missing.map((w) => messages.noteRequired(w.title)) });
+    if (missing.length > 0)
+      throw new ApiError(400, { notes: missing.map((w) => messages.noteRequired(w.title)) });
     endVisit(db, visit.id, endTime, stamp);
     return answer(request, { ...visit, end_time: endTime }, user);
   });

@@ -15,6 +15,11 @@ export function workOrderRoutes(app: FastifyInstance, ctx: ServiceContext): void
     const page = readPage(request);
     const today = visitOfDay(ctx.db, user.id, localDay(ctx.clock()));
     const rows = workOrdersPage(ctx.db, page.limit, page.offset);
-    return pageEnvelope(request, page, countWorkOrders(ctx.db), workOrderRecords(ctx.db, rows, today?.id));
+    return pageEnvelope(
+      request,
+      page,
+      countWorkOrders(ctx.db),
+      workOrderRecords(ctx.db, rows, today?.id),
+    );
   });
 }

@@ -14,22 +14,24 @@ export function insertAttachment(
   size: number,
   now: string,
 ): void {
-  sql(db, 'INSERT INTO attachments (visit_id, stored_name, original_name, size, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    visitId,
-    storedName,
-    originalName,
-    size,
-    now,
-  );
+  sql(
+    db,
+    'INSERT INTO attachments (visit_id, stored_name, original_name, size, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(visitId, storedName, originalName, size, now);
 }
 
 export function attachmentsOf(db: Db, visitId: number): AttachmentRow[] {
-  return sql(db, 'SELECT id, visit_id, stored_name, original_name FROM attachments WHERE visit_id = ? ORDER BY id').all(
-    visitId,
-  ) as AttachmentRow[];
+  return sql(
+    db,
+    'SELECT id, visit_id, stored_name, original_name FROM attachments WHERE visit_id = ? ORDER BY id',
+  ).all(visitId) as AttachmentRow[];
 }
 
-export function findOwnAttachment(db: Db, attachmentId: number, userId: number): OwnedAttachment | undefined {
+export function findOwnAttachment(
+  db: Db,
+  attachmentId: number,
+  userId: number,
+): OwnedAttachment | undefined {
   return sql(
     db,
     `SELECT a.id, a.visit_id, a.stored_name, a.original_name, v.end_time AS visit_end_time

@@ -20,10 +20,16 @@ const suffix = (lang: Lang): 'en' | 'ar' => (lang === 'ar' ? 'ar' : 'en');
 
 export function faqEntries(db: Db, lang: Lang): FaqEntry[] {
   const s = suffix(lang);
-  return sql(db, `SELECT id, question_${s} AS question, answer_${s} AS answer FROM faq ORDER BY id`).all() as FaqEntry[];
+  return sql(
+    db,
+    `SELECT id, question_${s} AS question, answer_${s} AS answer FROM faq ORDER BY id`,
+  ).all() as FaqEntry[];
 }
 
 export function helpDeskEntries(db: Db, lang: Lang): HelpDeskEntry[] {
   const s = suffix(lang);
-  return sql(db, `SELECT id, name_${s} AS name, phone, address_${s} AS address FROM help_desk ORDER BY id`).all() as HelpDeskEntry[];
+  return sql(
+    db,
+    `SELECT id, name_${s} AS name, phone, address_${s} AS address FROM help_desk ORDER BY id`,
+  ).all() as HelpDeskEntry[];
 }

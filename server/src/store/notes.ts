@@ -8,14 +8,17 @@ export interface OwnedNote extends NoteRow {
   visit_end_time: string | null;
 }
 
-export function insertNote(db: Db, visitId: number, workOrderId: number | null, note: string, now: string): void {
-  sql(db, 'INSERT INTO notes (visit_id, work_order_id, note, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(
-    visitId,
-    workOrderId,
-    note,
-    now,
-    now,
-  );
+export function insertNote(
+  db: Db,
+  visitId: number,
+  workOrderId: number | null,
+  note: string,
+  now: string,
+): void {
+  sql(
+    db,
+    'INSERT INTO notes (visit_id, work_order_id, note, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(visitId, workOrderId, note, now, now);
 }
 
 /** The visit's own notes (workOrderId null) or its notes on one work order, oldest first. */

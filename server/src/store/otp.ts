@@ -10,14 +10,24 @@ export interface OtpRow {
 
 export function countRecentRequests(db: Db, userId: number, sinceMs: number): number {
   return (
-    sql(db, 'SELECT COUNT(*) AS n FROM otp_requests WHERE user_id = ? AND requested_at > ?').get(userId, sinceMs) as {
+    sql(db, 'SELECT COUNT(*) AS n FROM otp_requests WHERE user_id = ? AND requested_at > ?').get(
+      userId,
+      sinceMs,
+    ) as {
       n: number;
     }
   ).n;
 }
 
 /** Replaces the user's live code (which also clears its failure count) and logs the request. */
-export function storeCode(db: Db, userId: number, codeHash: string, expiresAtMs: number, nowMs: number, windowStartMs: number): void {
+export function storeCode(
+  db: Db,
+  userId: number,
+  codeHash: string,
+  expiresAtMs: number,
+  nowMs: number,
+  windowStartMs: number,
+): void {
   db.transaction(() => {
     sql(
       db,
@@ -25,7 +35,10 @@ export function storeCode(db: Db, userId: number, codeHash: string, expiresAtMs:
        ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_attempts = 0`,
     ).run(userId, codeHash, expiresAtMs);
     sql(db, 'INSERT INTO otp_requests (user_id, requested_at) VALUES (?, ?)').run(userId, nowMs);
-    sql(db, 'DELETE FROM otp_requests WHERE user_id = ? AND requested_at <= ?').run(userId, windowStartMs);
+    sql(db, 'DELETE FROM otp_requests WHERE user_id = ? AND requested_at <= ?').run(
+      userId,
+      windowStartMs,
+    );
   })();
 }
 
@@ -34,7 +47,9 @@ export function findCode(db: Db, userId: number): OtpRow | undefined {
 }
 
 export function countFailure(db: Db, userId: number): void {
-  sql(db, 'UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?').run(userId);
+  sql(db, 'UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?').run(
+    userId,
+  );
 }
 
 /** A code works once. */

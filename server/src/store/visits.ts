@@ -6,13 +6,20 @@ import { sql } from './statements.ts';
 const VISIT_COLUMNS = 'v.id, v.user_id, v.day, v.start_time, v.end_time';
 
 export function visitOfDay(db: Db, userId: number, day: string): VisitRow | undefined {
-  return sql(db, `SELECT ${VISIT_COLUMNS} FROM daily_visits v WHERE v.user_id = ? AND v.day = ?`).get(userId, day) as
-    | VisitRow
-    | undefined;
+  return sql(
+    db,
+    `SELECT ${VISIT_COLUMNS} FROM daily_visits v WHERE v.user_id = ? AND v.day = ?`,
+  ).get(userId, day) as VisitRow | undefined;
 }
 
 /** Starts the day's visit; undefined when one already exists for that day. */
-export function insertVisit(db: Db, userId: number, day: string, startTime: string, stamp: DeviceStamp): VisitRow | undefined {
+export function insertVisit(
+  db: Db,
+  userId: number,
+  day: string,
+  startTime: string,
+  stamp: DeviceStamp,
+): VisitRow | undefined {
   const result = sql(
     db,
     `INSERT INTO daily_visits (user_id, day, start_time, start_latitude, start_longitude, start_device_id, start_device_meta)
@@ -25,7 +32,10 @@ export function insertVisit(db: Db, userId: number, day: string, startTime: stri
 export function replaceSelection(db: Db, visitId: number, workOrderIds: readonly number[]): void {
   db.transaction(() => {
     sql(db, 'DELETE FROM visit_work_orders WHERE visit_id = ?').run(visitId);
-    const insert = sql(db, 'INSERT INTO visit_work_orders (visit_id, work_order_id, position) VALUES (?, ?, ?)');
+    const insert = sql(
+      db,
+      'INSERT INTO visit_work_orders (visit_id, work_order_id, position) VALUES (?, ?, ?)',
+    );
     workOrderIds.forEach((id, position) => insert.run(visitId, id, position));
   })();
 }
@@ -68,7 +78,13 @@ export function countVisits(db: Db, userId: number, query: string): number {
 }
 
 /** The user's visits, newest first, those whose notes or chosen work-order titles contain the query. */
-export function visitsPage(db: Db, userId: number, query: string, limit: number, offset: number): VisitRow[] {
+export function visitsPage(
+  db: Db,
+  userId: number,
+  query: string,
+  limit: number,
+  offset: number,
+): VisitRow[] {
   const pattern = containsPattern(query);
   return sql(
     db,

@@ -15,7 +15,9 @@ export function workOrdersPage(db: Db, limit: number, offset: number): WorkOrder
 
 export function existingWorkOrderIds(db: Db, ids: readonly number[]): Set<number> {
   if (ids.length === 0) return new Set();
-  const rows = db.prepare(`SELECT id FROM work_orders WHERE id IN (${placeholders(ids.length)})`).all(...ids) as {
+  const rows = db
+    .prepare(`SELECT id FROM work_orders WHERE id IN (${placeholders(ids.length)})`)
+    .all(...ids) as {
     id: number;
   }[];
   return new Set(rows.map((r) => r.id));

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DRIVER, startTestService, type TestService } from './harness.ts';
 
-const stamp = { latitude: 29.44, longitude: 47.91, device_id: 'device-1', device_meta: '{"os":"Android"}' };
+const stamp = {
+  latitude: 29.44,
+  longitude: 47.91,
+  device_id: 'device-1',
+  device_meta: '{"os":"Android"}',
+};
 
 describe('attendance', () => {
   let t: TestService;
@@ -14,17 +19,31 @@ describe('attendance', () => {
   after(() => t.close());
 
   it('records each type once a day, in any order, and answers with the day', async () => {
-    const out = await t.call('POST', '/api/v1/attendance/', { token, json: { ...stamp, record_type: 'CHECK_OUT' } });
+    const out = await t.call('POST', '/api/v1/attendance/', {
+      token,
+      json: { ...stamp, record_type: 'CHECK_OUT' },
+    });
     assert.equal(out.status, 201);
-    assert.deepEqual(Object.keys(out.body), ['check_in_time', 'mid_time', 'check_out_time', 'date']);
+    assert.deepEqual(Object.keys(out.body), [
+      'check_in_time',
+      'mid_time',
+      'check_out_time',
+      'date',
+    ]);
     assert.equal(out.body.check_in_time, null);
     assert.ok(!Number.isNaN(Date.parse(out.body.check_out_time)));
 
-    const checkIn = await t.call('POST', '/api/v1/attendance/', { token, json: { ...stamp, record_type: 'CHECK_IN' } });
+    const checkIn = await t.call('POST', '/api/v1/attendance/', {
+      token,
+      json: { ...stamp, record_type: 'CHECK_IN' },
+    });
     assert.equal(checkIn.status, 201);
     assert.equal(checkIn.body.check_out_time, out.body.check_out_time);
 
-    const again = await t.call('POST', '/api/v1/attendance/', { token, json: { ...stamp, record_type: 'CHECK_IN' } });
+    const again = await t.call('POST', '/api/v1/attendance/', {
+      token,
+      json: { ...stamp, record_type: 'CHECK_IN' },
+    });
     assert.equal(again.status, 400);
     assert.equal(typeof again.body.errors.record_type[0], 'string');
 

@@ -3,7 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import { DRIVER, ENGINEER, startTestService, type TestService } from './harness.ts';
 
 const askCode = (t: TestService, username: string) =>
-  t.call('POST', '/api/v1/auth/user-verification-by-phone/', { json: { username, via: 'whatsapp' } });
+  t.call('POST', '/api/v1/auth/user-verification-by-phone/', {
+    json: { username, via: 'whatsapp' },
+  });
 const checkCode = (t: TestService, username: string, otp_code: string) =>
   t.call('POST', '/api/v1//auth/verify-phone/', { json: { username, otp_code } });
 /** A four-digit code that is not the real one. */
@@ -66,7 +68,8 @@ describe('sign-in with civil ID and one-time code', () => {
   it('locks the code after five wrong tries, even against the right code', async () => {
     await askCode(t, ENGINEER);
     const code = t.codes.get(ENGINEER) as string;
-    for (let i = 0; i < 5; i++) assert.equal((await checkCode(t, ENGINEER, wrongOf(code))).status, 400);
+    for (let i = 0; i < 5; i++)
+      assert.equal((await checkCode(t, ENGINEER, wrongOf(code))).status, 400);
     const locked = await checkCode(t, ENGINEER, code);
     assert.equal(locked.status, 400);
     assert.match(locked.body.errors.otp_code[0], /Too many/);
@@ -124,8 +127,18 @@ describe('tokens', () => {
     const me = await t.call('GET', '/api/v1/users/me/', { token: tokens.access });
     assert.equal(me.status, 200);
     assert.deepEqual(Object.keys(me.body), [
-      'name', 'civil_id', 'tokens', 'id', 'phone_number', 'email', 'phone_verified', 'user_type',
-      'check_in_time', 'mid_time', 'check_out_time', 'location',
+      'name',
+      'civil_id',
+      'tokens',
+      'id',
+      'phone_number',
+      'email',
+      'phone_verified',
+      'user_type',
+      'check_in_time',
+      'mid_time',
+      'check_out_time',
+      'location',
     ]);
     for (const token of [undefined, 'not-a-token', tokens.refresh]) {
       const refused = await t.call('GET', '/api/v1/users/me/', { token });
@@ -135,10 +148,15 @@ describe('tokens', () => {
   });
 
   it('refreshes with a good refresh token and refuses a bad one with 401', async () => {
-    const good = await t.call('POST', '/api/v1/token/refresh/', { json: { refresh: tokens.refresh } });
+    const good = await t.call('POST', '/api/v1/token/refresh/', {
+      json: { refresh: tokens.refresh },
+    });
     assert.equal(good.status, 200);
     assert.deepEqual(Object.keys(good.body), ['access']);
-    assert.equal((await t.call('GET', '/api/v1/users/me/', { token: good.body.access })).status, 200);
+    assert.equal(
+      (await t.call('GET', '/api/v1/users/me/', { token: good.body.access })).status,
+      200,
+    );
 
     for (const refresh of ['garbage', tokens.access, `${tokens.refresh.slice(0, -2)}xx`]) {
       const bad = await t.call('POST', '/api/v1/token/refresh/', { json: { refresh } });
@@ -149,9 +167,18 @@ describe('tokens', () => {
   it('answers 401 once the access token has expired, and a refresh brings a working one', async () => {
     t.advance(901);
     assert.equal((await t.call('GET', '/api/v1/users/me/', { token: tokens.access })).status, 401);
-    const refreshed = await t.call('POST', '/api/v1/token/refresh/', { json: { refresh: tokens.refresh } });
-    assert.equal((await t.call('GET', '/api/v1/users/me/', { token: refreshed.body.access })).status, 200);
+    const refreshed = await t.call('POST', '/api/v1/token/refresh/', {
+      json: { refresh: tokens.refresh },
+    });
+    assert.equal(
+      (await t.call('GET', '/api/v1/users/me/', { token: refreshed.body.access })).status,
+      200,
+    );
     t.advance(7 * 24 * 3600);
-    assert.equal((await t.call('POST', '/api/v1/token/refresh/', { json: { refresh: tokens.refresh } })).status, 401);
+    assert.equal(
+      (await t.call('POST', '/api/v1/token/refresh/', { json: { refresh: tokens.refresh } }))
+        .status,
+      401,
+    );
   });
 });

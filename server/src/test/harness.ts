@@ -56,11 +56,16 @@ export async function startTestService(options: StartOptions = {}): Promise<Test
     let body: string | FormData | undefined;
     if (opts.json !== undefined) body = JSON.stringify(opts.json);
     else body = opts.raw;
-    if (typeof body === 'string' && !headers['content-type']) headers['content-type'] = 'application/json';
+    if (typeof body === 'string' && !headers['content-type'])
+      headers['content-type'] = 'application/json';
     const response = await fetch(`${server.url}${urlPath}`, { method, headers, body });
     const text = await response.text();
     const isJson = response.headers.get('content-type')?.includes('application/json') ?? false;
-    return { status: response.status, headers: response.headers, body: isJson && text ? JSON.parse(text) : text };
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: isJson && text ? JSON.parse(text) : text,
+    };
   };
 
   const signIn = async (civilId: string) => {

@@ -49,7 +49,9 @@ describe('requests the service must refuse cleanly', () => {
       ['GET', '/api/v1/task'],
     ];
     for (const [method, urlPath] of routes) {
-      const answer = await t.call(method, urlPath, { json: method === 'GET' || method === 'DELETE' ? undefined : {} });
+      const answer = await t.call(method, urlPath, {
+        json: method === 'GET' || method === 'DELETE' ? undefined : {},
+      });
       assert.equal(answer.status, 401, `${method} ${urlPath}`);
       assert.ok(answer.body.errors.detail);
     }

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DRIVER, ENGINEER, startTestService, type TestService } from './harness.ts';
 
-const startKeys = { end_latitude: 29.37, end_longitude: 47.97, end_device_id: 'device-2', end_device_meta: '{"os":"Android"}' };
+const startKeys = {
+  end_latitude: 29.37,
+  end_longitude: 47.97,
+  end_device_id: 'device-2',
+  end_device_meta: '{"os":"Android"}',
+};
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
@@ -28,42 +33,72 @@ describe("an engineer's day", () => {
   });
   after(() => t.close());
 
-  it('starts the visit once and lists it as today\'s', async () => {
-    assert.deepEqual((await t.call('GET', '/api/v1/daily-site-visit/', { token })).body.results, []);
-    const early = await t.call('POST', '/api/v1/daily-site-visit/', { token, json: { selected_work_orders: [1] } });
+  it("starts the visit once and lists it as today's", async () => {
+    assert.deepEqual(
+      (await t.call('GET', '/api/v1/daily-site-visit/', { token })).body.results,
+      [],
+    );
+    const early = await t.call('POST', '/api/v1/daily-site-visit/', {
+      token,
+      json: { selected_work_orders: [1] },
+    });
     assert.equal(early.status, 400);
 
     const started = await t.call('POST', '/api/v1/daily-site-visit/', { token, json: startKeys });
     assert.equal(started.status, 201);
     assert.deepEqual(Object.keys(started.body), [
-      'id', 'user', 'start_time', 'end_time', 'attachments', 'notes', 'selected_work_orders',
+      'id',
+      'user',
+      'start_time',
+      'end_time',
+      'attachments',
+      'notes',
+      'selected_work_orders',
     ]);
     assert.equal(started.body.end_time, null);
     assert.equal(started.body.user.location.name_en, 'Head Office');
 
-    assert.equal((await t.call('POST', '/api/v1/daily-site-visit/', { token, json: startKeys })).status, 400);
+    assert.equal(
+      (await t.call('POST', '/api/v1/daily-site-visit/', { token, json: startKeys })).status,
+      400,
+    );
     const today = await t.call('GET', '/api/v1/daily-site-visit/', { token });
     assert.deepEqual(ids(today.body.results), [started.body.id]);
   });
 
   it('keeps the chosen work orders in the order sent, with their tasks', async () => {
-    const unknown = await t.call('POST', '/api/v1/daily-site-visit/', { token, json: { selected_work_orders: [1, 999] } });
+    const unknown = await t.call('POST', '/api/v1/daily-site-visit/', {
+      token,
+      json: { selected_work_orders: [1, 999] },
+    });
     assert.equal(unknown.status, 400);
     assert.ok(unknown.body.errors.selected_work_orders);
 
-    const chosen = await t.call('POST', '/api/v1/daily-site-visit/', { token, json: { selected_work_orders: [2, 1] } });
+    const chosen = await t.call('POST', '/api/v1/daily-site-visit/', {
+      token,
+      json: { selected_work_orders: [2, 1] },
+    });
     assert.equal(chosen.status, 200);
     const [second, first] = chosen.body.selected_work_orders;
     assert.deepEqual([second.id, first.id], [2, 1]);
     assert.deepEqual(Object.keys(first), [
-      'name', 'id', 'title', 'date', 'creator', 'status', 'tasks', 'enforce_user_note', 'notes', 'attachments',
+      'name',
+      'id',
+      'title',
+      'date',
+      'creator',
+      'status',
+      'tasks',
+      'enforce_user_note',
+      'notes',
+      'attachments',
     ]);
     assert.equal(first.enforce_user_note, true);
     assert.equal(first.tasks.length, 2);
     assert.equal(typeof first.tasks[0].title, 'string');
   });
 
-  it('adds, updates and deletes notes, and refuses another user\'s note', async () => {
+  it("adds, updates and deletes notes, and refuses another user's note", async () => {
     const notSelected = await t.call('POST', '/api/v1/task-user-note/', {
       token,
       json: { work_order: 3, note: 'x', is_daily_visit: '1' },
@@ -87,15 +122,30 @@ describe("an engineer's day", () => {
     assert.equal(onWorkOrder.body[0].note, ' Valve 3 leaks ');
     assert.equal(onWorkOrder.body[0].task_id, 1);
 
-    const onVisit = await t.call('POST', '/api/v1/task-user-note/', { token, json: { note: 'Gate code 4411', is_daily_visit: '1' } });
-    assert.deepEqual(onVisit.body.map((n: { note: string }) => n.note), ['Gate code 4411']);
+    const onVisit = await t.call('POST', '/api/v1/task-user-note/', {
+      token,
+      json: { note: 'Gate code 4411', is_daily_visit: '1' },
+    });
+    assert.deepEqual(
+      onVisit.body.map((n: { note: string }) => n.note),
+      ['Gate code 4411'],
+    );
     const noteId = onVisit.body[0].id as number;
 
-    const updated = await t.call('PATCH', '/api/v1/task-user-note//', { token, json: { id: noteId, note: 'Gate code 4412' } });
+    const updated = await t.call('PATCH', '/api/v1/task-user-note//', {
+      token,
+      json: { id: noteId, note: 'Gate code 4412' },
+    });
     assert.equal(updated.status, 200);
     const visit = (await t.call('GET', '/api/v1/daily-site-visit/', { token })).body.results[0];
-    assert.deepEqual(visit.notes.map((n: { note: string }) => n.note), ['Gate code 4412']);
-    assert.deepEqual(visit.selected_work_orders[1].notes.map((n: { note: string }) => n.note), [' Valve 3 leaks ']);
+    assert.deepEqual(
+      visit.notes.map((n: { note: string }) => n.note),
+      ['Gate code 4412'],
+    );
+    assert.deepEqual(
+      visit.selected_work_orders[1].notes.map((n: { note: string }) => n.note),
+      [' Valve 3 leaks '],
+    );
 
     for (const [method, path, json] of [
       ['PATCH', '/api/v1/task-user-note//', { id: noteId, note: 'hijacked' }],
@@ -103,13 +153,22 @@ describe("an engineer's day", () => {
     ] as const) {
       assert.equal((await t.call(method, path, { token: driverToken, json })).status, 404, method);
     }
-    assert.equal((await t.call('DELETE', `/api/v1/task-user-note/${noteId}/`, { token })).status, 204);
-    assert.equal((await t.call('DELETE', `/api/v1/task-user-note/${noteId}/`, { token })).status, 404);
+    assert.equal(
+      (await t.call('DELETE', `/api/v1/task-user-note/${noteId}/`, { token })).status,
+      204,
+    );
+    assert.equal(
+      (await t.call('DELETE', `/api/v1/task-user-note/${noteId}/`, { token })).status,
+      404,
+    );
     assert.equal((await t.call('DELETE', '/api/v1/task-user-note/abc/', { token })).status, 404);
   });
 
   it('stores an allowed upload, serves it sandboxed, and refuses other files', async () => {
-    const stored = await t.call('POST', '/api/v1/task-user-attachment/', { token, raw: upload('photo.JPG') });
+    const stored = await t.call('POST', '/api/v1/task-user-attachment/', {
+      token,
+      raw: upload('photo.JPG'),
+    });
     assert.equal(stored.status, 201);
     assert.deepEqual(Object.keys(stored.body[0]), ['id', 'task', 'file', 'task_user', 'task_id']);
     const address = new URL(stored.body[0].file);
@@ -134,20 +193,37 @@ describe("an engineer's day", () => {
     }
     const noFile = new FormData();
     noFile.append('is_daily_visit', '1');
-    assert.equal((await t.call('POST', '/api/v1/task-user-attachment/', { token, raw: noFile })).status, 400);
+    assert.equal(
+      (await t.call('POST', '/api/v1/task-user-attachment/', { token, raw: noFile })).status,
+      400,
+    );
 
-    for (const probe of ['/media/attachments/..%2Ftest.sqlite', '/media/attachments/../test.sqlite', '/media/attachments/%2e%2e/test.sqlite']) {
+    for (const probe of [
+      '/media/attachments/..%2Ftest.sqlite',
+      '/media/attachments/../test.sqlite',
+      '/media/attachments/%2e%2e/test.sqlite',
+    ]) {
       assert.notEqual((await fetch(`${t.server.url}${probe}`)).status, 200, probe);
     }
 
     const id = stored.body[0].id as number;
-    assert.equal((await t.call('DELETE', `/api/v1/task-user-attachment/${id}/`, { token: driverToken })).status, 404);
-    assert.equal((await t.call('DELETE', `/api/v1/task-user-attachment/${id}/`, { token })).status, 204);
+    assert.equal(
+      (await t.call('DELETE', `/api/v1/task-user-attachment/${id}/`, { token: driverToken }))
+        .status,
+      404,
+    );
+    assert.equal(
+      (await t.call('DELETE', `/api/v1/task-user-attachment/${id}/`, { token })).status,
+      204,
+    );
     assert.equal((await fetch(stored.body[0].file)).status, 404);
   });
 
   it('ends the visit, after which it no longer changes', async () => {
-    const badTime = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', { token, json: { end_time: 'soon', ...startKeys } });
+    const badTime = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
+      token,
+      json: { end_time: 'soon', ...startKeys },
+    });
     assert.equal(badTime.status, 400);
     assert.ok(badTime.body.errors.end_time);
 
@@ -157,14 +233,22 @@ describe("an engineer's day", () => {
     });
     assert.equal(ended.status, 200);
     assert.equal(ended.body.end_time, '2024-03-05T08:07');
-    const late = await t.call('POST', '/api/v1/task-user-note/', { token, json: { note: 'late', is_daily_visit: '1' } });
+    const late = await t.call('POST', '/api/v1/task-user-note/', {
+      token,
+      json: { note: 'late', is_daily_visit: '1' },
+    });
     assert.equal(late.status, 400);
-    const again = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', { token, json: { end_time: '2024-03-05T09:00', ...startKeys } });
+    const again = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
+      token,
+      json: { end_time: '2024-03-05T09:00', ...startKeys },
+    });
     assert.equal(again.status, 400);
   });
 
   it('pages and searches the history in notes and work-order titles', async () => {
-    const all = await t.call('GET', '/api/v1/daily-site-visit/history/?limit=10&offset=0&q=', { token });
+    const all = await t.call('GET', '/api/v1/daily-site-visit/history/?limit=10&offset=0&q=', {
+      token,
+    });
     assert.equal(all.body.count, 4);
     assert.equal(all.body.next, null);
     const starts = all.body.results.map((v: { start_time: string }) => v.start_time);
@@ -178,13 +262,24 @@ describe("an engineer's day", () => {
       ['100%', 0],
     ];
     for (const [q, count] of searches) {
-      const found = await t.call('GET', `/api/v1/daily-site-visit/history/?limit=10&offset=0&q=${encodeURIComponent(q)}`, { token });
+      const found = await t.call(
+        'GET',
+        `/api/v1/daily-site-visit/history/?limit=10&offset=0&q=${encodeURIComponent(q)}`,
+        { token },
+      );
       assert.equal(found.body.count, count, q);
       assert.equal(found.body.results.length, count, q);
     }
-    const firstPage = await t.call('GET', '/api/v1/daily-site-visit/history/?limit=2&offset=0&q=inspect', { token });
+    const firstPage = await t.call(
+      'GET',
+      '/api/v1/daily-site-visit/history/?limit=2&offset=0&q=inspect',
+      { token },
+    );
     assert.equal(new URL(firstPage.body.next).searchParams.get('q'), 'inspect');
-    assert.equal((await t.call('GET', '/api/v1/daily-site-visit/history/', { token: driverToken })).body.count, 0);
+    assert.equal(
+      (await t.call('GET', '/api/v1/daily-site-visit/history/', { token: driverToken })).body.count,
+      0,
+    );
   });
 
   it('lists the work orders in one page when asked for all of them', async () => {
@@ -192,7 +287,9 @@ describe("an engineer's day", () => {
     assert.equal(all.body.count, 12);
     assert.equal(all.body.results.length, 12);
     assert.equal(all.body.next, null);
-    const enforced = all.body.results.filter((w: { enforce_user_note: boolean }) => w.enforce_user_note);
+    const enforced = all.body.results.filter(
+      (w: { enforce_user_note: boolean }) => w.enforce_user_note,
+    );
     assert.ok(enforced.length > 0 && enforced.length < 12);
     const last = await t.call('GET', '/api/v1/work-order/?limit=5&offset=10', { token });
     assert.equal(last.body.results.length, 2);
@@ -205,11 +302,20 @@ describe("an engineer's day", () => {
     assert.equal(page.status, 200);
     assert.equal(page.body.count, 5);
     assert.ok(page.body.results[0].work_orders.length > 0);
-    const start = { start_time: '2024-03-05T09:30', start_latitude: 29.3, start_longitude: 47.9, start_device_id: 'd', start_device_meta: '{}' };
+    const start = {
+      start_time: '2024-03-05T09:30',
+      start_latitude: 29.3,
+      start_longitude: 47.9,
+      start_device_id: 'd',
+      start_device_meta: '{}',
+    };
     const started = await t.call('POST', '/api/v1/task-user/', { token, json: start });
     assert.equal(started.status, 201);
     assert.equal(started.body.at(-1).start_time, '2024-03-05T09:30');
     assert.equal(started.body.at(-1).end_time, null);
-    assert.equal((await t.call('POST', '/api/v1/task-user/', { token: driverToken, json: start })).status, 400);
+    assert.equal(
+      (await t.call('POST', '/api/v1/task-user/', { token: driverToken, json: start })).status,
+      400,
+    );
   });
 });
