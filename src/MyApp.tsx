@@ -15,6 +15,7 @@ import type { ThemeState } from './core/features/theme/bloc/ThemeState';
 import { attachRootThemeBloc } from './core/features/theme/rootTheme';
 import { AppNavigator } from './core/navigation/AppNavigator';
 import { navigatorKey } from './core/navigation/navigatorKey';
+import { OverlayHost } from './core/navigation/OverlayHost';
 import { rootDirectionProps } from './core/platform/layout-direction';
 import { preferencesKey } from './core/platform/preferences/preferencesKey';
 
@@ -62,6 +63,7 @@ export function MyApp() {
             <NavigationContainer ref={navigatorKey} theme={navigationTheme(state)}>
               {showHome ? <AppNavigator /> : <View />}
             </NavigationContainer>
+            <OverlayHost />
           </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>

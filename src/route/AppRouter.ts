@@ -1,6 +1,15 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { LoginScreen } from '../features/auth/presentation/screens/LoginScreen';
+import { LoginScreenParams } from '../features/auth/utilities/navigate/LoginScreenParams';
+import { AttendDriverScreen } from '../features/home/presentation/screens/driver/AttendDriverScreen';
+import { MainDriverHomeScreen } from '../features/home/presentation/screens/driver/MainDriverHomeScreen';
+import { MainEngineerHomeScreen } from '../features/home/presentation/screens/engineer/MainEngineerHomeScreen';
+import { AttendDriverScreenParams } from '../features/home/utilities/navigate/AttendDriverScreenParams';
+import { MainDriverHomeScreenParams } from '../features/home/utilities/navigate/MainDriverHomeScreenParams';
+import { MainEngineerHomeScreenParams } from '../features/home/utilities/navigate/MainEngineerHomeScreenParams';
 import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
+import { SplashScreenNavigateParams } from '../features/splash/utilities/navigate/SplashScreenNavigateParams';
 
 export interface RouteSettings {
   name: string;
@@ -9,15 +18,58 @@ export interface RouteSettings {
 
 export interface GeneratedRoute {
   name: string;
-  screen: ComponentType;
+  /** Checks the argument and creates the screen; throws on an argument of another kind. */
+  builder: () => ReactElement;
 }
 
-const routes: readonly GeneratedRoute[] = [{ name: 'SplashScreen', screen: SplashScreen }];
+interface RouteEntry {
+  name: string;
+  screen: ComponentType;
+  params: new () => object;
+}
+
+const routes: readonly RouteEntry[] = [
+  { name: 'LoginScreen', screen: LoginScreen, params: LoginScreenParams },
+  { name: 'HomeDriverScreen', screen: AttendDriverScreen, params: AttendDriverScreenParams },
+  {
+    name: 'MainDriverHomeScreen',
+    screen: MainDriverHomeScreen,
+    params: MainDriverHomeScreenParams,
+  },
+  {
+    name: 'MainEngineerHomeScreen',
+    screen: MainEngineerHomeScreen,
+    params: MainEngineerHomeScreenParams,
+  },
+  { name: 'SplashScreen', screen: SplashScreen, params: SplashScreenNavigateParams },
+];
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+// Navigation state holds plain objects only, so an argument arrives either as the
+// parameter instance itself or as the plain copy of its fields that navigation made.
+function readArgument(entry: RouteEntry, argument: unknown): object {
+  if (argument instanceof entry.params) return argument;
+  if (isPlainObject(argument)) return Object.assign(new entry.params(), argument);
+  throw new TypeError(`The "${entry.name}" route takes a ${entry.params.name}`);
+}
 
 /** The named routes, in the order their names are compared. */
 export const AppRouter = {
   routeNames: routes.map((route) => route.name),
   onGenerateRoute(settings: RouteSettings): GeneratedRoute | null {
-    return routes.find((route) => route.name === settings.name) ?? null;
+    const entry = routes.find((route) => route.name === settings.name);
+    if (!entry) return null;
+    return {
+      name: entry.name,
+      builder: () => {
+        readArgument(entry, settings.arguments);
+        return createElement(entry.screen);
+      },
+    };
   },
 };

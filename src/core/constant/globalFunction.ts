@@ -1,6 +1,14 @@
 import { getDeviceID, getMetaData } from './global-function/device';
 import { getAppLocalization, isArabic } from './global-function/localization';
-import { updateUserInfo } from './global-function/userStore';
+import { showErrorMessage, showSingleErrorMessage } from './global-function/errorDialogs';
+import { isProgressDialogShown, showOrHideProgressDialog } from './global-function/progressDialog';
+import { showSnackBarApp } from './global-function/snackBar';
+import {
+  convertTimeToArabic,
+  convertTimeToLocal,
+  maskNumber,
+} from './global-function/textFunctions';
+import { forceLogout, storeUserInfo, updateUserInfo } from './global-function/userStore';
 
 /** The app-wide functions that Blocs, the request pipeline and screens share. */
 export const GlobalFunction = {
@@ -8,5 +16,15 @@ export const GlobalFunction = {
   getMetaData,
   getAppLocalization,
   isArabic,
+  storeUserInfo,
   updateUserInfo,
+  forceLogout,
+  showErrorMessage,
+  showSingleErrorMessage,
+  showOrHideProgressDialog,
+  isProgressDialogShown,
+  showSnackBarApp,
+  maskNumber,
+  convertTimeToArabic,
+  convertTimeToLocal,
 };

@@ -1,30 +1,38 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AppRouter } from '../../route/AppRouter';
 import { useBlocState, useProvidedBloc } from '../bloc';
 import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
 
-const Stack = createNativeStackNavigator();
+type RouteParams = Record<string, object | undefined>;
+type RoutedScreenProps = NativeStackScreenProps<RouteParams>;
+
+const Stack = createNativeStackNavigator<RouteParams>();
 
 // The navigator memoises its screens; this wrapper re-renders the screen (keeping its
 // state) on every theme state, so each text is chosen again in the new language.
-function rebuiltOnThemeChange(Screen: ComponentType): ComponentType {
-  function ThemedScreen() {
+function routedScreen(name: string): ComponentType<RoutedScreenProps> {
+  function RoutedScreen({ route }: RoutedScreenProps) {
     useBlocState(useProvidedBloc(ThemeBloc));
-    return <Screen />;
+    const generated = AppRouter.onGenerateRoute({ name, arguments: route.params });
+    if (!generated) throw new Error(`No route is named ${name}`);
+    return generated.builder();
   }
-  ThemedScreen.displayName = `Themed(${Screen.displayName ?? Screen.name})`;
-  return ThemedScreen;
+  RoutedScreen.displayName = `Routed(${name})`;
+  return RoutedScreen;
 }
 
-const themedScreens = new Map<string, ComponentType>();
+const routedScreens = new Map<string, ComponentType<RoutedScreenProps>>();
 
-function themedScreen(name: string): ComponentType {
-  let screen = themedScreens.get(name);
+function screenFor(name: string): ComponentType<RoutedScreenProps> {
+  let screen = routedScreens.get(name);
   if (!screen) {
-    screen = rebuiltOnThemeChange(AppRouter.onGenerateRoute({ name })!.screen);
-    themedScreens.set(name, screen);
+    screen = routedScreen(name);
+    routedScreens.set(name, screen);
   }
   return screen;
 }
@@ -34,7 +42,12 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
       {AppRouter.routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={() => themedScreen(name)} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          initialParams={{}}
+          getComponent={() => screenFor(name)}
+        />
       ))}
     </Stack.Navigator>
   );

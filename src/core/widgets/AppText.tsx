@@ -4,13 +4,17 @@ import { useBlocState, useProvidedBloc } from '../bloc';
 import { fontFamilyFor } from '../features/theme/appFonts';
 import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
 
-/** Text in the font family of the current language, as the root theme sets it. */
-export function AppText({ style, ...props }: TextProps) {
+/**
+ * Text in the font family of the current language, as the root theme sets it. The
+ * system's font-size setting is ignored, so every text keeps its designed size.
+ */
+export function AppText({ style, allowFontScaling = false, ...props }: TextProps) {
   const { appLanguage } = useBlocState(useProvidedBloc(ThemeBloc));
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <Text
       {...props}
+      allowFontScaling={allowFontScaling}
       style={[
         flat,
         { fontFamily: fontFamilyFor(appLanguage, flat.fontWeight), fontWeight: undefined },

@@ -1,2 +1,50 @@
-/** Reads the stored user record into the app-wide current user. */
-export async function updateUserInfo(): Promise<void> {}
+import { LoginScreenParams } from '../../../features/auth/utilities/navigate/LoginScreenParams';
+import { UserModel } from '../../models/UserModel';
+import { navigateRemoveUntil } from '../../navigation/rootNavigation';
+import { secureStore } from '../../platform/secure-store';
+import { showOrHideProgressDialog } from './progressDialog';
+import { isSignedIn, setSignedInUser } from './signedInUser';
+
+const USER_INFO_KEY = 'userInfo';
+
+/** Makes `user` the signed-in user, then persists it. */
+export async function storeUserInfo(user: UserModel): Promise<void> {
+  setSignedInUser(user);
+  await secureStore.write(USER_INFO_KEY, JSON.stringify(user.toJson()));
+}
+
+// The stored text holds the tokens: errors name what was wrong, never the text itself.
+function readStoredUser(text: string): UserModel {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new Error('The stored user record is not valid JSON');
+  }
+  return UserModel.fromJson(json);
+}
+
+/**
+ * Reads the stored user record into the signed-in user (the empty user when nothing is
+ * stored). A corrupt record makes it fail and leaves the signed-in user as it was.
+ */
+export async function updateUserInfo(): Promise<void> {
+  const text = await secureStore.read(USER_INFO_KEY);
+  setSignedInUser(text === null ? UserModel.empty() : readStoredUser(text));
+}
+
+/** Signs the user out and shows the login screen alone; does nothing more when signed out. */
+export async function forceLogout(): Promise<void> {
+  void showOrHideProgressDialog(false);
+  if (!isSignedIn()) return;
+  setSignedInUser(UserModel.empty());
+  try {
+    await secureStore.remove(USER_INFO_KEY);
+    updateUserInfo().catch((error: unknown) =>
+      console.error('Reading the user after logout failed:', error),
+    );
+  } finally {
+    // Out of the app's screens even when the entry could not be deleted.
+    navigateRemoveUntil('LoginScreen', new LoginScreenParams());
+  }
+}

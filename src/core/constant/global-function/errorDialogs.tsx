@@ -1,0 +1,68 @@
+import { showOverlay } from '../../navigation/overlayStack';
+import { ErrorDialog } from '../../widgets/ErrorDialog';
+
+// Values are written as the service's own plain text forms: "null", "[a, b]", "{k: v}".
+function plainText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (typeof value === 'object' && value !== null) {
+    return `{${Object.entries(value)
+      .map(([key, inner]) => `${key}: ${plainText(inner)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text of the error-list dialog for a map of errors. */
+export function errorMessageText(errors: Record<string, unknown>, showKeys = false): string {
+  let text = '';
+  for (const [key, value] of Object.entries(errors)) {
+    if (isJsonObject(value)) {
+      for (const [innerKey, inner] of Object.entries(value)) {
+        if (Array.isArray(inner)) {
+          for (const item of inner) text += `${innerKey}  : ${plainText(item)} \n\n`;
+        } else {
+          text += `${plainText(inner)}\n\n`;
+        }
+      }
+    } else if (Array.isArray(value)) {
+      for (const item of value) {
+        text += showKeys ? `${key} : ${plainText(item)} \n\n` : `${plainText(item)} \n\n`;
+      }
+    } else {
+      text += `${plainText(value)}\n\n`;
+    }
+  }
+  return text.trim();
+}
+
+/** The error-list dialog; a tap outside closes it. */
+export function showErrorMessage(errors: Record<string, unknown>, showKeys = false): void {
+  const text = errorMessageText(errors, showKeys);
+  showOverlay({
+    dismissOnBackdrop: true,
+    dismissOnBack: true,
+    render: (close) => <ErrorDialog message={text} onDone={close} />,
+  });
+}
+
+/** One message; "Done" runs `onDone` first and then closes. A tap outside does not close it. */
+export function showSingleErrorMessage(message: string, onDone?: () => void): void {
+  const text = message.trim();
+  showOverlay({
+    dismissOnBackdrop: false,
+    dismissOnBack: true,
+    render: (close) => (
+      <ErrorDialog
+        message={text}
+        onDone={() => {
+          onDone?.();
+          close();
+        }}
+      />
+    ),
+  });
+}

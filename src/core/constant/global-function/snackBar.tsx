@@ -1,0 +1,23 @@
+import { showOverlay, type OverlayHandle } from '../../navigation/overlayStack';
+import { SnackBar } from '../../widgets/SnackBar';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+let current: OverlayHandle | undefined;
+
+/** Shows the text at the bottom of the screen for four seconds; a new one replaces it. */
+export function showSnackBarApp(text: string): void {
+  current?.close();
+  const timer = setTimeout(() => handle.close(), SNACK_BAR_DURATION_MS);
+  const handle: OverlayHandle = showOverlay({
+    dismissOnBackdrop: false,
+    dismissOnBack: false,
+    passThrough: true,
+    render: () => <SnackBar text={text} />,
+    onClosed: () => {
+      clearTimeout(timer);
+      if (current === handle) current = undefined;
+    },
+  });
+  current = handle;
+}

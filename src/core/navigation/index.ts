@@ -1,0 +1,11 @@
+export { navigatorKey } from './navigatorKey';
+export { navigateRemoveUntil, pop, canPop, popUntilRoot } from './rootNavigation';
+export {
+  showOverlay,
+  closeAllOverlays,
+  closeTopOverlay,
+  hasModalOverlay,
+  type OverlayEntry,
+  type OverlayHandle,
+} from './overlayStack';
+export { OverlayHost } from './OverlayHost';

@@ -1,0 +1,6 @@
+export enum AppBarLeadingWidget {
+  backIcon,
+  logo,
+  logout,
+  non,
+}

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { FontTextStyle } from '../config/text-style/FontTextStyle';
+import { AppText } from './AppText';
+import { typeColor, type ButtonType } from './ButtonType';
+
+export interface AppButtonProps {
+  title: string;
+  buttonType: ButtonType;
+  /** Called for every look, `disable` included: the caller decides what a press does. */
+  onPressed: () => void;
+  height?: number;
+  fullWidth?: boolean;
+  width?: number;
+}
+
+export function AppButton({
+  title,
+  buttonType,
+  onPressed,
+  height = 53,
+  fullWidth = true,
+  width,
+}: AppButtonProps) {
+  const colors = typeColor(buttonType);
+  const boxWidth: DimensionValue | undefined = fullWidth ? (width ?? '100%') : undefined;
+  return (
+    <View
+      style={[
+        styles.box,
+        { height, width: boxWidth, backgroundColor: colors.backgroundColor },
+        !fullWidth && styles.fitTitle,
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPressed}
+        style={[styles.surface, { borderColor: colors.borderColor }]}
+      >
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={FontTextStyle.medium(colors.titleColor)}
+        >
+          {title}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const RADIUS = 12;
+
+const styles = StyleSheet.create({
+  box: { borderRadius: RADIUS },
+  fitTitle: { alignSelf: 'flex-start' },
+  surface: {
+    flex: 1,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,6 @@
+export enum BlocErrorState {
+  noItems,
+  serverError,
+  timeLimit,
+  unkownError,
+}

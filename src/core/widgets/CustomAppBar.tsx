@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ColorsApp } from '../config/color/ColorsApp';
+import { FontTextStyle } from '../config/text-style/FontTextStyle';
+import { GlobalFunction } from '../constant/globalFunction';
+import { tr } from '../constant/tr';
+import { canPop, pop } from '../navigation/rootNavigation';
+import { AppAlertDialog } from './AppAlertDialog';
+import { AppBarLeadingWidget } from './AppBarLeadingWidget';
+import { AppText } from './AppText';
+import { ShowSvg } from './ShowSvg';
+
+const ICON_SIZE = 24;
+const DEFAULT_LEADING_WIDTH = 56;
+
+function confirmLogout(): void {
+  const dialog = AppAlertDialog.dialogWithTwoButton(
+    tr('Are you sure you want to logout', 'هل انت متاكد من انك تريد تسجيل الخروج'),
+    tr('Logout', 'تسجيل الخروج'),
+    () => {
+      dialog.close();
+      void GlobalFunction.forceLogout();
+    },
+    () => dialog.close(),
+    tr('Logout', 'تسجيل الخروج'),
+  );
+}
+
+function BackIcon() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('Back', 'رجوع')}
+      onPress={pop}
+      style={styles.iconButton}
+    >
+      {/* The arrow points toward the start of the line in either direction of text. */}
+      <View style={GlobalFunction.isArabic() ? styles.mirrored : null}>
+        <ShowSvg
+          path="assets/images/svg/icons/arrow_back.svg"
+          width={ICON_SIZE}
+          height={ICON_SIZE}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function _AppBarLeadingWidget({ value }: { value: AppBarLeadingWidget }) {
+  switch (value) {
+    case AppBarLeadingWidget.logout:
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Logout', 'تسجيل الخروج')}
+          onPress={confirmLogout}
+          style={styles.iconButton}
+        >
+          <View style={GlobalFunction.isArabic() ? null : styles.halfTurn}>
+            <ShowSvg
+              path="assets/images/svg/icons/logout.svg"
+              width={ICON_SIZE}
+              height={ICON_SIZE}
+            />
+          </View>
+        </Pressable>
+      );
+    case AppBarLeadingWidget.backIcon:
+      return <BackIcon />;
+    case AppBarLeadingWidget.logo:
+      return canPop() ? <BackIcon /> : <View style={styles.logoPadding} />;
+    case AppBarLeadingWidget.non:
+      return canPop() ? <BackIcon /> : <View />;
+  }
+}
+
+export interface CustomAppBarProps {
+  title: string;
+  actions?: readonly ReactNode[];
+  appBarLeadingWidget?: AppBarLeadingWidget;
+}
+
+/** The top bar of the home screens. */
+export function CustomAppBar({
+  title,
+  actions = [],
+  appBarLeadingWidget = AppBarLeadingWidget.non,
+}: CustomAppBarProps) {
+  const { width } = useWindowDimensions();
+  const isLogo = appBarLeadingWidget === AppBarLeadingWidget.logo;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
+      <View style={styles.row}>
+        <View style={[styles.leading, { width: isLogo ? width * 0.35 : DEFAULT_LEADING_WIDTH }]}>
+          <_AppBarLeadingWidget value={appBarLeadingWidget} />
+        </View>
+        <AppText
+          role="heading"
+          numberOfLines={1}
+          style={[
+            FontTextStyle.semiBold(ColorsApp.mainColorsApp.primaryColor.base, 20),
+            styles.title,
+          ]}
+        >
+          {title}
+        </AppText>
+        {actions.map((action, index) => (
+          <View key={index}>{action}</View>
+        ))}
+        {isLogo ? <View style={styles.trailingTile} /> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: 'transparent',
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+  },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  leading: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { padding: 16 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  halfTurn: { transform: [{ rotate: '180deg' }] },
+  logoPadding: { paddingHorizontal: 8 },
+  title: { flex: 1 },
+  trailingTile: { width: 56, height: 56, marginEnd: 16 },
+});

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ColorsApp } from '../config/color/ColorsApp';
+import { FontTextStyle } from '../config/text-style/FontTextStyle';
+import { AppText } from './AppText';
+
+export interface ErrorTapAreaProps {
+  text: string;
+  accessibilityLabel: string;
+  onTap: () => void;
+}
+
+/** Fills its area with a centred text; a tap anywhere on it calls `onTap`. */
+export function ErrorTapArea({ text, accessibilityLabel, onTap }: ErrorTapAreaProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      style={styles.area}
+    >
+      <AppText
+        style={[
+          FontTextStyle.regular(ColorsApp.mainColorsApp.greyColor.shade(500), 16),
+          styles.text,
+        ]}
+      >
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { textAlign: 'center' },
+});

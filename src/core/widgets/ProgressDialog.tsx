@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ColorsApp } from '../config/color/ColorsApp';
+import { FontTextStyle } from '../config/text-style/FontTextStyle';
+import { tr } from '../constant/tr';
+import { AppText } from './AppText';
+import { DialogCard } from './DialogCard';
+
+/** The modal "Loading" dialog that keeps a second request from starting. */
+export function ProgressDialog() {
+  const primary = ColorsApp.mainColorsApp.primaryColor.base;
+  const loading = tr('Loading', 'جاري التحميل');
+  return (
+    <DialogCard label={loading} style={styles.card}>
+      <View style={styles.row} aria-busy>
+        <ActivityIndicator color={primary} size="large" style={styles.spinner} />
+        <AppText style={FontTextStyle.semiBold(primary, 19)}>{loading}</AppText>
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  spinner: { margin: 15 },
+});

@@ -1,0 +1,12 @@
+import { ErrorTapArea } from './ErrorTapArea';
+import { refreshHintLabel, refreshHintText, type RefreshViewProps } from './refreshHint';
+
+export function ServerError({ onTap, message }: RefreshViewProps) {
+  return (
+    <ErrorTapArea
+      text={refreshHintText(message)}
+      accessibilityLabel={refreshHintLabel(message)}
+      onTap={onTap}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+/** The argument of the "LoginScreen" route; it carries nothing. */
+export class LoginScreenParams {}

@@ -1,0 +1,2 @@
+/** The argument of the "HomeDriverScreen" route; it carries nothing. */
+export class AttendDriverScreenParams {}

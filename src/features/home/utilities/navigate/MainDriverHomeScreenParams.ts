@@ -1,0 +1,2 @@
+/** The argument of the "MainDriverHomeScreen" route; it carries nothing. */
+export class MainDriverHomeScreenParams {}

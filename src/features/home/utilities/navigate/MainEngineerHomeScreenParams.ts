@@ -1,0 +1,2 @@
+/** The argument of the "MainEngineerHomeScreen" route; it carries nothing. */
+export class MainEngineerHomeScreenParams {}
