@@ -7,7 +7,6 @@ export function linkScheme(url: string): string | undefined {
 
 /** Whether the address is one of `schemes` and holds no blanks or control characters. */
 export function isOpenableLink(url: string, schemes: readonly string[]): boolean {
-  // eslint-disable-next-line no-control-regex -- control characters are what is refused
   if (/[\s\u0000-\u001f\u007f]/.test(url)) return false;
   const scheme = linkScheme(url);
   return scheme !== undefined && schemes.includes(scheme);

@@ -1,2 +1,49 @@
-/** Registers this feature's data sources, repositories, use cases and Blocs. */
-export class AuthInjection {}
+import { serviceLocator } from '../../../core/di/serviceLocator';
+import { AuthRemoteDataSources } from '../data/data-sources/AuthRemoteDataSources';
+import { AuthRepositoriesImpl } from '../data/repositories/AuthRepositoriesImpl';
+import { GetUseInfoUseCase } from '../domain/use-cases/GetUseInfoUseCase';
+import { LoginWithCivilIDUseCase } from '../domain/use-cases/LoginWithCivilIDUseCase';
+import { ResendOTPCodeUseCase } from '../domain/use-cases/ResendOTPCodeUseCase';
+import { SendOTPUseCase } from '../domain/use-cases/SendOTPUseCase';
+import { GetUserInfoBloc } from '../presentation/blocs/get-user-info/GetUserInfoBloc';
+import { LoginBloc } from '../presentation/blocs/login/LoginBloc';
+
+/** Registers sign-in; every entry is a factory, so each lookup builds a new object. */
+export class AuthInjection {
+  constructor() {
+    serviceLocator.registerFactory(
+      LoginBloc,
+      () =>
+        new LoginBloc(
+          serviceLocator.get(LoginWithCivilIDUseCase),
+          serviceLocator.get(ResendOTPCodeUseCase),
+          serviceLocator.get(SendOTPUseCase),
+        ),
+    );
+    serviceLocator.registerFactory(
+      GetUserInfoBloc,
+      () => new GetUserInfoBloc(serviceLocator.get(GetUseInfoUseCase)),
+    );
+    serviceLocator.registerFactory(
+      GetUseInfoUseCase,
+      () => new GetUseInfoUseCase(serviceLocator.get(AuthRepositoriesImpl)),
+    );
+    serviceLocator.registerFactory(
+      LoginWithCivilIDUseCase,
+      () => new LoginWithCivilIDUseCase(serviceLocator.get(AuthRepositoriesImpl)),
+    );
+    serviceLocator.registerFactory(
+      ResendOTPCodeUseCase,
+      () => new ResendOTPCodeUseCase(serviceLocator.get(AuthRepositoriesImpl)),
+    );
+    serviceLocator.registerFactory(
+      SendOTPUseCase,
+      () => new SendOTPUseCase(serviceLocator.get(AuthRepositoriesImpl)),
+    );
+    serviceLocator.registerFactory(
+      AuthRepositoriesImpl,
+      () => new AuthRepositoriesImpl(serviceLocator.get(AuthRemoteDataSources)),
+    );
+    serviceLocator.registerFactory(AuthRemoteDataSources, () => new AuthRemoteDataSources());
+  }
+}

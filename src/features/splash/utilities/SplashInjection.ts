@@ -1,2 +1,24 @@
-/** Registers this feature's data sources, repositories, use cases and Blocs. */
-export class SplashInjection {}
+import { serviceLocator } from '../../../core/di/serviceLocator';
+import { SplashRemoteDataSources } from '../data/data-sources/SplashRemoteDataSources';
+import { SplashRepositoriesImpl } from '../data/repositories/SplashRepositoriesImpl';
+import { CheckForceUpdateUseCase } from '../domain/use-cases/CheckForceUpdateUseCase';
+import { SplashBloc } from '../presentation/blocs/SplashBloc';
+
+/** Registers the start-up version check; every entry is a factory. */
+export class SplashInjection {
+  constructor() {
+    serviceLocator.registerFactory(
+      SplashBloc,
+      () => new SplashBloc(serviceLocator.get(CheckForceUpdateUseCase)),
+    );
+    serviceLocator.registerFactory(
+      CheckForceUpdateUseCase,
+      () => new CheckForceUpdateUseCase(serviceLocator.get(SplashRepositoriesImpl)),
+    );
+    serviceLocator.registerFactory(
+      SplashRepositoriesImpl,
+      () => new SplashRepositoriesImpl(serviceLocator.get(SplashRemoteDataSources)),
+    );
+    serviceLocator.registerFactory(SplashRemoteDataSources, () => new SplashRemoteDataSources());
+  }
+}

@@ -1,24 +1,67 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ChangeLang } from '../../../../core/features/theme/widgets/ChangeLang';
-import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
-import { ColorsApp } from '../../../../core/config/color/ColorsApp';
+import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { tr } from '../../../../core/constant/tr';
-import { AppText } from '../../../../core/widgets/AppText';
+import { serviceLocator } from '../../../../core/di/serviceLocator';
+import { appAsset } from '../../../../core/widgets/appAssets';
+import { AppScaffold } from '../../../../core/widgets/AppScaffold';
+import { CheckForceUpdateUseCaseParams } from '../../domain/use-cases/CheckForceUpdateUseCaseParams';
+import { CheckForceUpdateStatus } from '../blocs/CheckForceUpdateStatus';
+import { SplashBloc } from '../blocs/SplashBloc';
+import { CheckForcesUpdateEvent } from '../blocs/SplashEvent';
+import type { SplashState } from '../blocs/SplashState';
+import { MobileBuildInfo } from '../widgets/MobileBuildInfo';
+import { showUpdateVersionDialog } from '../widgets/showUpdateVersionDialog';
+import { navigateAfterSplash } from './navigateAfterSplash';
 
-/** The first screen after the start delay. */
+function _navigate(): void {
+  navigateAfterSplash().catch((error: unknown) =>
+    console.error('Routing after the splash failed:', error),
+  );
+}
+
+function reactTo(state: SplashState): void {
+  if (state.checkForceUpdateStatus === CheckForceUpdateStatus.success) {
+    if (state.showUpdateDialog && state.forceUpdateModel) {
+      void showUpdateVersionDialog(_navigate, state.forceUpdateModel);
+    } else {
+      _navigate();
+    }
+  } else if (state.checkForceUpdateStatus === CheckForceUpdateStatus.failed) {
+    _navigate();
+  }
+}
+
+/** The first screen: the logo while the version policy is checked, then the right home. */
 export function SplashScreen() {
-  const colors = ColorsApp.mainColorsApp;
+  const splashBloc = useBloc(() => serviceLocator.get(SplashBloc));
+  const { width, height } = useWindowDimensions();
+  useBlocListener(splashBloc, reactTo);
+  // After the listener has subscribed, so no outcome of the check is missed.
+  useEffect(() => {
+    void splashBloc.add(new CheckForcesUpdateEvent(new CheckForceUpdateUseCaseParams()));
+  }, [splashBloc]);
+
   return (
-    <View style={styles.screen}>
-      <AppText style={FontTextStyle.semiBold(colors.primaryColor.base, 20)}>
-        {tr('Talvora System', 'نظام تالفورا')}
-      </AppText>
-      <ChangeLang />
-    </View>
+    <AppScaffold
+      resizeForKeyboard
+      bottomBar={<MobileBuildInfo />}
+      body={
+        <View style={styles.centre}>
+          <Image
+            source={appAsset('assets/images/png/app_logo.png')}
+            style={{ width: width / 2, height: height / 2 }}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel={tr('Talvora logo', 'شعار تالفورا')}
+          />
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../../core/bloc';
+import { ColorsApp } from '../../../../core/config/color/ColorsApp';
+import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
+import { GlobalFunction } from '../../../../core/constant/globalFunction';
+import { getSignedInUser } from '../../../../core/constant/global-function/signedInUser';
+import { tr } from '../../../../core/constant/tr';
+import { serviceLocator } from '../../../../core/di/serviceLocator';
+import { ChangeLang } from '../../../../core/features/theme/widgets/ChangeLang';
+import { navigateRemoveUntil } from '../../../../core/navigation/rootNavigation';
+import { AppButton } from '../../../../core/widgets/AppButton';
+import { AppScaffold } from '../../../../core/widgets/AppScaffold';
+import { appAsset } from '../../../../core/widgets/appAssets';
+import { AppText } from '../../../../core/widgets/AppText';
+import { ButtonType } from '../../../../core/widgets/ButtonType';
+import { Sh16, Sh24, Sh8 } from '../../../../core/widgets/spacers';
+import { StyledTextField } from '../../../../core/widgets/StyledTextField';
+import { useTextController } from '../../../../core/widgets/TextController';
+import { MainDriverHomeScreen } from '../../../home/presentation/screens/driver/MainDriverHomeScreen';
+import { MainEngineerHomeScreen } from '../../../home/presentation/screens/engineer/MainEngineerHomeScreen';
+import { MainDriverHomeScreenParams } from '../../../home/utilities/navigate/MainDriverHomeScreenParams';
+import { MainEngineerHomeScreenParams } from '../../../home/utilities/navigate/MainEngineerHomeScreenParams';
+import { MobileBuildInfo } from '../../../splash/presentation/widgets/MobileBuildInfo';
+import { LoginWithCivilIDUseCaseParams } from '../../domain/use-cases/LoginWithCivilIDUseCaseParams';
+import { ResendOTPCodeUseCaseParams } from '../../domain/use-cases/ResendOTPCodeUseCaseParams';
+import { SendOTPUseCaseParams } from '../../domain/use-cases/SendOTPUseCaseParams';
+import type { LoginScreenParams } from '../../utilities/navigate/LoginScreenParams';
+import { LoginBloc } from '../blocs/login/LoginBloc';
+import { LoginWithCivilIdEvent, ResendOTPCodeEvent, SendOTPEvent } from '../blocs/login/LoginEvent';
+import type { LoginState } from '../blocs/login/LoginState';
+import { LoginWithCivilIDStatus } from '../blocs/login/LoginWithCivilIDStatus';
+import { ResendOTPCodeStatus } from '../blocs/login/ResendOTPCodeStatus';
+import { SendOTPStatus } from '../blocs/login/SendOTPStatus';
+import { LoginOtp } from './LoginOtp';
+
+export const RESEND_SECONDS = 120;
+const TICK_MS = 1000;
+const CODE_CHANNEL = 'whatsapp';
+
+/**
+ * The resend countdown. `startTimer` replaces any running timer, so however often it is
+ * called the count goes down by exactly one a second.
+ */
+function useCountdown(): { secondsLeft: number; startTimer: () => void; restart: () => void } {
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const seconds = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const cancel = () => clearInterval(timer.current);
+  const set = (value: number) => {
+    seconds.current = value;
+    setSecondsLeft(value);
+  };
+
+  const startTimer = useCallback(() => {
+    cancel();
+    timer.current = setInterval(() => {
+      if (seconds.current !== 0) set(seconds.current - 1);
+      else cancel();
+    }, TICK_MS);
+  }, []);
+
+  const restart = useCallback(() => {
+    cancel();
+    set(RESEND_SECONDS);
+    startTimer();
+  }, [startTimer]);
+
+  useEffect(() => cancel, []);
+  return { secondsLeft, startTimer, restart };
+}
+
+function isLoading(state: LoginState): boolean {
+  return (
+    state.loginWithCivilIDStatus === LoginWithCivilIDStatus.loading ||
+    state.resendOTPCodeStatus === ResendOTPCodeStatus.loading ||
+    state.sendOTPStatus === SendOTPStatus.loading
+  );
+}
+
+function openHomeOfSignedInUser(): void {
+  if (getSignedInUser()?.userType === 'driver') {
+    MainDriverHomeScreen.navigateRemoveUntil(new MainDriverHomeScreenParams());
+  } else {
+    MainEngineerHomeScreen.navigateRemoveUntil(new MainEngineerHomeScreenParams());
+  }
+}
+
+/** The sign-in screen: civil ID first, then the one-time code below it. */
+export function LoginScreen() {
+  const loginBloc = useBloc(() => serviceLocator.get(LoginBloc));
+  const state = useBlocState(loginBloc);
+  const civilIdController = useTextController();
+  const [showOtp, setShowOtp] = useState(false);
+  const { secondsLeft, startTimer, restart } = useCountdown();
+  const scrollController = useRef<ScrollView>(null);
+  const colors = ColorsApp.mainColorsApp;
+
+  useBlocListener(loginBloc, (next) => {
+    if (isLoading(next)) {
+      void GlobalFunction.showOrHideProgressDialog(true);
+    } else if (
+      next.loginWithCivilIDStatus === LoginWithCivilIDStatus.success ||
+      next.resendOTPCodeStatus === ResendOTPCodeStatus.success
+    ) {
+      void GlobalFunction.showOrHideProgressDialog(false).then(() => {
+        setShowOtp(true);
+        restart();
+      });
+    } else if (next.sendOTPStatus === SendOTPStatus.success) {
+      openHomeOfSignedInUser();
+    } else {
+      void GlobalFunction.showOrHideProgressDialog(false);
+    }
+  });
+
+  const civilId = () => civilIdController.text;
+
+  const login = () => {
+    Keyboard.dismiss();
+    void loginBloc.add(
+      new LoginWithCivilIdEvent(new LoginWithCivilIDUseCaseParams(civilId().trim(), CODE_CHANNEL)),
+    );
+  };
+
+  const resend = () =>
+    void loginBloc.add(
+      new ResendOTPCodeEvent(new ResendOTPCodeUseCaseParams(civilId().trim(), CODE_CHANNEL)),
+    );
+
+  const submit = (code: string) =>
+    void loginBloc.add(
+      new SendOTPEvent(new SendOTPUseCaseParams(civilId().trim(), civilId(), code)),
+    );
+
+  const loginTitle = tr('Login', 'تسجيل الدخول');
+
+  return (
+    <BlocProvider bloc={loginBloc}>
+      <AppScaffold
+        resizeForKeyboard
+        bottomBar={<MobileBuildInfo />}
+        body={
+          <ScrollView ref={scrollController} contentContainerStyle={styles.page}>
+            <View style={styles.header}>
+              <Image
+                source={appAsset('assets/images/png/app_logo.png')}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityRole="image"
+                accessibilityLabel={tr('Talvora logo', 'شعار تالفورا')}
+              />
+              <ChangeLang />
+            </View>
+            <AppText
+              style={[FontTextStyle.regular(colors.primaryColor.shade(200), 32), styles.centred]}
+            >
+              {tr('Talvora System', 'نظام تالفورا')}
+            </AppText>
+            <AppText style={[FontTextStyle.regular(colors.redColor, 28), styles.centred]}>
+              {tr('Employee-specific', 'خاص بالموظفين')}
+            </AppText>
+            <Sh24 />
+            <AppText style={FontTextStyle.regular(colors.greyColor.shade(500), 14)}>
+              {tr('Enter Your Civil ID to Login', 'أدخل رقمك المدني لتسجيل الدخول')}
+            </AppText>
+            <Sh8 />
+            <StyledTextField
+              controller={civilIdController}
+              keyboardType="number-pad"
+              accessibilityLabel={tr('Civil ID', 'الرقم المدني')}
+              errorText={state.errorMessage}
+              handleOnChange={() => setShowOtp(false)}
+            />
+            <Sh16 />
+            <AppButton
+              title={loginTitle}
+              buttonType={ButtonType.normal}
+              fullWidth
+              height={53}
+              onPressed={login}
+            />
+            <Sh24 />
+            <LoginOtp
+              isVisible={showOtp}
+              counter={secondsLeft}
+              startTimer={startTimer}
+              onResend={resend}
+              onSubmit={submit}
+              phoneNumber={state.phoneNumber}
+              scrollController={scrollController}
+            />
+          </ScrollView>
+        }
+      />
+    </BlocProvider>
+  );
+}
+
+/** Opens the sign-in screen as the only screen. */
+LoginScreen.navigateRemoveUntil = (params: LoginScreenParams): void =>
+  navigateRemoveUntil('LoginScreen', params);
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: 100, height: 125 },
+  centred: { textAlign: 'center' },
+});

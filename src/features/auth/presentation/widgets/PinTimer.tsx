@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorsApp } from '../../../../core/config/color/ColorsApp';
+import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
+import { GlobalFunction } from '../../../../core/constant/globalFunction';
+import { tr } from '../../../../core/constant/tr';
+import { AppText } from '../../../../core/widgets/AppText';
+import { SW8 } from '../../../../core/widgets/spacers';
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "02: 00" in English, "00 : 02" in Arabic (seconds first, as it reads right to left). */
+export function formatCountdown(seconds: number, isArabic: boolean): string {
+  const minutes = twoDigits(Math.floor(seconds / 60));
+  const rest = twoDigits(seconds % 60);
+  return isArabic ? `${rest} : ${minutes}` : `${minutes}: ${rest}`;
+}
+
+export interface PinTimerProps {
+  counter: number;
+  onTap: () => void;
+}
+
+/** The prompt for the code and the time left before a fresh code may be asked for. */
+export function PinTimer({ counter, onTap }: PinTimerProps) {
+  const style = FontTextStyle.regular(ColorsApp.mainColorsApp.greyColor.shade(900), 14);
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={() => counter === 0 && onTap()}>
+        <AppText style={[style, styles.centred]}>{tr('Enter the OTP', 'ادخل رمز التاكيد')}</AppText>
+      </Pressable>
+      <SW8 />
+      <AppText style={style}>{formatCountdown(counter, GlobalFunction.isArabic())}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,17 @@
+import type { TextController } from '../../../core/widgets/TextController';
+
+/** One box of the one-time code: its text and its position, from 0. */
+export class InputType {
+  constructor(
+    readonly controller: TextController,
+    readonly index: number,
+  ) {}
+
+  get text(): string {
+    return this.controller.text;
+  }
+
+  setText(text: string): void {
+    this.controller.text = text;
+  }
+}

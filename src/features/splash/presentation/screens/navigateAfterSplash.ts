@@ -1,0 +1,27 @@
+import {
+  getSignedInUser,
+  isSignedIn,
+} from '../../../../core/constant/global-function/signedInUser';
+import { whenUserInfoRead } from '../../../../core/constant/global-function/userInfoRead';
+import { LoginScreen } from '../../../auth/presentation/screens/LoginScreen';
+import { LoginScreenParams } from '../../../auth/utilities/navigate/LoginScreenParams';
+import { MainDriverHomeScreen } from '../../../home/presentation/screens/driver/MainDriverHomeScreen';
+import { MainEngineerHomeScreen } from '../../../home/presentation/screens/engineer/MainEngineerHomeScreen';
+import { MainDriverHomeScreenParams } from '../../../home/utilities/navigate/MainDriverHomeScreenParams';
+import { MainEngineerHomeScreenParams } from '../../../home/utilities/navigate/MainEngineerHomeScreenParams';
+
+/**
+ * Replaces the splash screen with the sign-in screen or the home of the signed-in user's
+ * role. Waits for the start-up read of the stored user, so a slow secure store never sends
+ * a signed-in user to the sign-in screen.
+ */
+export async function navigateAfterSplash(): Promise<void> {
+  await whenUserInfoRead();
+  if (!isSignedIn()) {
+    LoginScreen.navigateRemoveUntil(new LoginScreenParams());
+  } else if (getSignedInUser()?.userType === 'driver') {
+    MainDriverHomeScreen.navigateRemoveUntil(new MainDriverHomeScreenParams());
+  } else {
+    MainEngineerHomeScreen.navigateRemoveUntil(new MainEngineerHomeScreenParams());
+  }
+}
