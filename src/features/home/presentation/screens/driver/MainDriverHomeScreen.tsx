@@ -1,31 +1,65 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../../../core/constant/tr';
+import { useBloc, useBlocState, useProvidedBloc } from '../../../../../core/bloc';
+import { serviceLocator } from '../../../../../core/di/serviceLocator';
+import { ThemeBloc } from '../../../../../core/features/theme/bloc/ThemeBloc';
 import { ChangeLang } from '../../../../../core/features/theme/widgets/ChangeLang';
 import { navigateRemoveUntil } from '../../../../../core/navigation/rootNavigation';
 import { AppBarLeadingWidget } from '../../../../../core/widgets/AppBarLeadingWidget';
 import { AppScaffold } from '../../../../../core/widgets/AppScaffold';
 import { CustomAppBar } from '../../../../../core/widgets/CustomAppBar';
-import { SW16 } from '../../../../../core/widgets/spacers';
+import { MobileBuildInfo } from '../../../../splash/presentation/widgets/MobileBuildInfo';
 import type { MainDriverHomeScreenParams } from '../../../utilities/navigate/MainDriverHomeScreenParams';
+import { ChangeIndex } from '../../blocs/driver/main-driver-home/MainDriverHomeDartEvent';
+import { MainDriverHomeDartBloc } from '../../blocs/driver/main-driver-home/MainDriverHomeDartBloc';
+import { HomeTabs } from '../../widgets/HomeTabs';
 
-/** The "MainDriverHomeScreen" route; its content arrives with its own work. */
-export function MainDriverHomeScreen() {
+function MainDriverHomeContent({ bloc }: { bloc: MainDriverHomeDartBloc }) {
+  const { tabs, currentIndex } = useBlocState(bloc);
+  const shown = tabs[currentIndex];
   return (
     <AppScaffold
-      resizeForKeyboard
+      resizeForKeyboard={false}
       appBar={
         <CustomAppBar
-          title={tr('Attendance', 'الحضور')}
-          actions={[<SW16 key="start" />, <ChangeLang key="language" />, <SW16 key="end" />]}
+          title={shown?.title ?? ''}
+          actions={[
+            <View key="language" style={styles.language}>
+              <ChangeLang />
+            </View>,
+          ]}
           appBarLeadingWidget={AppBarLeadingWidget.logout}
         />
       }
-      body={<View />}
+      body={
+        <View style={styles.body}>
+          <HomeTabs tabs={tabs} onTap={(tab) => void bloc.add(new ChangeIndex(tab.index))} />
+          {shown ? <View style={styles.tabScreen}>{shown.screen}</View> : null}
+        </View>
+      }
+      bottomBar={<MobileBuildInfo />}
     />
   );
 }
 
-/** Opens the screen as the only screen. */
+/** The driver's home: the attendance and history tabs under the app bar. */
+export function MainDriverHomeScreen() {
+  const mainDriverHomeDartBloc = useBloc(() => serviceLocator.get(MainDriverHomeDartBloc));
+  // Rebuilt on every language change, and each build asks for the tab list again, so that
+  // the titles are chosen anew in the language now shown.
+  useBlocState(useProvidedBloc(ThemeBloc));
+  useEffect(() => {
+    void mainDriverHomeDartBloc.add(new ChangeIndex(mainDriverHomeDartBloc.state.currentIndex));
+  });
+  return <MainDriverHomeContent bloc={mainDriverHomeDartBloc} />;
+}
+
 MainDriverHomeScreen.navigateRemoveUntil = (params: MainDriverHomeScreenParams): void =>
   navigateRemoveUntil('MainDriverHomeScreen', params);
+
+const styles = StyleSheet.create({
+  language: { marginHorizontal: 16 },
+  body: { flex: 1, margin: 16, gap: 16 },
+  tabScreen: { flex: 1 },
+});

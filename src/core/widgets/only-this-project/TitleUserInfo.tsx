@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../bloc';
+import { getSignedInUser } from '../../constant/global-function/signedInUser';
+import { GlobalFunction } from '../../constant/globalFunction';
+import { tr } from '../../constant/tr';
+import { serviceLocator } from '../../di/serviceLocator';
+import type { LocationModel } from '../../models/LocationModel';
+import { GetUserInfoBloc } from '../../../features/auth/presentation/blocs/get-user-info/GetUserInfoBloc';
+import { GetUserInfo } from '../../../features/auth/presentation/blocs/get-user-info/GetUserInfoEvent';
+import { formatDay } from './formatDay';
+import { TitleWithInfo } from './TitleWithInfo';
+
+export interface TitleUserInfoProps {
+  /** The day's work location; its line is left out when absent. */
+  location?: LocationModel | null;
+}
+
+function createGetUserInfoBloc(): GetUserInfoBloc {
+  const bloc = serviceLocator.get(GetUserInfoBloc);
+  void bloc.add(new GetUserInfo());
+  return bloc;
+}
+
+/** Who is signed in, today's date and, when given, where they work today. */
+export function TitleUserInfo({ location }: TitleUserInfoProps) {
+  const { currentUser } = useBlocState(useBloc(createGetUserInfoBloc));
+  const locationName = GlobalFunction.isArabic() ? location?.nameAr : location?.nameEn;
+  return (
+    <View style={styles.column}>
+      <TitleWithInfo
+        title={tr('Civil ID', 'البطاقة المدنية')}
+        info={GlobalFunction.maskNumber(getSignedInUser()?.civilId ?? '')}
+      />
+      {currentUser?.name ? (
+        <TitleWithInfo title={tr('Name', 'الاسم')} info={currentUser.name} />
+      ) : null}
+      <TitleWithInfo title={tr('Date', 'التاريخ')} info={formatDay(new Date())} />
+      {location ? (
+        <TitleWithInfo title={tr('Location', 'الموقع')} info={locationName ?? ''} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+});

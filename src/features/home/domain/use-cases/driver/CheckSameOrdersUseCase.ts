@@ -1,0 +1,13 @@
+import type { Either } from '../../../../../core/error/Either';
+import type { Failure } from '../../../../../core/error/failures';
+import type { AttendModel } from '../../../../../core/models/AttendModel';
+import type { HomeDriverRepositories } from '../../repositories/HomeDriverRepositories';
+import type { CheckSameOrdersUseCaseParams } from './CheckSameOrdersUseCaseParams';
+
+export class CheckSameOrdersUseCase {
+  constructor(private readonly repository: HomeDriverRepositories) {}
+
+  call(params: CheckSameOrdersUseCaseParams): Promise<Either<Failure, AttendModel>> {
+    return this.repository.checkSameOrder(params);
+  }
+}

@@ -1,0 +1,16 @@
+import type { Either } from '../../../../../core/error/Either';
+import type { Failure } from '../../../../../core/error/failures';
+import type { AttendModel } from '../../../../../core/models/AttendModel';
+import type { PaginationWrapperModel } from '../../../../../core/models/PaginationWrapperModel';
+import type { HomeDriverRepositories } from '../../repositories/HomeDriverRepositories';
+import type { GetAttendsHistoryUseCaseParams } from './GetAttendsHistoryUseCaseParams';
+
+export class GetAttendsHistoryUseCase {
+  constructor(private readonly repository: HomeDriverRepositories) {}
+
+  call(
+    params: GetAttendsHistoryUseCaseParams,
+  ): Promise<Either<Failure, PaginationWrapperModel<AttendModel>>> {
+    return this.repository.getAttendsHistory(params);
+  }
+}

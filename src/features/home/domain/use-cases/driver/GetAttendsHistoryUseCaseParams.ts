@@ -1,0 +1,11 @@
+/** One page of the history; the history Bloc sets both numbers just before each call. */
+export class GetAttendsHistoryUseCaseParams {
+  constructor(
+    public limit = 0,
+    public offset = 0,
+  ) {}
+
+  getParam(): Record<string, unknown> {
+    return { limit: String(this.limit), offset: String(this.offset) };
+  }
+}

@@ -1,0 +1,13 @@
+import type { Either } from '../../../../../core/error/Either';
+import type { Failure } from '../../../../../core/error/failures';
+import type { AttendModel } from '../../../../../core/models/AttendModel';
+import type { HomeDriverRepositories } from '../../repositories/HomeDriverRepositories';
+import type { GetUserAttendUseCaseParams } from './GetUserAttendUseCaseParams';
+
+export class GetUserAttendUseCase {
+  constructor(private readonly repository: HomeDriverRepositories) {}
+
+  call(params: GetUserAttendUseCaseParams): Promise<Either<Failure, AttendModel>> {
+    return this.repository.getUserAttend(params);
+  }
+}

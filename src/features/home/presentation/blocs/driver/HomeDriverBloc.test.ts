@@ -1,0 +1,223 @@
+import { GlobalFunction } from '../../../../../core/constant/globalFunction';
+import {
+  getSignedInUser,
+  setSignedInUser,
+} from '../../../../../core/constant/global-function/signedInUser';
+import { TimeoutException } from '../../../../../core/error/TimeoutException';
+import { left, right } from '../../../../../core/error/Either';
+import { ServerFailure } from '../../../../../core/error/failures';
+import { AttendModel } from '../../../../../core/models/AttendModel';
+import { UserModel } from '../../../../../core/models/UserModel';
+import { LocationService } from '../../../../../core/services/LocationService';
+import { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
+import { CheckSameOrdersUseCase } from '../../../domain/use-cases/driver/CheckSameOrdersUseCase';
+import { GetUserAttendUseCase } from '../../../domain/use-cases/driver/GetUserAttendUseCase';
+import { deferred } from '../../../testing/deferred';
+import { FakeHomeDriverRepositories } from '../../../testing/FakeHomeDriverRepositories';
+import { useLanguage } from '../../../testing/useLanguage';
+import { HomeDriverBloc } from './HomeDriverBloc';
+import { CheckSameOrdersEvent, GetUserAttendEvent, GetUserInfo } from './HomeDriverEvent';
+import type { HomeDriverState } from './HomeDriverState';
+import {
+  AttendType,
+  CheckStatusSameOrder,
+  GetUserAttendStatus,
+  GetUserInfoStatus,
+} from './HomeDriverStatuses';
+
+jest.mock('../../../../../core/services/LocationService', () => ({
+  LocationService: {
+    locationServiceIsEnabled: jest.fn(),
+    checkLocationPermissionStatus: jest.fn(),
+    getCurrentLocation: jest.fn(),
+  },
+}));
+jest.mock('../../../../../core/platform/device-info', () => ({
+  getDeviceInfo: async () => ({
+    os: 'Android',
+    osVersion: '14',
+    brand: 'acme',
+    model: 'Field 3',
+    id: 'device-7',
+  }),
+}));
+jest.mock('../../../../../core/platform/package-info', () => ({
+  getPackageInfo: async () => ({ version: '1.2.0', buildNumber: '7' }),
+}));
+
+const location = jest.mocked(LocationService);
+const profile = new UserModel({ name: 'Ahmad Saleh', civilId: '290010100001' });
+const signedIn = new UserModel({
+  civilId: '290010100001',
+  checkInTime: '2025-03-14T05:00:00Z',
+  midTime: '2025-03-14T09:00:00Z',
+});
+
+function setUp(answers: ConstructorParameters<typeof FakeHomeDriverRepositories>[0] = {}) {
+  const repository = new FakeHomeDriverRepositories(answers);
+  const getUserInfo = jest.fn(async () => right(profile));
+  const bloc = new HomeDriverBloc(
+    new CheckSameOrdersUseCase(repository),
+    new GetUseInfoUseCase({
+      getUserInfo,
+      loginWithCivilID: jest.fn(),
+      resendOTPCode: jest.fn(),
+      sendOTP: jest.fn(),
+    }),
+    new GetUserAttendUseCase(repository),
+  );
+  const states: HomeDriverState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { repository, bloc, states, getUserInfo };
+}
+
+let storeUserInfo: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  useLanguage('en');
+  setSignedInUser(signedIn);
+  storeUserInfo = jest.spyOn(GlobalFunction, 'storeUserInfo').mockResolvedValue(undefined);
+  location.locationServiceIsEnabled.mockResolvedValue(true);
+  location.checkLocationPermissionStatus.mockResolvedValue(true);
+  location.getCurrentLocation.mockResolvedValue({ latitude: 29.3759, longitude: 47.9774 });
+});
+
+describe('recording an attendance event', () => {
+  it.each([
+    ['the location service stays off', 'en', 'Turn on location service first please'],
+    ['the location service stays off', 'ar', 'يرجى تشغيل خدمة الموقع أولاً'],
+    ['the permission is refused', 'en', 'Enable Location Permission Please'],
+    ['the permission is refused', 'ar', 'يرجى تمكين إذن الموقع'],
+    ['no position is returned', 'en', 'Check Your Internet Connection'],
+    ['no position is returned', 'ar', 'تحقق من اتصالك بالإنترنت'],
+    ['the position times out', 'en', 'Error happened try again'],
+    ['the position times out', 'ar', 'حدث خطأ حاول مرة أخرى'],
+  ] as const)('fails without a request when %s (%s)', async (situation, language, message) => {
+    useLanguage(language);
+    if (situation === 'the location service stays off') {
+      location.locationServiceIsEnabled.mockResolvedValue(false);
+    } else if (situation === 'the permission is refused') {
+      location.checkLocationPermissionStatus.mockResolvedValue(false);
+    } else if (situation === 'no position is returned') {
+      location.getCurrentLocation.mockResolvedValue(null);
+    } else {
+      location.getCurrentLocation.mockRejectedValue(new TimeoutException('no fix'));
+    }
+    const { repository, bloc, states } = setUp();
+
+    await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+
+    expect(states.map((state) => state.checkStatusSameOrder)).toEqual([
+      CheckStatusSameOrder.loading,
+      CheckStatusSameOrder.failed,
+    ]);
+    expect(bloc.state.errorMessage).toBe(message);
+    expect(repository.records).toEqual([]);
+    expect(getSignedInUser()).toBe(signedIn);
+  });
+
+  it.each([
+    [AttendType.checkIn, 'CHECK_IN'],
+    [AttendType.midTime, 'MID_TIME'],
+    [AttendType.checkOut, 'CHECK_OUT'],
+  ])('sends type %s as "%s" with the device stamp', async (attendType, recordType) => {
+    const { repository, bloc } = setUp({ record: [new AttendModel()] });
+
+    await bloc.add(new CheckSameOrdersEvent(attendType));
+
+    expect(repository.records).toHaveLength(1);
+    const [body] = repository.records;
+    expect(body).toEqual({
+      latitude: 29.3759,
+      longitude: 47.9774,
+      device_id: 'device-7',
+      device_meta: expect.stringMatching(/^\{"os":"Android",/),
+      record_type: recordType,
+    });
+    expect(JSON.parse(body.device_meta as string)).toEqual({
+      os: 'Android',
+      os_version: '14',
+      brand: 'acme',
+      model: 'Field 3',
+      app_version: '1.2.0+7',
+    });
+  });
+
+  it('copies the answered times onto the user, clearing a time the answer lacks, and stores it', async () => {
+    const answer = new AttendModel({ checkInTime: '2025-03-14T05:02:00Z', date: '2025-03-14' });
+    const { bloc } = setUp({ record: [answer] });
+
+    await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+
+    expect(bloc.state.checkStatusSameOrder).toBe(CheckStatusSameOrder.success);
+    expect(bloc.state.attendModel).toBeUndefined();
+    const user = getSignedInUser();
+    expect(user).toMatchObject({
+      civilId: '290010100001',
+      checkInTime: '2025-03-14T05:02:00Z',
+      midTime: null,
+      checkOutTime: null,
+    });
+    expect(storeUserInfo).toHaveBeenCalledWith(user);
+  });
+
+  it('a refused record leaves the times as they were and shows no message of its own', async () => {
+    location.locationServiceIsEnabled.mockResolvedValueOnce(false);
+    const { bloc } = setUp({ record: [new ServerFailure()] });
+    await bloc.add(new CheckSameOrdersEvent(AttendType.checkOut));
+    expect(bloc.state.errorMessage).not.toBe('');
+
+    await bloc.add(new CheckSameOrdersEvent(AttendType.checkOut));
+
+    expect(bloc.state.checkStatusSameOrder).toBe(CheckStatusSameOrder.failed);
+    expect(bloc.state.errorMessage).toBe('');
+    expect(getSignedInUser()).toBe(signedIn);
+    expect(storeUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('sends one record however often it is asked while one is running', async () => {
+    const held = deferred<AttendModel>();
+    const { repository, bloc } = setUp({ record: [held.promise, new AttendModel()] });
+
+    const first = bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+    const second = bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+    held.resolve(new AttendModel({ checkInTime: '2025-03-14T05:02:00Z' }));
+    await Promise.all([first, second]);
+
+    expect(repository.records).toHaveLength(1);
+    expect(bloc.state.checkStatusSameOrder).toBe(CheckStatusSameOrder.success);
+  });
+});
+
+describe('loading the screen', () => {
+  it("stores today's times and keeps the record; the profile is only held", async () => {
+    const today = new AttendModel({ checkOutTime: '2025-03-14T13:00:00Z' });
+    const { bloc } = setUp({ today: [today] });
+
+    await Promise.all([bloc.add(new GetUserInfo()), bloc.add(new GetUserAttendEvent())]);
+
+    expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.success);
+    expect(bloc.state.attendModel).toBe(today);
+    expect(bloc.state.getUserInfoStatus).toBe(GetUserInfoStatus.success);
+    expect(bloc.state.currentUser).toBe(profile);
+    expect(getSignedInUser()).toMatchObject({
+      civilId: '290010100001',
+      checkInTime: null,
+      checkOutTime: '2025-03-14T13:00:00Z',
+    });
+    expect(storeUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks failed loads', async () => {
+    const { bloc, getUserInfo } = setUp({ today: [new ServerFailure()] });
+    getUserInfo.mockResolvedValueOnce(left(new ServerFailure()));
+
+    await Promise.all([bloc.add(new GetUserInfo()), bloc.add(new GetUserAttendEvent())]);
+
+    expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.failed);
+    expect(bloc.state.getUserInfoStatus).toBe(GetUserInfoStatus.failed);
+    expect(getSignedInUser()).toBe(signedIn);
+  });
+});

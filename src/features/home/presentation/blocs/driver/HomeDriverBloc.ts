@@ -1,0 +1,145 @@
+import { Bloc } from '../../../../../core/bloc';
+import { GlobalFunction } from '../../../../../core/constant/globalFunction';
+import {
+  getSignedInUser,
+  setSignedInUser,
+} from '../../../../../core/constant/global-function/signedInUser';
+import { tr } from '../../../../../core/constant/tr';
+import type { AttendModel } from '../../../../../core/models/AttendModel';
+import { UserModel } from '../../../../../core/models/UserModel';
+import { LocationService } from '../../../../../core/services/LocationService';
+import type { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
+import { GetUseInfoUseCaseParams } from '../../../../auth/domain/use-cases/GetUseInfoUseCaseParams';
+import type { CheckSameOrdersUseCase } from '../../../domain/use-cases/driver/CheckSameOrdersUseCase';
+import {
+  CheckSameOrdersUseCaseParams,
+  type AttendRecordType,
+} from '../../../domain/use-cases/driver/CheckSameOrdersUseCaseParams';
+import type { GetUserAttendUseCase } from '../../../domain/use-cases/driver/GetUserAttendUseCase';
+import { GetUserAttendUseCaseParams } from '../../../domain/use-cases/driver/GetUserAttendUseCaseParams';
+import {
+  CheckSameOrdersEvent,
+  GetUserAttendEvent,
+  GetUserInfo,
+  type HomeDriverEvent,
+} from './HomeDriverEvent';
+import { HomeDriverState } from './HomeDriverState';
+import {
+  AttendType,
+  CheckStatusSameOrder,
+  GetUserAttendStatus,
+  GetUserInfoStatus,
+} from './HomeDriverStatuses';
+
+function recordTypeOf(attendType: AttendType): AttendRecordType {
+  if (attendType === AttendType.midTime) return 'MID_TIME';
+  if (attendType === AttendType.checkOut) return 'CHECK_OUT';
+  return 'CHECK_IN';
+}
+
+/** The day's three times live on the signed-in user and are stored with it across restarts. */
+function keepAttendTimes(attend: AttendModel): void {
+  // An absent time in the answer clears the user's: the service holds the day's truth.
+  const user = (getSignedInUser() ?? UserModel.empty()).copyWith({
+    checkInTime: attend.checkInTime,
+    midTime: attend.midTime,
+    checkOutTime: attend.checkOutTime,
+  });
+  setSignedInUser(user);
+  GlobalFunction.storeUserInfo(user).catch((error: unknown) => {
+    console.warn('The attendance times were not stored:', error);
+  });
+}
+
+/** The driver's attendance screen: profile, today's record and the recording of an event. */
+export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
+  constructor(
+    private readonly checkSameOrdersUseCase: CheckSameOrdersUseCase,
+    private readonly getUseInfoUseCase: GetUseInfoUseCase,
+    private readonly getUserAttendUseCase: GetUserAttendUseCase,
+  ) {
+    super(HomeDriverState.initial());
+    this.on(CheckSameOrdersEvent, this._mapCheckSameOrdersEvent);
+    this.on(GetUserInfo, this._mapGetUserInfo);
+    this.on(GetUserAttendEvent, this._mapGetUserAttendEvent);
+  }
+
+  private _mapCheckSameOrdersEvent = async (event: CheckSameOrdersEvent): Promise<void> => {
+    // A second tap can land before the progress dialog covers the rows: one record at a time.
+    if (this.state.checkStatusSameOrder === CheckStatusSameOrder.loading) return;
+    this.state.errorMessage = '';
+    try {
+      this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.loading }));
+      if (!(await LocationService.locationServiceIsEnabled())) {
+        this.failRecord(tr('Turn on location service first please', 'يرجى تشغيل خدمة الموقع أولاً'));
+        return;
+      }
+      if (!(await LocationService.checkLocationPermissionStatus())) {
+        this.failRecord(tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع'));
+        return;
+      }
+      const position = await LocationService.getCurrentLocation();
+      if (!position) {
+        this.failRecord(tr('Check Your Internet Connection', 'تحقق من اتصالك بالإنترنت'));
+        return;
+      }
+      const deviceId = await GlobalFunction.getDeviceID();
+      const deviceMeta = await GlobalFunction.getMetaData();
+      const result = await this.checkSameOrdersUseCase.call(
+        new CheckSameOrdersUseCaseParams(
+          position.latitude,
+          position.longitude,
+          deviceId,
+          deviceMeta,
+          recordTypeOf(event.attendType),
+        ),
+      );
+      result.fold(
+        () => this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.failed })),
+        (attend) => {
+          keepAttendTimes(attend);
+          this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.success }));
+        },
+      );
+    } catch (error) {
+      console.warn('The attendance record failed:', error);
+      this.failRecord(tr('Error happened try again', 'حدث خطأ حاول مرة أخرى'));
+    }
+  };
+
+  private failRecord(message: string): void {
+    this.state.errorMessage = message;
+    this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.failed }));
+  }
+
+  private _mapGetUserAttendEvent = async (): Promise<void> => {
+    this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.loading }));
+    const result = await this.getUserAttendUseCase.call(new GetUserAttendUseCaseParams());
+    result.fold(
+      () => this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.failed })),
+      (attend) => {
+        keepAttendTimes(attend);
+        this.emit(
+          this.state.copyWith({
+            getUserAttendStatus: GetUserAttendStatus.success,
+            attendModel: attend,
+          }),
+        );
+      },
+    );
+  };
+
+  private _mapGetUserInfo = async (): Promise<void> => {
+    this.emit(this.state.copyWith({ getUserInfoStatus: GetUserInfoStatus.loading }));
+    const result = await this.getUseInfoUseCase.call(new GetUseInfoUseCaseParams());
+    result.fold(
+      () => this.emit(this.state.copyWith({ getUserInfoStatus: GetUserInfoStatus.failed })),
+      (user) => {
+        this.state.currentUser = user;
+        this.emit(
+          this.state.copyWith({ getUserInfoStatus: GetUserInfoStatus.success, currentUser: user }),
+        );
+      },
+    );
+  };
+}

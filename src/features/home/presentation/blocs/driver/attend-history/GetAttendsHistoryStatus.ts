@@ -1,0 +1,6 @@
+export enum GetAttendsHistoryStatus {
+  init,
+  loading,
+  success,
+  failed,
+}

@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
+import { getSignedInUser } from '../../../../../core/constant/global-function/signedInUser';
+import { GlobalFunction } from '../../../../../core/constant/globalFunction';
+import { tr } from '../../../../../core/constant/tr';
+import { serviceLocator } from '../../../../../core/di/serviceLocator';
+import type { UserModel } from '../../../../../core/models/UserModel';
+import { settingsPages } from '../../../../../core/platform/settings-pages';
+import { AppScaffold } from '../../../../../core/widgets/AppScaffold';
+import { BlocError } from '../../../../../core/widgets/BlocError';
+import { BlocErrorState } from '../../../../../core/widgets/BlocErrorState';
+import { LoadingBloc } from '../../../../../core/widgets/LoadingBloc';
+import { HomeDriverBloc } from '../../blocs/driver/HomeDriverBloc';
+import {
+  CheckSameOrdersEvent,
+  GetUserAttendEvent,
+  GetUserInfo,
+} from '../../blocs/driver/HomeDriverEvent';
+import type { HomeDriverState } from '../../blocs/driver/HomeDriverState';
+import {
+  AttendType,
+  CheckStatusSameOrder,
+  GetUserAttendStatus,
+} from '../../blocs/driver/HomeDriverStatuses';
+import { AttendDriverView } from '../../widgets/driver/AttendDriverView';
+
+function recordedTime(user: UserModel | undefined, attendType: AttendType): string {
+  if (attendType === AttendType.midTime) return user?.midTime ?? '';
+  if (attendType === AttendType.checkOut) return user?.checkOutTime ?? '';
+  return user?.checkInTime ?? '';
+}
+
+async function showRecordOutcome(state: HomeDriverState): Promise<void> {
+  await GlobalFunction.showOrHideProgressDialog(false);
+  const message = state.errorMessage;
+  if (!message) return;
+  if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
+    GlobalFunction.showSingleErrorMessage(message, () => {
+      void settingsPages.openLocationSettings();
+    });
+  } else {
+    GlobalFunction.showSingleErrorMessage(message);
+  }
+}
+
+/** The first tab of the driver home: today's three attendance records. */
+export function AttendDriverScreen() {
+  const homeDriverBloc = useBloc(() => serviceLocator.get(HomeDriverBloc));
+  const state = useBlocState(homeDriverBloc);
+  const previousRecordStatus = useRef(state.checkStatusSameOrder);
+
+  useEffect(() => {
+    void homeDriverBloc.add(new GetUserInfo());
+    void homeDriverBloc.add(new GetUserAttendEvent());
+  }, [homeDriverBloc]);
+
+  useBlocListener(homeDriverBloc, (next) => {
+    const wasRecording = previousRecordStatus.current === CheckStatusSameOrder.loading;
+    previousRecordStatus.current = next.checkStatusSameOrder;
+    if (next.checkStatusSameOrder === CheckStatusSameOrder.loading) {
+      void GlobalFunction.showOrHideProgressDialog(true);
+    } else if (wasRecording) {
+      // Only the end of a record attempt reports: a later load must not show its message again.
+      void showRecordOutcome(next);
+    }
+  });
+
+  const onRowTapped = (attendType: AttendType) => {
+    if (recordedTime(getSignedInUser(), attendType) !== '') return;
+    void homeDriverBloc.add(new CheckSameOrdersEvent(attendType));
+  };
+
+  const user = getSignedInUser();
+  let body;
+  if (
+    state.getUserAttendStatus === GetUserAttendStatus.int ||
+    state.getUserAttendStatus === GetUserAttendStatus.loading
+  ) {
+    body = <LoadingBloc />;
+  } else if (state.getUserAttendStatus === GetUserAttendStatus.failed) {
+    body = (
+      <BlocError
+        errorState={BlocErrorState.unkownError}
+        onRefresh={() => void homeDriverBloc.add(new GetUserAttendEvent())}
+      />
+    );
+  } else {
+    body = (
+      <AttendDriverView
+        civilId={GlobalFunction.maskNumber(user?.civilId ?? '')}
+        name={state.currentUser?.name}
+        checkInTime={recordedTime(user, AttendType.checkIn)}
+        midTime={recordedTime(user, AttendType.midTime)}
+        checkOutTime={recordedTime(user, AttendType.checkOut)}
+        onRowTapped={onRowTapped}
+      />
+    );
+  }
+
+  return (
+    <BlocProvider bloc={homeDriverBloc}>
+      <AppScaffold resizeForKeyboard={false} body={body} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { tr } from '../../../../../core/constant/tr';
+import { TitleWithInfo } from '../../../../../core/widgets/only-this-project/TitleWithInfo';
+import { formatDay } from '../../../../../core/widgets/only-this-project/formatDay';
+import { Sh16 } from '../../../../../core/widgets/spacers';
+import { AttendType } from '../../blocs/driver/HomeDriverStatuses';
+import { ListItemsCard } from './ListItemsCard';
+
+export interface AttendDriverViewProps {
+  /** Already masked. */
+  civilId: string;
+  name: string | null | undefined;
+  checkInTime: string;
+  midTime: string;
+  checkOutTime: string;
+  onRowTapped: (attendType: AttendType) => void;
+}
+
+/** Who is signed in, today's date and the day's three attendance rows. */
+export function AttendDriverView(props: AttendDriverViewProps) {
+  const rows = [
+    { type: AttendType.checkIn, title: tr('Check-In Time', 'دخول للعمل'), time: props.checkInTime },
+    {
+      type: AttendType.midTime,
+      title: tr('Mid Time Attendance', 'اثبات التواجد'),
+      time: props.midTime,
+    },
+    {
+      type: AttendType.checkOut,
+      title: tr('Check-Out Attendance', 'الخروج من العمل'),
+      time: props.checkOutTime,
+    },
+  ];
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <TitleWithInfo title={tr('Civil ID', 'البطاقة المدنية')} info={props.civilId} />
+      {props.name ? <TitleWithInfo title={tr('Name', 'الاسم')} info={props.name} /> : null}
+      <TitleWithInfo title={tr('Date', 'التاريخ')} info={formatDay(new Date())} />
+      <Sh16 />
+      {rows.map((row) => (
+        <ListItemsCard
+          key={row.type}
+          isRecorded={row.time !== ''}
+          title={row.title}
+          time={row.time}
+          onTap={() => props.onRowTapped(row.type)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16, paddingBottom: 16 },
+});
