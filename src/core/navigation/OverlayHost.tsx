@@ -6,7 +6,7 @@ import { handleBackPress, useOverlayEntries, type ShownOverlay } from './overlay
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-function OverlayLayer({ shown }: { shown: ShownOverlay }) {
+function OverlayLayer({ shown, isTop }: { shown: ShownOverlay; isTop: boolean }) {
   const { entry, close } = shown;
   if (entry.passThrough) {
     return (
@@ -16,7 +16,8 @@ function OverlayLayer({ shown }: { shown: ShownOverlay }) {
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} aria-modal>
+    // Only the top entry is modal to screen readers; the ones below wait their turn.
+    <View style={StyleSheet.absoluteFill} aria-modal={isTop}>
       {entry.dismissOnBackdrop ? (
         <Pressable
           accessibilityRole="button"
@@ -55,10 +56,11 @@ export function OverlayHost() {
   }, []);
 
   if (entries.length === 0) return null;
+  const topModal = [...entries].reverse().find((shown) => !shown.entry.passThrough);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((shown) => (
-        <OverlayLayer key={shown.id} shown={shown} />
+        <OverlayLayer key={shown.id} shown={shown} isTop={shown === topModal} />
       ))}
     </View>
   );

@@ -1,0 +1,50 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { closeAllOverlays } from '../../navigation/overlayStack';
+import { renderInApp } from '../../navigation/testing/renderInApp';
+import { isProgressDialogShown, showOrHideProgressDialog } from './progressDialog';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.useRealTimers();
+});
+
+it('shows one dialog for two shows and closes it 500 ms after the hide', async () => {
+  await renderInApp(<></>);
+  await act(() => showOrHideProgressDialog(true));
+  await act(() => showOrHideProgressDialog(true));
+  expect(screen.getAllByText('Loading')).toHaveLength(1);
+  expect(isProgressDialogShown()).toBe(true);
+
+  let hidden = false;
+  act(() => {
+    void showOrHideProgressDialog(false).then(() => (hidden = true));
+  });
+  await act(() => jest.advanceTimersByTimeAsync(499));
+  expect(screen.getByText('Loading')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(hidden).toBe(true);
+  expect(screen.queryByText('Loading')).toBeNull();
+  expect(isProgressDialogShown()).toBe(false);
+});
+
+it('a show during the 500 ms of a hide is ignored, and the hide still closes the dialog', async () => {
+  await renderInApp(<></>, { language: 'ar' });
+  await act(() => showOrHideProgressDialog(true));
+  act(() => void showOrHideProgressDialog(false));
+  await act(() => showOrHideProgressDialog(true));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen.queryByText('جاري التحميل')).toBeNull();
+  expect(isProgressDialogShown()).toBe(false);
+});
+
+it('counts as hidden once navigation has closed it, so the next show shows again', async () => {
+  await renderInApp(<></>);
+  await act(() => showOrHideProgressDialog(true));
+  act(() => closeAllOverlays());
+  expect(isProgressDialogShown()).toBe(false);
+
+  await act(() => showOrHideProgressDialog(true));
+  expect(screen.getByText('Loading')).toBeTruthy();
+});

@@ -1,0 +1,98 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MainEngineerHomeScreenParams } from '../../features/home/utilities/navigate/MainEngineerHomeScreenParams';
+import { navigatorKey } from './navigatorKey';
+import { closeAllOverlays, handleBackPress, showOverlay } from './overlayStack';
+import { canPop, navigateRemoveUntil, pop, popUntilRoot } from './rootNavigation';
+import { renderInApp } from './testing/renderInApp';
+
+const Stack = createNativeStackNavigator();
+const names = ['SplashScreen', 'LoginScreen', 'MainEngineerHomeScreen'];
+
+async function renderNavigator() {
+  await renderInApp(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="SplashScreen">
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{`screen ${name}`}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function dialog(text: string, dismissOnBack = true) {
+  return showOverlay({
+    dismissOnBackdrop: true,
+    dismissOnBack,
+    render: () => <Text>{text}</Text>,
+  });
+}
+
+function routes() {
+  return navigatorKey.getRootState().routes.map((route) => [route.name, route.params]);
+}
+
+afterEach(() => act(() => closeAllOverlays()));
+
+it('navigateRemoveUntil closes every overlay and leaves exactly one route', async () => {
+  await renderNavigator();
+  act(() => navigatorKey.navigate('LoginScreen'));
+  act(() => void dialog('first'));
+  act(() => void dialog('second'));
+
+  act(() => navigateRemoveUntil('MainEngineerHomeScreen', new MainEngineerHomeScreenParams()));
+
+  expect(routes()).toEqual([['MainEngineerHomeScreen', {}]]);
+  expect(screen.queryByText('first')).toBeNull();
+  expect(screen.queryByText('second')).toBeNull();
+  expect(canPop()).toBe(false);
+});
+
+it('pop closes the top overlay before going back a screen; popUntilRoot closes all', async () => {
+  await renderNavigator();
+  act(() => navigatorKey.navigate('LoginScreen'));
+  act(() => navigatorKey.navigate('MainEngineerHomeScreen'));
+  act(() => void dialog('below'));
+  act(() => void dialog('top'));
+
+  act(() => pop());
+  expect(screen.queryByText('top')).toBeNull();
+  expect(screen.getByText('below')).toBeTruthy();
+  expect(routes()).toHaveLength(3);
+
+  act(() => popUntilRoot());
+  expect(screen.queryByText('below')).toBeNull();
+  expect(routes().map(([name]) => name)).toEqual(['SplashScreen']);
+  act(() => pop());
+  expect(routes()).toHaveLength(1);
+});
+
+it('the back button closes the top overlay only, is held by one that refuses it, and passes to the screens when none is up', async () => {
+  await renderNavigator();
+  act(() => void dialog('closable'));
+  act(() => void dialog('modal', false));
+
+  let handled = false;
+  act(() => void (handled = handleBackPress()));
+  expect(handled).toBe(true);
+  expect(screen.getByText('modal')).toBeTruthy();
+
+  act(() => pop());
+  act(() => void (handled = handleBackPress()));
+  expect(handled).toBe(true);
+  expect(screen.queryByText('closable')).toBeNull();
+  expect(handleBackPress()).toBe(false);
+});
+
+it('a tap on the barrier closes only an entry that allows it', async () => {
+  await renderInApp(<></>);
+  act(() => void dialog('closable'));
+  fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+  expect(screen.queryByText('closable')).toBeNull();
+});
