@@ -6,12 +6,4 @@ export class InputType {
     readonly controller: TextController,
     readonly index: number,
   ) {}
-
-  get text(): string {
-    return this.controller.text;
-  }
-
-  setText(text: string): void {
-    this.controller.text = text;
-  }
 }

@@ -47,7 +47,7 @@ export const PinBox = forwardRef<TextInput, PinBoxProps>(function PinBox(
 
   const changeText = (typed: string) => {
     const filtered = applyFormatters(BOX_FILTERS, text, typed);
-    controller.text = filtered;
+    controller.setText(filtered);
     onChanged(filtered);
   };
 

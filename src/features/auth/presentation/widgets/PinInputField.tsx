@@ -50,25 +50,25 @@ export function PinInputField({
   const changeBox = (index: number, text: string) => {
     const input = inputs[index];
     if (text.length === 2) {
-      input.setText(text[1]);
+      input.controller.setText(text[1]);
       if (index !== last) focusBox(index + 1);
     } else if (text.length === 1) {
       if (index !== last) focusBox(index + 1);
     } else {
-      input.setText('');
+      input.controller.clear();
       if (index !== 0) focusBox(index - 1);
     }
-    const code = inputs.map((box) => box.text || ' ').join('');
+    const code = inputs.map((box) => box.controller.text || ' ').join('');
     if (code.length === inputs.length) onCompleted(code);
     onChanged(code);
   };
 
   const keyWithoutCharacter = (index: number) => {
-    if (inputs[index].text === '' && index !== 0) focusBox(index - 1);
+    if (inputs[index].controller.text === '' && index !== 0) focusBox(index - 1);
   };
 
   return (
-    <View {...leftToRight} style={[leftToRight.style, styles.row]}>
+    <View {...leftToRight} style={[leftToRight.style, styles.row]} testID="code-boxes">
       {inputs.map((input) => (
         <PinBox
           key={input.index}

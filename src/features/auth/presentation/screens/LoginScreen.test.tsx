@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GlobalFunction } from '../../../../core/constant/globalFunction';
+import { serviceLocator } from '../../../../core/di/serviceLocator';
+import { left, right } from '../../../../core/error/Either';
+import { ServerFailure } from '../../../../core/error/failures';
+import { AuthModel } from '../../../../core/models/AuthModel';
+import { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
+import { renderInApp, type TestLanguage } from '../../../../core/navigation/testing/renderInApp';
+import { MainDriverHomeScreen } from '../../../home/presentation/screens/driver/MainDriverHomeScreen';
+import { MainEngineerHomeScreen } from '../../../home/presentation/screens/engineer/MainEngineerHomeScreen';
+import type { LoginWithCivilIDUseCase } from '../../domain/use-cases/LoginWithCivilIDUseCase';
+import type { ResendOTPCodeUseCase } from '../../domain/use-cases/ResendOTPCodeUseCase';
+import type { SendOTPUseCase } from '../../domain/use-cases/SendOTPUseCase';
+import { LoginBloc } from '../blocs/login/LoginBloc';
+import { LoginScreen } from './LoginScreen';
+
+// The homes are opened by name only; their own screens are not under test here.
+jest.mock('../../../home/presentation/screens/driver/MainDriverHomeScreen', () => ({
+  MainDriverHomeScreen: { navigateRemoveUntil: jest.fn() },
+}));
+jest.mock('../../../home/presentation/screens/engineer/MainEngineerHomeScreen', () => ({
+  MainEngineerHomeScreen: { navigateRemoveUntil: jest.fn() },
+}));
+
+// The version line is not under test; it stays empty.
+jest.mock('../../../../core/platform/package-info', () => ({
+  getPackageInfo: () => new Promise(() => undefined),
+}));
+
+const loginWithCivilID = { call: jest.fn() };
+const resend = { call: jest.fn() };
+const sendOTP = { call: jest.fn() };
+serviceLocator.registerFactory(
+  LoginBloc,
+  () =>
+    new LoginBloc(
+      loginWithCivilID as unknown as LoginWithCivilIDUseCase,
+      resend as unknown as ResendOTPCodeUseCase,
+      sendOTP as unknown as SendOTPUseCase,
+    ),
+);
+
+const codeSentTo = (phone: string) =>
+  right(SuccessGenerateVerificationCodeModel.fromJson({ phone_number: phone }));
+
+async function renderLogin(language: TestLanguage = 'en') {
+  await renderInApp(<LoginScreen />, { language });
+  // Lets the one-time code part's first timer, started at mount, run out.
+  await act(async () => jest.advanceTimersByTime(1000));
+}
+
+const civilIdField = () => screen.getByLabelText('Civil ID');
+const tapLogin = async () => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+};
+// Read also while the code part is closed (hidden from screen readers).
+const countdown = () =>
+  screen.getByText(/^\d\d: \d\d$/, { includeHiddenElements: true }).props.children as string;
+const tick = async (seconds: number) => {
+  for (let i = 0; i < seconds; i++) await act(async () => jest.advanceTimersByTime(1000));
+};
+
+describe('LoginScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    jest.spyOn(GlobalFunction, 'showOrHideProgressDialog').mockResolvedValue();
+    jest.spyOn(GlobalFunction, 'storeUserInfo').mockResolvedValue();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the empty-field error for blanks and sends nothing', async () => {
+    await renderLogin();
+
+    fireEvent.changeText(civilIdField(), '   ');
+    await tapLogin();
+
+    expect(screen.getByText("This Field Can't Be Empty")).toBeTruthy();
+    expect(loginWithCivilID.call).not.toHaveBeenCalled();
+  });
+
+  it('sends the civil ID, opens the code part and counts down from 120 once a second', async () => {
+    loginWithCivilID.call.mockResolvedValue(codeSentTo('96512345678'));
+    resend.call.mockResolvedValue(codeSentTo('96512345678'));
+    await renderLogin();
+
+    fireEvent.changeText(civilIdField(), '2900');
+    await tapLogin();
+
+    expect(loginWithCivilID.call.mock.calls[0][0].getParam()).toEqual({
+      username: '2900',
+      via: 'whatsapp',
+    });
+    expect(GlobalFunction.showOrHideProgressDialog).toHaveBeenNthCalledWith(1, true);
+    expect(GlobalFunction.showOrHideProgressDialog).toHaveBeenLastCalledWith(false);
+    expect(screen.getByText(/ending with \*{8}678$/)).toBeTruthy();
+    expect(countdown()).toBe('02: 00');
+    await tick(3);
+    expect(countdown()).toBe('01: 57');
+
+    // A resend before the count reaches 0 does nothing.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    expect(resend.call).not.toHaveBeenCalled();
+
+    // Editing the civil ID closes the part but the count goes on.
+    fireEvent.changeText(civilIdField(), '29001');
+    await tick(1);
+    expect(countdown()).toBe('01: 56');
+
+    await tick(116);
+    expect(countdown()).toBe('00: 00');
+    await tapLogin();
+    expect(countdown()).toBe('02: 00');
+    await tick(120);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    expect(resend.call).toHaveBeenCalledTimes(1);
+    expect(countdown()).toBe('02: 00');
+    await tick(2);
+    expect(countdown()).toBe('01: 58');
+  });
+
+  it('hides the progress dialog and keeps the code part closed when the civil ID is refused', async () => {
+    loginWithCivilID.call.mockResolvedValue(left(new ServerFailure()));
+    await renderLogin();
+
+    fireEvent.changeText(civilIdField(), '2900');
+    await tapLogin();
+
+    expect(GlobalFunction.showOrHideProgressDialog).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+  });
+
+  it.each([
+    ['driver', 'driver'],
+    ['Driver', 'engineer'],
+    [null, 'engineer'],
+  ])('signs a user of type %p in and opens the %s home', async (userType, home) => {
+    loginWithCivilID.call.mockResolvedValue(codeSentTo('96512345678'));
+    sendOTP.call.mockResolvedValue(
+      right(
+        AuthModel.fromJson({
+          user: { user_type: userType },
+          tokens: { access: 'a', refresh: 'r' },
+        }),
+      ),
+    );
+    const toDriver = MainDriverHomeScreen.navigateRemoveUntil as jest.Mock;
+    const toEngineer = MainEngineerHomeScreen.navigateRemoveUntil as jest.Mock;
+    await renderLogin();
+
+    fireEvent.changeText(civilIdField(), '2900');
+    await tapLogin();
+    for (const [n, digit] of ['1', '2', '3', '4'].entries()) {
+      await act(async () =>
+        fireEvent.changeText(screen.getByLabelText(`Code digit ${n + 1} of 4`), digit),
+      );
+    }
+
+    expect(sendOTP.call).toHaveBeenCalledTimes(1);
+    expect(sendOTP.call.mock.calls[0][0]).toMatchObject({
+      username: '2900',
+      civilId: '2900',
+      otpCode: '1234',
+    });
+    expect(toDriver).toHaveBeenCalledTimes(home === 'driver' ? 1 : 0);
+    expect(toEngineer).toHaveBeenCalledTimes(home === 'engineer' ? 1 : 0);
+  });
+
+  it('masks the phone in Arabic with the visible digits first, and counts seconds first', async () => {
+    loginWithCivilID.call.mockResolvedValue(codeSentTo('96512345678'));
+    await renderLogin('ar');
+
+    fireEvent.changeText(screen.getByLabelText('الرقم المدني'), '2900');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول' })));
+
+    expect(screen.getByText(/المنتهي بـ 678\*{8}$/)).toBeTruthy();
+    expect(screen.getByText('00 : 02')).toBeTruthy();
+  });
+});
