@@ -1,7 +1,20 @@
+import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+
+export type HttpClientFactory = (config: CreateAxiosDefaults) => AxiosInstance;
+
+let factory: HttpClientFactory | null = null;
+
 /**
- * Installs the process-wide HTTP client factory. Certificates are validated by the
- * platform in the standard way; nothing here relaxes that.
+ * The process-wide factory of HTTP clients, installed once at start-up. Certificates are
+ * validated by the platform in the standard way; nothing here relaxes that.
  */
 export const MyHttpOverrides = {
-  install(): void {},
+  install(): void {
+    factory = (config) => create(config);
+  },
+
+  createClient(config: CreateAxiosDefaults): AxiosInstance {
+    if (factory === null) throw new Error('The HTTP client factory has not been installed');
+    return factory(config);
+  },
 };

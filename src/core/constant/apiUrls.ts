@@ -1,0 +1,45 @@
+import { getLoadedOrigin, getServiceHostSetting } from '../platform/service-host';
+
+// Plain http only reaches the development service on this machine or, from the Android
+// emulator, on its host (10.0.2.2); anything else must be https.
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+
+// An optional scheme, a host name or bracketed IPv6 address, an optional port, nothing more:
+// a setting with a path, query or credentials would change where every request goes.
+const SERVICE_ORIGIN =
+  /^(?:([a-z][a-z0-9+.-]*):\/\/)?(\[[0-9a-f:.]+\]|[a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::(\d{1,5}))?\/?$/i;
+
+/** "https://host[:port]" for a host setting or origin, or an error that says what is wrong. */
+export function serviceBaseUrl(hostOrOrigin: string): string {
+  const match = SERVICE_ORIGIN.exec(hostOrOrigin);
+  if (!match) throw new Error(`The service host "${hostOrOrigin}" is not a host name`);
+  const scheme = (match[1] ?? 'https').toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = match[3];
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
+    throw new Error(`The service port ${port} is out of range`);
+  }
+  if (scheme !== 'https' && !(scheme === 'http' && LOOPBACK_HOSTS.has(host))) {
+    throw new Error(`The service host ${host} must be reached over https`);
+  }
+  return `${scheme}://${host}${port === undefined ? '' : `:${port}`}`;
+}
+
+export const ApiUrls = {
+  /** The service host setting; tests point the app at their own server by replacing this. */
+  host(): string {
+    return getServiceHostSetting();
+  },
+
+  /** The service's address, without a trailing slash; every path begins with "/api/v1/". */
+  get baseUrl(): string {
+    const host = ApiUrls.host();
+    if (host !== '') return serviceBaseUrl(host);
+    const origin = getLoadedOrigin();
+    if (origin === null) throw new Error('The service host is not configured');
+    return serviceBaseUrl(origin);
+  },
+
+  tokenRefresh: '/api/v1/token/refresh/',
+  taskUserAttachment: '/api/v1/task-user-attachment/',
+};

@@ -1,0 +1,371 @@
+import { ApiUrls } from '../constant/apiUrls';
+import { getSignedInUser, setSignedInUser } from '../constant/global-function/signedInUser';
+import { GlobalFunction } from '../constant/globalFunction';
+import { MyHttpOverrides } from '../constant/MyHttpOverrides';
+import {
+  MissingParamException,
+  PageNotFoundException,
+  ServerException,
+  UserNeedVerifyException,
+} from '../error/exceptions';
+import { TokenModel } from '../models/TokenModel';
+import { UserModel } from '../models/UserModel';
+import {
+  type Answer,
+  type RecordedRequest,
+  startTestServer,
+  type TestServer,
+} from '../../test-support/testServer';
+import { ApiType } from './ApiType';
+import { CallApiRequest } from './CallApiRequest';
+import { RefreshState } from './RefreshState';
+
+// The app bundles axios's browser build; under Node the same library's Node build reaches
+// the test server. Nothing of axios is faked.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const OLD_ACCESS = 'old-access-token-0001';
+const NEW_ACCESS = 'new-access-token-0002';
+const REFRESH = 'refresh-token-0003';
+const REFRESH_PATH = '/api/v1/token/refresh/';
+
+let server: TestServer;
+let route: (request: RecordedRequest) => Answer | Promise<Answer>;
+let showSingle: jest.SpyInstance;
+let showList: jest.SpyInstance;
+let forceLogout: jest.SpyInstance;
+let storeUserInfo: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+function signIn(): void {
+  setSignedInUser(
+    new UserModel({
+      civilId: '290010100001',
+      tokens: new TokenModel({ access: OLD_ACCESS, refresh: REFRESH }),
+    }),
+  );
+}
+
+function bearer(request: RecordedRequest): string | undefined {
+  return request.headers.authorization;
+}
+
+/** Answers 401 to the old token and `ok` to the new one; the refresh by `refreshAnswer`. */
+function expiringToken(refreshAnswer: Answer = { status: 200, body: { access: NEW_ACCESS } }) {
+  return (request: RecordedRequest): Answer => {
+    if (request.url === REFRESH_PATH) return refreshAnswer;
+    if (bearer(request) !== `Bearer ${NEW_ACCESS}`)
+      return { status: 401, body: { detail: 'expired' } };
+    return { status: 200, body: { path: request.url } };
+  };
+}
+
+function call(
+  method: ApiType,
+  path: string,
+  params: Record<string, unknown> = {},
+): Promise<unknown> {
+  return new CallApiRequest<unknown>().call(method, (text) => JSON.parse(text), params, path);
+}
+
+async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  try {
+    return { value: await promise };
+  } catch (error: unknown) {
+    return { error };
+  }
+}
+
+beforeAll(async () => {
+  MyHttpOverrides.install();
+  server = await startTestServer((request) => route(request));
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  // Real sockets need the real tick and immediate queues; every delay of the app is faked.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  server.requests.length = 0;
+  jest.spyOn(ApiUrls, 'host').mockReturnValue(server.origin);
+  showSingle = jest.spyOn(GlobalFunction, 'showSingleErrorMessage').mockImplementation(() => {});
+  showList = jest.spyOn(GlobalFunction, 'showErrorMessage').mockImplementation(() => {});
+  forceLogout = jest.spyOn(GlobalFunction, 'forceLogout').mockImplementation(async () => {
+    setSignedInUser(UserModel.empty());
+  });
+  storeUserInfo = jest.spyOn(GlobalFunction, 'storeUserInfo').mockImplementation(async (user) => {
+    setSignedInUser(user);
+  });
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  setSignedInUser(UserModel.empty());
+  RefreshState.isRefreshing = false;
+  RefreshState.refreshAttempts = 0;
+});
+
+afterEach(async () => {
+  await jest.runOnlyPendingTimersAsync();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function noDialogs(): void {
+  expect(showSingle).not.toHaveBeenCalled();
+  expect(showList).not.toHaveBeenCalled();
+}
+
+describe('sending', () => {
+  it('sends a get map as the query without a body, and the other methods as a JSON body', async () => {
+    signIn();
+    route = () => ({ status: 200, body: {} });
+    await call(ApiType.get, '/api/v1/attendance/', { limit: 10, offset: 20 });
+    await call(ApiType.post, '/api/v1/attendance/', { limit: 10, offset: 20 });
+    await call(ApiType.patch, '/api/v1/task-user-note/4/', { note: 'x' });
+
+    const [get, post, patch] = server.requests;
+    expect(get.method).toBe('GET');
+    expect(get.url).toBe('/api/v1/attendance/?limit=10&offset=20');
+    expect(get.body.length).toBe(0);
+    expect(post.method).toBe('POST');
+    expect(post.url).toBe('/api/v1/attendance/');
+    expect(JSON.parse(post.body.toString())).toEqual({ limit: 10, offset: 20 });
+    expect(post.headers['content-type']).toMatch(/^application\/json/);
+    expect(patch.method).toBe('PATCH');
+    for (const request of server.requests) {
+      expect(request.headers.accept).toBe('application/json');
+      expect(request.headers['accept-language']).toBe('en');
+      expect(bearer(request)).toBe(`Bearer ${OLD_ACCESS}`);
+    }
+  });
+
+  it('sends no authorization header while signed out', async () => {
+    route = () => ({ status: 200, body: {} });
+    await call(ApiType.get, '/api/v1/mobile-app-building/');
+    expect(server.requests[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it.each([
+    ['an absolute address', 'https://elsewhere.example/api/v1/x/'],
+    ['a path outside the service', '/admin/'],
+    ['a climbing path', '/api/v1/../admin/'],
+  ])('refuses %s before anything is sent', async (_case, path) => {
+    route = () => ({ status: 200, body: {} });
+    await expect(call(ApiType.get, path)).rejects.toThrow(/not a path of the service/);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    [200, 'decodes'],
+    [201, 'decodes'],
+    [206, 'decodes'],
+    [207, 'decodes'],
+  ])('%i %s', async (status) => {
+    route = () => ({ status, body: { ok: status } });
+    await expect(call(ApiType.get, '/api/v1/x/')).resolves.toEqual({ ok: status });
+  });
+
+  it('hands an empty 204 answer to the decoder as JSON null', async () => {
+    route = () => ({ status: 204 });
+    await expect(call(ApiType.delete, '/api/v1/task-user-attachment/3/')).resolves.toBeNull();
+  });
+
+  it('lets a decoder failure through as it is', async () => {
+    route = () => ({ status: 200, body: 'not json' });
+    await expect(call(ApiType.get, '/api/v1/x/')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it.each([
+    [208, ServerException],
+    [299, ServerException],
+    [404, PageNotFoundException],
+  ])('%i fails with %p and shows nothing, even later', async (status, kind) => {
+    route = () => ({ status, body: { errors: 'not shown' } });
+    await expect(call(ApiType.get, '/api/v1/x/')).rejects.toBeInstanceOf(kind);
+    await jest.advanceTimersByTimeAsync(5000);
+    noDialogs();
+  });
+
+  it('500 shows the fixed text at once and never the body', async () => {
+    route = () => ({ status: 500, body: { errors: 'stack trace' } });
+    await expect(call(ApiType.get, '/api/v1/x/')).rejects.toBeInstanceOf(ServerException);
+    expect(showSingle.mock.calls).toEqual([['Error Happened Please Check With Develop Team']]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(showSingle).toHaveBeenCalledTimes(1);
+    expect(showList).not.toHaveBeenCalled();
+  });
+
+  it('400 with an object of lists shows the error list one second later', async () => {
+    const body = { errors: { username: ['required', 'too short'] } };
+    route = () => ({ status: 400, body });
+    await expect(call(ApiType.post, '/api/v1/x/')).rejects.toBeInstanceOf(MissingParamException);
+    await jest.advanceTimersByTimeAsync(999);
+    noDialogs();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(showList.mock.calls).toEqual([[body, true]]);
+  });
+
+  it.each([
+    ['a text "errors" shows the whole body as JSON text', { errors: 'Code expired' }, 1, 0],
+    ['a body without "errors" shows the list', { detail: 'No' }, 0, 1],
+    ['a body that is not JSON shows nothing', 'Bad Gateway', 0, 0],
+    ['a JSON list shows nothing', ['a'], 0, 0],
+  ])('after an error, %s', async (_case, body, single, list) => {
+    route = () => ({ status: 422, body });
+    await expect(call(ApiType.post, '/api/v1/x/')).rejects.toBeInstanceOf(MissingParamException);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(showSingle).toHaveBeenCalledTimes(single);
+    expect(showList).toHaveBeenCalledTimes(list);
+    if (single) expect(showSingle).toHaveBeenCalledWith('{"errors":"Code expired"}');
+  });
+
+  it('a refused connection fails with ServerException and shows nothing', async () => {
+    const closed = await startTestServer(() => ({ status: 200 }));
+    await closed.close();
+    jest.spyOn(ApiUrls, 'host').mockReturnValue(closed.origin);
+    await expect(call(ApiType.get, '/api/v1/x/')).rejects.toBeInstanceOf(ServerException);
+    await jest.advanceTimersByTimeAsync(5000);
+    noDialogs();
+  });
+
+  it('a service that never answers fails after 120 seconds, as no answer', async () => {
+    route = () => new Promise<Answer>(() => {});
+    const settled = jest.fn();
+    const outcome = settle(call(ApiType.get, '/api/v1/x/')).then(settled);
+    await jest.advanceTimersByTimeAsync(119_000);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1000);
+    await outcome;
+    expect(settled.mock.calls[0][0].error).toBeInstanceOf(ServerException);
+  });
+});
+
+describe('token refresh', () => {
+  it('refreshes once on a 401, stores the new token and repeats; the caller sees only success', async () => {
+    signIn();
+    route = expiringToken();
+    await expect(call(ApiType.get, '/api/v1/users/me/', { page: 1 })).resolves.toEqual({
+      path: '/api/v1/users/me/?page=1',
+    });
+
+    const refreshes = server.requestsTo(REFRESH_PATH);
+    expect(refreshes).toHaveLength(1);
+    expect(JSON.parse(refreshes[0].body.toString())).toEqual({ refresh: REFRESH });
+    expect(server.requestsTo('/api/v1/users/me/').map(bearer)).toEqual([
+      `Bearer ${OLD_ACCESS}`,
+      `Bearer ${NEW_ACCESS}`,
+    ]);
+    expect(storeUserInfo).toHaveBeenCalledTimes(1);
+    const stored = storeUserInfo.mock.calls[0][0] as UserModel;
+    expect(stored.tokens).toEqual(new TokenModel({ access: NEW_ACCESS, refresh: REFRESH }));
+    expect(stored.civilId).toBe('290010100001');
+    expect(RefreshState).toEqual({ isRefreshing: false, refreshAttempts: 0 });
+    await jest.advanceTimersByTimeAsync(5000);
+    noDialogs();
+  });
+
+  it('three requests refused together share one refresh and all succeed', async () => {
+    signIn();
+    route = expiringToken();
+    const paths = ['/api/v1/a/', '/api/v1/b/', '/api/v1/c/'];
+    const results = await Promise.all(paths.map((path) => call(ApiType.get, path)));
+    expect(results).toEqual(paths.map((path) => ({ path })));
+    expect(server.requestsTo(REFRESH_PATH)).toHaveLength(1);
+    for (const path of paths) expect(server.requestsTo(path)).toHaveLength(2);
+    expect(forceLogout).not.toHaveBeenCalled();
+  });
+
+  it('a failing refresh fails every waiting request and signs out once', async () => {
+    signIn();
+    route = expiringToken({ status: 401, body: { errors: 'Token is invalid or expired' } });
+    const outcomes = await Promise.all(
+      ['/api/v1/a/', '/api/v1/b/', '/api/v1/c/'].map((path) => settle(call(ApiType.get, path))),
+    );
+    for (const outcome of outcomes) expect(outcome.error).toBeInstanceOf(UserNeedVerifyException);
+    expect(server.requestsTo(REFRESH_PATH)).toHaveLength(1);
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(RefreshState).toEqual({ isRefreshing: false, refreshAttempts: 0 });
+    expect(getSignedInUser()?.tokens).toBeNull();
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(showSingle.mock.calls).toEqual([['{"errors":"Token is invalid or expired"}']]);
+    expect(showList).not.toHaveBeenCalled();
+  });
+
+  it('a refresh answered without a token signs out once, without a message', async () => {
+    signIn();
+    route = expiringToken({ status: 200, body: { detail: 'no token here' } });
+    const outcome = await settle(call(ApiType.get, '/api/v1/a/'));
+    expect(outcome.error).toBeInstanceOf(UserNeedVerifyException);
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    noDialogs();
+  });
+
+  it('a repeat refused again signs out and fails at once', async () => {
+    signIn();
+    route = (request) =>
+      request.url === REFRESH_PATH
+        ? { status: 200, body: { access: NEW_ACCESS } }
+        : { status: 401, body: { detail: 'still no' } };
+    const outcome = await settle(call(ApiType.get, '/api/v1/a/'));
+    expect(outcome.error).toBeInstanceOf(UserNeedVerifyException);
+    expect(server.requestsTo('/api/v1/a/')).toHaveLength(2);
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(RefreshState).toEqual({ isRefreshing: false, refreshAttempts: 0 });
+  });
+
+  it('after a successful repeat, a later 404 or 400 does not sign out', async () => {
+    signIn();
+    route = expiringToken();
+    await call(ApiType.get, '/api/v1/a/');
+    route = (request) => ({ status: request.url === '/api/v1/gone/' ? 404 : 400, body: {} });
+    await expect(call(ApiType.get, '/api/v1/gone/')).rejects.toBeInstanceOf(PageNotFoundException);
+    await expect(call(ApiType.post, '/api/v1/bad/')).rejects.toBeInstanceOf(MissingParamException);
+    expect(forceLogout).not.toHaveBeenCalled();
+    expect(getSignedInUser()?.tokens?.access).toBe(NEW_ACCESS);
+  });
+
+  it('a 401 while signed out is passed on, with the message a second later', async () => {
+    route = () => ({ status: 401, body: { errors: 'Sign in first' } });
+    await expect(call(ApiType.get, '/api/v1/a/')).rejects.toBeInstanceOf(UserNeedVerifyException);
+    expect(server.requestsTo(REFRESH_PATH)).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(showSingle).toHaveBeenCalledWith('{"errors":"Sign in first"}');
+    expect(forceLogout).not.toHaveBeenCalled();
+  });
+});
+
+it('never writes a token or a one-time code to the log in clear', async () => {
+  signIn();
+  route = (request) => {
+    if (request.url === REFRESH_PATH) return { status: 200, body: { access: NEW_ACCESS } };
+    if (bearer(request) !== `Bearer ${NEW_ACCESS}`) return { status: 401, body: {} };
+    return {
+      status: 200,
+      body: { tokens: { access: 'answer-access-9', refresh: 'answer-refresh-9' }, user: {} },
+    };
+  };
+  await call(ApiType.post, '/api/v1//auth/verify-phone/', {
+    username: '290010100001',
+    otp_code: '7391',
+  });
+  route = () => ({ status: 400, body: { otp_code: ['wrong'], access: 'error-access-9' } });
+  await settle(call(ApiType.post, '/api/v1/x/', { otp_code: 4820 }));
+
+  const written = log.mock.calls.flat().map(String).join('\n');
+  expect(written).toContain('*** Request ***');
+  expect(written).toContain('*** Error ***');
+  for (const secret of [
+    OLD_ACCESS,
+    NEW_ACCESS,
+    REFRESH,
+    '7391',
+    '4820',
+    'answer-access-9',
+    'answer-refresh-9',
+    'error-access-9',
+  ]) {
+    expect(written).not.toContain(secret);
+  }
+});

@@ -1,0 +1,74 @@
+import { isAxiosError, type AxiosError, type Method } from 'axios';
+
+import { GlobalFunction } from '../constant/globalFunction';
+import { tr } from '../constant/tr';
+import { ApiType } from './ApiType';
+import { DioInfo } from './DioInfo';
+import { HandlingResponse } from './HandlingResponse';
+import { scheduleServerMessage } from './serverMessage';
+import { isReportedByRefresh } from './tokenRefresh';
+
+/** The code of a call that got no answer at all (refused, timed out, aborted). */
+export const NO_RESPONSE_STATUS = 4433;
+
+const METHODS: Record<ApiType, Method> = {
+  [ApiType.get]: 'get',
+  [ApiType.put]: 'put',
+  [ApiType.delete]: 'delete',
+  [ApiType.post]: 'post',
+  [ApiType.patch]: 'patch',
+};
+
+// Fixed paths of the service, plus ids; a path that climbs out or names another address
+// would send the bearer token somewhere else.
+function checkServicePath(path: string): void {
+  if (!path.startsWith('/api/v1/') || /(^|\/)\.\.?(\/|$)|\\/.test(path)) {
+    throw new Error(`Refused to call "${path}": not a path of the service`);
+  }
+}
+
+/** The exception for a failed request, after scheduling what the user is told about it. */
+export function reportRequestError(error: AxiosError): Error {
+  const status = error.response?.status ?? NO_RESPONSE_STATUS;
+  const exception = HandlingResponse.getException(status);
+  if (isReportedByRefresh(error)) return exception;
+  if (status === 500) {
+    GlobalFunction.showSingleErrorMessage(
+      tr('Error Happened Please Check With Develop Team', 'حدث خطأ، يرجى التحقق مع فريق التطوير'),
+    );
+  } else if (status !== 404) {
+    scheduleServerMessage(error);
+  }
+  return exception;
+}
+
+/** One call to the service: send, refresh the token if needed, decode or fail. */
+export class CallApiRequest<T> {
+  readonly successStatusCodes: readonly number[] = [200, 201, 202, 203, 204, 205, 206, 207];
+
+  async call(
+    method: ApiType,
+    decoder: (jsonText: string) => T,
+    params: Record<string, unknown>,
+    path: string,
+  ): Promise<T> {
+    checkServicePath(path);
+    const client = DioInfo.staticCallApi();
+    let response;
+    try {
+      response = await client.request<string>({
+        method: METHODS[method],
+        url: path,
+        ...(method === ApiType.get ? { params } : { data: params }),
+      });
+    } catch (error: unknown) {
+      if (isAxiosError(error)) throw reportRequestError(error);
+      throw error;
+    }
+    if (!this.successStatusCodes.includes(response.status)) {
+      throw HandlingResponse.getException(response.status);
+    }
+    // An empty answer (204) decodes as JSON null, as a parsed-then-written answer would.
+    return decoder(response.data === '' ? 'null' : response.data);
+  }
+}

@@ -1,0 +1,129 @@
+import { AxiosHeaders, type AxiosError, type AxiosResponse } from 'axios';
+
+import { AuthRemoteDataSources } from '../../features/auth/data/data-sources/AuthRemoteDataSources';
+import { ApiUrls } from '../constant/apiUrls';
+import { getSignedInUser, setSignedInUser } from '../constant/global-function/signedInUser';
+import { GlobalFunction } from '../constant/globalFunction';
+import { TokenModel } from '../models/TokenModel';
+import { UserModel } from '../models/UserModel';
+import { DioInfo } from './DioInfo';
+import { RefreshState } from './RefreshState';
+import { scheduleServerMessage } from './serverMessage';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one repetition of a request that failed with 401. */
+    isRepeat?: boolean;
+  }
+}
+
+// Requests that fail together wait for one refresh; null means it failed.
+let pendingRefresh: Promise<string | null> | null = null;
+let repeatsInFlight = 0;
+let forcedLogouts = 0;
+
+// Errors whose outcome the refresh flow has already made known (a sign-out, its message):
+// the caller must get its failure without a second message.
+const reportedErrors = new WeakSet<object>();
+
+export function isReportedByRefresh(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && reportedErrors.has(error);
+}
+
+function takeForcedLogout(error: AxiosError | null): void {
+  forcedLogouts += 1;
+  DioInfo.closeSharedClient();
+  GlobalFunction.forceLogout().catch((failure: unknown) => {
+    console.error('The forced logout failed:', failure);
+  });
+  if (error !== null) scheduleServerMessage(error);
+  RefreshState.refreshAttempts = 0;
+  RefreshState.isRefreshing = false;
+}
+
+async function refreshAccessToken(refresh: string): Promise<string | null> {
+  RefreshState.isRefreshing = true;
+  const logoutsBefore = forcedLogouts;
+  try {
+    const access = await new AuthRemoteDataSources().refreshToken({ refresh });
+    RefreshState.refreshAttempts += 1;
+    RefreshState.isRefreshing = false;
+    const user = getSignedInUser() ?? UserModel.empty();
+    const refreshed = user.copyWith({
+      tokens: (user.tokens ?? new TokenModel()).copyWith({ access }),
+    });
+    setSignedInUser(refreshed);
+    try {
+      await GlobalFunction.storeUserInfo(refreshed);
+    } catch (failure: unknown) {
+      // The token is already in memory; the repeat goes on, the next start asks again.
+      console.error('The refreshed user could not be stored:', failure);
+    }
+    return access;
+  } catch {
+    // A refresh answered with an error status has signed the user out in its own
+    // interceptor; any other failure (no answer, an answer without a token) does it here.
+    if (forcedLogouts === logoutsBefore) takeForcedLogout(null);
+    return null;
+  } finally {
+    RefreshState.isRefreshing = false;
+    pendingRefresh = null;
+  }
+}
+
+async function repeat(error: AxiosError): Promise<AxiosResponse> {
+  const client = DioInfo.sharedClient();
+  if (client === null || error.config === undefined) throw error;
+  repeatsInFlight += 1;
+  try {
+    // The request interceptor sets the new token on the way out.
+    return await client.request({
+      ...error.config,
+      isRepeat: true,
+      signal: DioInfo.sharedSignal(),
+    });
+  } finally {
+    repeatsInFlight -= 1;
+    if (repeatsInFlight === 0) RefreshState.refreshAttempts = 0;
+  }
+}
+
+function sentAccessToken(error: AxiosError): string | null {
+  const header = AxiosHeaders.from(error.config?.headers).get('authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+}
+
+/**
+ * The error interceptor: a 401 refreshes the access token once, however many requests
+ * failed together, and repeats each of them once; a failed refresh, or a repeat that is
+ * refused again, signs the user out. Every other error is passed on unchanged.
+ */
+export async function onRequestError(error: AxiosError): Promise<AxiosResponse> {
+  const config = error.config;
+  if (config === undefined) throw error;
+  const status = error.response?.status;
+
+  if (config.url === ApiUrls.tokenRefresh || (config.isRepeat === true && status === 401)) {
+    takeForcedLogout(error);
+    reportedErrors.add(error);
+    throw error;
+  }
+  if (status !== 401 || config.isRepeat === true) throw error;
+
+  if (pendingRefresh === null) {
+    const current = getSignedInUser()?.tokens?.access ?? null;
+    // Sent before a refresh that has finished since: the new token is already here.
+    if (current !== null && current !== '' && sentAccessToken(error) !== current) {
+      return repeat(error);
+    }
+    const refresh = getSignedInUser()?.tokens?.refresh;
+    if (!refresh) throw error;
+    pendingRefresh = refreshAccessToken(refresh);
+  }
+  const access = await pendingRefresh;
+  if (access === null) {
+    reportedErrors.add(error);
+    throw error;
+  }
+  return repeat(error);
+}
