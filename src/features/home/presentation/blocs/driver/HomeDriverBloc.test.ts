@@ -4,8 +4,8 @@ import {
   setSignedInUser,
 } from '../../../../../core/constant/global-function/signedInUser';
 import { TimeoutException } from '../../../../../core/error/TimeoutException';
-import { left, right } from '../../../../../core/error/Either';
-import { ServerFailure } from '../../../../../core/error/failures';
+import { left, right, type Either } from '../../../../../core/error/Either';
+import { ServerFailure, type Failure } from '../../../../../core/error/failures';
 import { AttendModel } from '../../../../../core/models/AttendModel';
 import { UserModel } from '../../../../../core/models/UserModel';
 import { LocationService } from '../../../../../core/services/LocationService';
@@ -55,7 +55,7 @@ const signedIn = new UserModel({
 
 function setUp(answers: ConstructorParameters<typeof FakeHomeDriverRepositories>[0] = {}) {
   const repository = new FakeHomeDriverRepositories(answers);
-  const getUserInfo = jest.fn(async () => right(profile));
+  const getUserInfo = jest.fn(async (): Promise<Either<Failure, UserModel>> => right(profile));
   const bloc = new HomeDriverBloc(
     new CheckSameOrdersUseCase(repository),
     new GetUseInfoUseCase({

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { parseISO } from 'date-fns';
+
+import {
+  setSignedInUser,
+  getSignedInUser,
+} from '../../../../../core/constant/global-function/signedInUser';
+import { PROGRESS_HIDE_DELAY_MS } from '../../../../../core/constant/global-function/progressDialog';
+import { GlobalFunction } from '../../../../../core/constant/globalFunction';
+import { right } from '../../../../../core/error/Either';
+import { ServerFailure } from '../../../../../core/error/failures';
+import { serviceLocator } from '../../../../../core/di/serviceLocator';
+import { AttendModel } from '../../../../../core/models/AttendModel';
+import { UserModel } from '../../../../../core/models/UserModel';
+import { settingsPages } from '../../../../../core/platform/settings-pages';
+import { LocationService } from '../../../../../core/services/LocationService';
+import { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
+import { CheckSameOrdersUseCase } from '../../../domain/use-cases/driver/CheckSameOrdersUseCase';
+import { GetUserAttendUseCase } from '../../../domain/use-cases/driver/GetUserAttendUseCase';
+import { FakeHomeDriverRepositories } from '../../../testing/FakeHomeDriverRepositories';
+import { renderWithApp } from '../../../testing/renderWithApp';
+import { HomeDriverBloc } from '../../blocs/driver/HomeDriverBloc';
+import { AttendDriverScreen } from './AttendDriverScreen';
+
+// Jest gives each test file its own copy of the environment, so the time zone cannot be set
+// here; the device clock is moved instead: its wall-clock time three hours ahead of UTC.
+function onDeviceThreeHoursAhead() {
+  jest.spyOn(GlobalFunction, 'convertTimeToLocal').mockImplementation((text) => {
+    const instant = parseISO(text);
+    return new Date(instant.getTime() + (180 + instant.getTimezoneOffset()) * 60_000);
+  });
+}
+
+jest.mock('../../../../../core/services/LocationService', () => ({
+  LocationService: {
+    locationServiceIsEnabled: jest.fn(),
+    checkLocationPermissionStatus: jest.fn(),
+    getCurrentLocation: jest.fn(),
+  },
+}));
+jest.mock('../../../../../core/platform/settings-pages', () => ({
+  settingsPages: { openAppSettings: jest.fn(), openLocationSettings: jest.fn() },
+}));
+jest.mock('../../../../../core/platform/device-info', () => ({
+  getDeviceInfo: async () => ({ os: 'Android', osVersion: '14', brand: 'b', model: 'm', id: 'd' }),
+}));
+jest.mock('../../../../../core/platform/package-info', () => ({
+  getPackageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
+}));
+
+const location = jest.mocked(LocationService);
+
+function startScreen(
+  answers: ConstructorParameters<typeof FakeHomeDriverRepositories>[0],
+  profile = new UserModel({ name: 'Ahmad Saleh' }),
+) {
+  const repository = new FakeHomeDriverRepositories(answers);
+  const bloc = new HomeDriverBloc(
+    new CheckSameOrdersUseCase(repository),
+    new GetUseInfoUseCase({
+      getUserInfo: async () => right(profile),
+      loginWithCivilID: jest.fn(),
+      resendOTPCode: jest.fn(),
+      sendOTP: jest.fn(),
+    }),
+    new GetUserAttendUseCase(repository),
+  );
+  jest.spyOn(serviceLocator, 'get').mockImplementation((key) => {
+    if (key === HomeDriverBloc) return bloc;
+    throw new Error(`unexpected lookup of ${key.name}`);
+  });
+  return repository;
+}
+
+async function finishRecord() {
+  await act(() => jest.advanceTimersByTimeAsync(PROGRESS_HIDE_DELAY_MS));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  setSignedInUser(new UserModel({ civilId: '290010100001', checkInTime: 'stale' }));
+  jest.spyOn(GlobalFunction, 'storeUserInfo').mockResolvedValue(undefined);
+  onDeviceThreeHoursAhead();
+  location.locationServiceIsEnabled.mockResolvedValue(true);
+  location.checkLocationPermissionStatus.mockResolvedValue(true);
+  location.getCurrentLocation.mockResolvedValue({ latitude: 29.3, longitude: 47.9 });
+});
+
+afterEach(() => jest.useRealTimers());
+
+it("shows the masked civil ID, the name and today's rows from the day's record", async () => {
+  const repository = startScreen({
+    today: [new AttendModel({ checkOutTime: '2025-03-14T08:05:09Z' })],
+    record: [
+      new AttendModel({
+        checkInTime: '2025-03-14T05:01:02Z',
+        checkOutTime: '2025-03-14T08:05:09Z',
+      }),
+    ],
+  });
+  await renderWithApp(<AttendDriverScreen />);
+
+  expect(screen.getByText('*********001')).toBeTruthy();
+  expect(screen.getByText('Ahmad Saleh')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Check-Out Attendance, 11:05:09 AM' })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: /^Check-Out Attendance/ }));
+  await act(async () => undefined);
+  expect(repository.records).toEqual([]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Check-In Time' }));
+  await act(async () => undefined);
+  expect(screen.getByText('Loading')).toBeTruthy();
+  await finishRecord();
+
+  expect(repository.records.map((body) => body.record_type)).toEqual(['CHECK_IN']);
+  expect(screen.getByRole('button', { name: 'Check-In Time, 08:01:02 AM' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Mid Time Attendance' })).toBeTruthy();
+  expect(screen.queryByText('Loading')).toBeNull();
+  expect(getSignedInUser()?.midTime).toBeNull();
+});
+
+it('shows the times with the Arabic marker first, in Latin digits', async () => {
+  startScreen(
+    { today: [new AttendModel({ checkInTime: '2025-03-14T08:05:09Z' })] },
+    new UserModel(),
+  );
+  await renderWithApp(<AttendDriverScreen />, 'ar');
+
+  expect(screen.getByRole('button', { name: 'دخول للعمل, ص 11:05:09' })).toBeTruthy();
+  expect(screen.queryByText('الاسم')).toBeNull();
+  expect(screen.getByText('001*********')).toBeTruthy();
+});
+
+it('a refused permission ends in the error dialog whose button opens the location settings', async () => {
+  location.checkLocationPermissionStatus.mockResolvedValue(false);
+  const repository = startScreen({ today: [new AttendModel()] });
+  await renderWithApp(<AttendDriverScreen />);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Mid Time Attendance' }));
+  await finishRecord();
+
+  expect(screen.getByText('Enable Location Permission Please')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  expect(settingsPages.openLocationSettings).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Enable Location Permission Please')).toBeNull();
+  expect(repository.records).toEqual([]);
+});
+
+it('replaces the content with the error view when today cannot be read, and retries', async () => {
+  const repository = startScreen({ today: [new ServerFailure(), new AttendModel()] });
+  await renderWithApp(<AttendDriverScreen />);
+  expect(screen.queryByRole('button', { name: 'Check-In Time' })).toBeNull();
+
+  fireEvent.press(screen.getByRole('button'));
+  await act(async () => undefined);
+
+  expect(repository.todayRequests).toBe(2);
+  expect(screen.getByRole('button', { name: 'Check-In Time' })).toBeTruthy();
+});

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { serviceLocator } from '../../../../../core/di/serviceLocator';
+import { AppLanguage } from '../../../../../core/features/theme/AppLanguage';
+import { showOverlay } from '../../../../../core/navigation/overlayStack';
+import { renderWithApp } from '../../../testing/renderWithApp';
+import { MainDriverHomeDartBloc } from '../../blocs/driver/main-driver-home/MainDriverHomeDartBloc';
+import { MainDriverHomeScreen } from './MainDriverHomeScreen';
+
+// Named mock… so that the hoisted module factories may use it.
+const mockMounts: string[] = [];
+
+function mockTabScreen(name: string) {
+  return function TabScreen() {
+    useEffect(() => void mockMounts.push(name), []);
+    return <Text>{`${name} tab`}</Text>;
+  };
+}
+jest.mock('./AttendDriverScreen', () => ({ AttendDriverScreen: mockTabScreen('attendance') }));
+jest.mock('./AttendsHistoryScreen', () => ({ AttendsHistoryScreen: mockTabScreen('history') }));
+jest.mock('../../../../../core/platform/package-info', () => ({
+  getPackageInfo: async () => ({ version: '1.2.0', buildNumber: '7' }),
+}));
+
+beforeEach(() => {
+  mockMounts.length = 0;
+  jest.spyOn(serviceLocator, 'get').mockImplementation(() => new MainDriverHomeDartBloc());
+});
+
+const heading = () => screen.getByRole('heading');
+
+it('opens on the attendance tab and starts the tab shown anew on each switch', async () => {
+  await renderWithApp(<MainDriverHomeScreen />);
+  expect(heading()).toHaveTextContent('Attendance');
+  expect(screen.getByRole('tab', { name: 'Attendance', selected: true })).toBeTruthy();
+  expect(screen.getByText('Version 7 1.2.0')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Attends History' }));
+  expect(heading()).toHaveTextContent('Attends History');
+  expect(screen.getByText('history tab')).toBeTruthy();
+  expect(screen.queryByText('attendance tab')).toBeNull();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Attendance' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Attendance' }));
+  expect(mockMounts).toEqual(['attendance', 'history', 'attendance']);
+});
+
+it('closes what is open over the tab when the tab changes', async () => {
+  await renderWithApp(<MainDriverHomeScreen />);
+  act(() => {
+    showOverlay({
+      render: () => <Text>a dialog</Text>,
+      dismissOnBackdrop: false,
+      dismissOnBack: false,
+    });
+  });
+  expect(screen.getByText('a dialog')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Attends History' }));
+
+  expect(screen.queryByText('a dialog')).toBeNull();
+});
+
+it('retitles the tabs and the bar on a language change without restarting the tab', async () => {
+  const { changeLanguage } = await renderWithApp(<MainDriverHomeScreen />);
+  fireEvent.press(screen.getByRole('tab', { name: 'Attends History' }));
+
+  await changeLanguage(AppLanguage.arabic);
+
+  expect(heading()).toHaveTextContent('سجل الحضور');
+  expect(screen.getByRole('tab', { name: 'سجل الحضور', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'حضور', selected: false })).toBeTruthy();
+  expect(mockMounts).toEqual(['attendance', 'history']);
+});
