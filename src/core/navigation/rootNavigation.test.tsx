@@ -35,7 +35,7 @@ function dialog(text: string, dismissOnBack = true) {
 }
 
 function routes() {
-  return navigatorKey.getRootState().routes.map((route) => [route.name, route.params]);
+  return navigatorKey.getRootState()!.routes.map((route) => [route.name, route.params]);
 }
 
 afterEach(() => act(() => closeAllOverlays()));

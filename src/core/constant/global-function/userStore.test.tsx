@@ -36,6 +36,7 @@ function freshStore() {
     user: typeof import('./signedInUser');
   };
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
     modules = { store: require('./userStore'), user: require('./signedInUser') };
   });
   return modules;

@@ -31,11 +31,13 @@ export async function renderInApp(
   { language = 'en' }: { language?: TestLanguage } = {},
 ): Promise<RenderResult & { themeBloc: ThemeBloc }> {
   const themeBloc = await rootThemeBloc(language);
-  const result = render(
-    <BlocProvider bloc={themeBloc}>
-      {ui}
-      <OverlayHost />
-    </BlocProvider>,
-  );
+  const result = render(ui, {
+    wrapper: ({ children }) => (
+      <BlocProvider bloc={themeBloc}>
+        {children}
+        <OverlayHost />
+      </BlocProvider>
+    ),
+  });
   return { ...result, themeBloc };
 }

@@ -1,0 +1,30 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInApp } from '../navigation/testing/renderInApp';
+import { AppButton } from './AppButton';
+import { ButtonType, typeColor } from './ButtonType';
+
+it.each([ButtonType.normal, ButtonType.outLined, ButtonType.disable])(
+  'a button of look %i calls onPressed',
+  async (buttonType) => {
+    const onPressed = jest.fn();
+    await renderInApp(<AppButton title="Check in" buttonType={buttonType} onPressed={onPressed} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  },
+);
+
+it('colours the three looks', async () => {
+  await renderInApp(<></>);
+  expect(typeColor(ButtonType.normal)).toEqual({
+    borderColor: 'transparent',
+    backgroundColor: '#182C4F',
+    titleColor: '#EEEFF0',
+  });
+  expect(typeColor(ButtonType.outLined)).toEqual({
+    borderColor: '#0D3886',
+    backgroundColor: '#EEEFF0',
+    titleColor: '#0D3886',
+  });
+  expect(typeColor(ButtonType.disable).backgroundColor).toBe('#7E7E7E');
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GlobalFunction } from '../constant/globalFunction';
+import { closeAllOverlays } from '../navigation/overlayStack';
+import { renderInApp } from '../navigation/testing/renderInApp';
+import { AppBarLeadingWidget } from './AppBarLeadingWidget';
+import { CustomAppBar } from './CustomAppBar';
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.restoreAllMocks();
+});
+
+async function renderBar(language: 'en' | 'ar' = 'en') {
+  const forceLogout = jest.spyOn(GlobalFunction, 'forceLogout').mockResolvedValue();
+  await renderInApp(
+    <CustomAppBar title="Attendance" appBarLeadingWidget={AppBarLeadingWidget.logout} />,
+    { language },
+  );
+  return forceLogout;
+}
+
+it('cancelling the logout confirmation closes it and signs nobody out', async () => {
+  const forceLogout = await renderBar();
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  expect(screen.getByText('Are you sure you want to logout')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByText('Are you sure you want to logout')).toBeNull();
+  expect(forceLogout).not.toHaveBeenCalled();
+});
+
+it('a tap outside the confirmation closes it without either action', async () => {
+  const forceLogout = await renderBar('ar');
+  fireEvent.press(screen.getByRole('button', { name: 'تسجيل الخروج' }));
+  expect(screen.getByText('هل انت متاكد من انك تريد تسجيل الخروج')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+  expect(screen.queryByText('هل انت متاكد من انك تريد تسجيل الخروج')).toBeNull();
+  expect(forceLogout).not.toHaveBeenCalled();
+});
+
+it('confirming closes the dialog and signs the user out', async () => {
+  const forceLogout = await renderBar();
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  const buttons = screen.getAllByRole('button', { name: 'Logout' });
+  fireEvent.press(buttons[buttons.length - 1]);
+  expect(screen.queryByText('Are you sure you want to logout')).toBeNull();
+  expect(forceLogout).toHaveBeenCalledTimes(1);
+});
