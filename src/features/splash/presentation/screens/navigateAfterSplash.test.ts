@@ -19,16 +19,17 @@ jest.mock('../../../home/presentation/screens/engineer/MainEngineerHomeScreen', 
 const signedIn = (userType: string | null) =>
   UserModel.fromJson({ user_type: userType, tokens: { access: 'a', refresh: 'r' } });
 
+const screens: [string, { navigateRemoveUntil: unknown }][] = [
+  ['login', LoginScreen],
+  ['driver', MainDriverHomeScreen],
+  ['engineer', MainEngineerHomeScreen],
+];
+
+/** The screens opened so far, one name per call. */
 function opened(): string[] {
-  return [
-    ['login', LoginScreen],
-    ['driver', MainDriverHomeScreen],
-    ['engineer', MainEngineerHomeScreen],
-  ].flatMap(([name, screen]) =>
-    Array(
-      (screen as { navigateRemoveUntil: jest.Mock }).navigateRemoveUntil.mock.calls.length,
-    ).fill(name),
-  ) as string[];
+  return screens.flatMap(([name, screen]) =>
+    (screen.navigateRemoveUntil as jest.Mock).mock.calls.map(() => name),
+  );
 }
 
 describe('navigateAfterSplash', () => {
