@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import { startStack, type Stack } from './support/stack.ts';
+
+const DRIVER_CIVIL_ID = '290010100001';
+const KUWAIT_CITY = { latitude: 29.3759, longitude: 47.9774 };
+const withPosition: BrowserContextOptions = {
+  geolocation: KUWAIT_CITY,
+  permissions: ['geolocation'],
+};
+// No permission is granted: headless Chromium refuses the position request.
+const withoutPosition: BrowserContextOptions = { geolocation: KUWAIT_CITY, permissions: [] };
+const TIME = /\d\d:\d\d:\d\d/;
+
+interface SqliteDatabase {
+  prepare(sql: string): { run(...values: unknown[]): unknown; get(...values: unknown[]): unknown };
+  close(): void;
+}
+const openSqlite = createRequire(import.meta.url)('../server/node_modules/better-sqlite3') as new (
+  file: string,
+) => SqliteDatabase;
+
+// The harness keeps its database in the newest temporary folder it made.
+function newestStackDatabase(): string {
+  const folders = readdirSync(tmpdir())
+    .filter((name) => name.startsWith('talvora-e2e-'))
+    .map((name) => path.join(tmpdir(), name))
+    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+  return path.join(folders[0], 'e2e.sqlite');
+}
+
+/** Past days of the demo driver beyond the four of the demo data, so the history has pages. */
+function addPastDays(count: number): void {
+  const db = new openSqlite(newestStackDatabase());
+  try {
+    const { id } = db.prepare('SELECT id FROM users WHERE civil_id = ?').get(DRIVER_CIVIL_ID) as {
+      id: number;
+    };
+    const insert = db.prepare(
+      `INSERT INTO attendance_records (user_id, day, record_type, recorded_at, latitude, longitude, device_id, device_meta)
+       VALUES (?, ?, 'CHECK_IN', ?, 29.4, 47.9, 'e2e', '{"os":"Web"}')`,
+    );
+    for (let daysAgo = 5; daysAgo < 5 + count; daysAgo += 1) {
+      const instant = new Date(Date.now() - daysAgo * 86_400_000);
+      instant.setUTCHours(4, 0, 0, 0);
+      insert.run(id, instant.toISOString().slice(0, 10), instant.toISOString());
+    }
+  } finally {
+    db.close();
+  }
+}
+
+async function signIn(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await page.goto('/');
+  if (language === 'ar') await page.getByRole('button', { name: 'Switch to Arabic' }).click();
+  const civilId = language === 'ar' ? 'الرقم المدني' : 'Civil ID';
+  await page.getByRole('textbox', { name: civilId }).fill(DRIVER_CIVIL_ID);
+  await page
+    .getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Login', exact: true })
+    .click();
+  const firstBox = page.getByRole('textbox', {
+    name: language === 'ar' ? 'خانة الرمز 1 من 4' : 'Code digit 1 of 4',
+  });
+  await firstBox.click();
+  await page.keyboard.type('1234');
+  await page.getByRole('heading', { name: language === 'ar' ? 'حضور' : 'Attendance' }).waitFor();
+}
+
+const row = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}($|, )`) });
+
+async function recordedTime(page: Page, title: string): Promise<string> {
+  const recorded = page.getByRole('button', { name: new RegExp(`^${title}, `) });
+  await recorded.waitFor();
+  const label = (await recorded.getAttribute('aria-label')) ?? '';
+  return label.slice(title.length + 2);
+}
+
+const historyDates = (page: Page) => page.getByText(/^\d\d\/\d\d\/\d{4}$/);
+
+describe('a driver in English', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+    addPastDays(21);
+  });
+  after(() => stack?.close());
+
+  test('with the position refused, an attempt ends in the permission message', async () => {
+    const page = await stack.newPage(withoutPosition);
+    await signIn(page, 'en');
+
+    await row(page, 'Check-In Time').click();
+
+    await page.getByText('Enable Location Permission Please').waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    assert.equal(await row(page, 'Check-In Time').getAttribute('aria-label'), 'Check-In Time');
+    await page.context().close();
+  });
+
+  test('records the three events of the day, which survive a reload', async () => {
+    const page = await stack.newPage(withPosition);
+    await signIn(page, 'en');
+
+    await row(page, 'Check-In Time').click();
+    assert.match(await recordedTime(page, 'Check-In Time'), /^\d\d:\d\d:\d\d (AM|PM)$/);
+    assert.equal(
+      await row(page, 'Mid Time Attendance').getAttribute('aria-label'),
+      'Mid Time Attendance',
+    );
+    assert.equal(
+      await row(page, 'Check-Out Attendance').getAttribute('aria-label'),
+      'Check-Out Attendance',
+    );
+
+    await page.getByText('Loading').waitFor({ state: 'detached' });
+    await row(page, 'Mid Time Attendance').click();
+    assert.match(await recordedTime(page, 'Mid Time Attendance'), TIME);
+    await page.getByText('Loading').waitFor({ state: 'detached' });
+    await row(page, 'Check-Out Attendance').click();
+    assert.match(await recordedTime(page, 'Check-Out Attendance'), TIME);
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Attendance' }).waitFor();
+    for (const title of ['Check-In Time', 'Mid Time Attendance', 'Check-Out Attendance']) {
+      assert.match(await recordedTime(page, title), TIME);
+    }
+    await page.context().close();
+  });
+
+  test('the history lists past days ten at a time as the list scrolls', async () => {
+    const page = await stack.newPage(withPosition);
+    await signIn(page, 'en');
+    await page.getByRole('tab', { name: 'Attends History' }).click();
+    await page.getByRole('heading', { name: 'Attends History' }).waitFor();
+
+    await historyDates(page).nth(9).waitFor();
+    assert.equal(await historyDates(page).count(), 10);
+
+    // Today plus the 4 demo days plus the 21 added: 26 days, in pages of 10, 10 and 6.
+    for (const shown of [20, 26]) {
+      await historyDates(page).last().scrollIntoViewIfNeeded();
+      await historyDates(page)
+        .nth(shown - 1)
+        .waitFor();
+    }
+    await historyDates(page).last().scrollIntoViewIfNeeded();
+    await page.getByLabel('Loading').waitFor({ state: 'detached' });
+    assert.equal(await historyDates(page).count(), 26);
+    await page.context().close();
+  });
+});
+
+describe('a driver in Arabic', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+
+  test('the permission message and a check-in, in Arabic', async () => {
+    const refused = await stack.newPage(withoutPosition);
+    await signIn(refused, 'ar');
+    await row(refused, 'دخول للعمل').click();
+    await refused.getByText('يرجى تمكين إذن الموقع').waitFor();
+    await refused.context().close();
+
+    const page = await stack.newPage(withPosition);
+    await signIn(page, 'ar');
+    await row(page, 'دخول للعمل').click();
+
+    assert.match(await recordedTime(page, 'دخول للعمل'), /^(ص|م) \d\d:\d\d:\d\d$/);
+    assert.equal(await row(page, 'اثبات التواجد').getAttribute('aria-label'), 'اثبات التواجد');
+    await page.context().close();
+  });
+});
