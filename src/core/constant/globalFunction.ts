@@ -1,4 +1,5 @@
 import { getDeviceID, getMetaData } from './global-function/device';
+import { downloadMedia } from './global-function/downloadMedia';
 import { getAppLocalization, isArabic } from './global-function/localization';
 import { showErrorMessage, showSingleErrorMessage } from './global-function/errorDialogs';
 import { isProgressDialogShown, showOrHideProgressDialog } from './global-function/progressDialog';
@@ -27,4 +28,5 @@ export const GlobalFunction = {
   maskNumber,
   convertTimeToArabic,
   convertTimeToLocal,
+  downloadMedia,
 };

@@ -1,0 +1,18 @@
+import { openFile } from '../../platform/files';
+import { downloadFile } from '../../unified-api/downloadFile';
+import { GlobalFunction } from '../globalFunction';
+
+/** The file name of an address: the text after its last "/", query and fragment left out. */
+export function mediaFileName(url: string): string {
+  const path = url.split(/[?#]/, 1)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Downloads an attachment and opens it with the platform's default application. */
+export async function downloadMedia(url: string): Promise<void> {
+  void GlobalFunction.showOrHideProgressDialog(true);
+  const path = await downloadFile(url, mediaFileName(url));
+  await GlobalFunction.showOrHideProgressDialog(false);
+  // A failed download opens nothing; the user is told nothing more.
+  await openFile(path ?? '');
+}

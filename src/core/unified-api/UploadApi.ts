@@ -1,0 +1,51 @@
+import { ApiUrls } from '../constant/apiUrls';
+import { appendFilePart } from '../platform/files';
+import { DioInfo } from './DioInfo';
+import { InitialApi } from './InitialApi';
+import { TRANSFER_TIMEOUT_MS } from './transferTimeout';
+
+export interface UploadApiArguments<T> {
+  /** The local path of the file to send; its name is the text after the last "/". */
+  filePath: string;
+  /** Further form fields, sent after the file; one named "file" takes the file's place. */
+  fields: Record<string, unknown>;
+  decoder: (jsonText: string) => T;
+}
+
+function fieldText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The multipart upload of one file to the attachment endpoint. */
+export class UploadApi<T> extends InitialApi<T> {
+  constructor(private readonly args: UploadApiArguments<T>) {
+    super();
+  }
+
+  async callRequest(): Promise<T> {
+    const { filePath, fields, decoder } = this.args;
+    // The shared client brings the headers, the log and the token refresh of every call.
+    const client = DioInfo.staticCallApi();
+    const form = new FormData();
+    if ('file' in fields) {
+      form.append('file', fieldText(fields.file));
+    } else {
+      await appendFilePart(form, 'file', filePath, filePath.slice(filePath.lastIndexOf('/') + 1));
+    }
+    for (const [name, value] of Object.entries(fields)) {
+      if (name !== 'file' && value !== undefined && value !== null) {
+        form.append(name, fieldText(value));
+      }
+    }
+    const response = await client.post<string>(ApiUrls.taskUserAttachment, form, {
+      timeout: TRANSFER_TIMEOUT_MS,
+      // React Native adds the boundary itself; the web and Node replace the whole header.
+      headers: { 'content-type': 'multipart/form-data' },
+    });
+    console.log(response.status);
+    if (response.status !== 200 && response.status !== 201) {
+      throw this.getException(response.status);
+    }
+    return decoder(response.data === '' ? 'null' : response.data);
+  }
+}

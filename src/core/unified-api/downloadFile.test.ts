@@ -1,0 +1,114 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { downloadMedia } from '../constant/global-function/downloadMedia';
+import { GlobalFunction } from '../constant/globalFunction';
+import { MyHttpOverrides } from '../constant/MyHttpOverrides';
+import { cacheFolder } from '../../test-support/nodeFiles';
+import { startTestServer, type TestServer } from '../../test-support/testServer';
+import { downloadFile } from './downloadFile';
+
+// The app bundles axios's browser build; under Node the same library's Node build reaches
+// the test server. Nothing of axios is faked.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../platform/files', () => {
+  const files = jest.requireActual('../../test-support/nodeFiles');
+  return { ...files, openFile: jest.fn(files.openFile) };
+});
+
+let server: TestServer;
+let progress: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  MyHttpOverrides.install();
+  server = await startTestServer((request) =>
+    request.url.startsWith('/media/')
+      ? { status: 200, body: `bytes of ${request.url}` }
+      : { status: 404, body: { detail: 'Not found.' } },
+  );
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.requests.length = 0;
+  progress = jest.spyOn(GlobalFunction, 'showOrHideProgressDialog').mockResolvedValue();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function shownThenHidden(): void {
+  expect(progress.mock.calls).toEqual([[true], [false]]);
+}
+
+describe('downloadFile', () => {
+  it('writes a 200 answer into the cache folder, sent without service headers', async () => {
+    const written = await downloadFile(`${server.origin}/media/a.pdf`, 'a.pdf');
+    expect(written).toBe(path.join(cacheFolder, 'a.pdf'));
+    expect(readFileSync(written!, 'utf8')).toBe('bytes of /media/a.pdf');
+    expect(server.requests[0].headers).not.toHaveProperty('authorization');
+    expect(server.requests[0].headers).not.toHaveProperty('accept-language');
+    shownThenHidden();
+  });
+
+  it('replaces a file of the same name', async () => {
+    await downloadFile(`${server.origin}/media/first`, 'same.txt');
+    await downloadFile(`${server.origin}/media/second`, 'same.txt');
+    expect(readFileSync(path.join(cacheFolder, 'same.txt'), 'utf8')).toBe('bytes of /media/second');
+  });
+
+  it('answers nothing for a 404 and closes the progress dialog', async () => {
+    await expect(downloadFile(`${server.origin}/missing.pdf`, 'missing.pdf')).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith('Download failed with status code: 404');
+    expect(existsSync(path.join(cacheFolder, 'missing.pdf'))).toBe(false);
+    shownThenHidden();
+  });
+
+  it('answers nothing when the connection is refused, and closes the progress dialog', async () => {
+    const closed = await startTestServer(() => ({ status: 200 }));
+    await closed.close();
+    await expect(downloadFile(`${closed.origin}/media/a.pdf`, 'a.pdf')).resolves.toBeNull();
+    shownThenHidden();
+  });
+
+  it.each([
+    ['an empty name', `/media/`, ''],
+    ['"."', '/media/x', '.'],
+    ['".."', '/media/x', '..'],
+    ['a name with a folder', '/media/x', '../escape.txt'],
+    ['a name with a backslash', '/media/x', '..\\escape.txt'],
+  ])('refuses %s without sending or writing anything', async (_case, address, name) => {
+    const before = readdirSync(path.dirname(cacheFolder)).length;
+    await expect(downloadFile(`${server.origin}${address}`, name)).resolves.toBeNull();
+    expect(server.requests).toHaveLength(0);
+    expect(readdirSync(path.dirname(cacheFolder))).toHaveLength(before);
+    expect(progress).not.toHaveBeenCalled();
+  });
+
+  it.each([['file:///etc/passwd'], ['content://x/y'], ['not an address']])(
+    'refuses the address %p',
+    async (address) => {
+      await expect(downloadFile(address, 'passwd')).resolves.toBeNull();
+    },
+  );
+});
+
+describe('downloadMedia', () => {
+  const { openFile } = jest.requireMock('../platform/files');
+
+  it('downloads under the last segment of the address and opens it', async () => {
+    await downloadMedia(`${server.origin}/media/report.pdf?sig=abc`);
+    expect(openFile).toHaveBeenCalledWith(path.join(cacheFolder, 'report.pdf'));
+    expect(await openFile.mock.results[0].value).toBe(true);
+  });
+
+  it('opens nothing when the download fails, and hides its progress dialog', async () => {
+    await downloadMedia(`${server.origin}/missing/report.pdf`);
+    expect(openFile).toHaveBeenCalledWith('');
+    expect(await openFile.mock.results[0].value).toBe(false);
+    expect(progress.mock.calls.filter(([show]) => show === false).length).toBe(2);
+  });
+});

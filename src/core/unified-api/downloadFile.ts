@@ -1,0 +1,50 @@
+import { GlobalFunction } from '../constant/globalFunction';
+import { MyHttpOverrides } from '../constant/MyHttpOverrides';
+import { writeCacheFile } from '../platform/files';
+import { TRANSFER_TIMEOUT_MS } from './transferTimeout';
+
+// A name that could leave the cache folder, or name the folder itself, is never written.
+function isPlainFileName(fileName: string): boolean {
+  return (
+    fileName !== '' &&
+    fileName !== '.' &&
+    fileName !== '..' &&
+    !/[/\\]/.test(fileName) &&
+    !/[\u0000-\u001f]/.test(fileName)
+  );
+}
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url);
+}
+
+/**
+ * Fetches an attachment address as it is given (no service headers, no token) into the
+ * cache folder under `fileName`; answers the file's path, or null on any failure.
+ */
+export async function downloadFile(url: string, fileName: string): Promise<string | null> {
+  if (!isPlainFileName(fileName) || !isWebAddress(url)) {
+    console.log(
+      `Download refused: "${fileName}" is not a plain file name, or the address is not a web address`,
+    );
+    return null;
+  }
+  void GlobalFunction.showOrHideProgressDialog(true);
+  try {
+    const response = await MyHttpOverrides.createClient({
+      responseType: 'arraybuffer',
+      timeout: TRANSFER_TIMEOUT_MS,
+      validateStatus: () => true,
+    }).get<ArrayBuffer>(url);
+    void GlobalFunction.showOrHideProgressDialog(false);
+    if (response.status !== 200) {
+      console.log(`Download failed with status code: ${response.status}`);
+      return null;
+    }
+    return await writeCacheFile(fileName, response.data);
+  } catch (error: unknown) {
+    void GlobalFunction.showOrHideProgressDialog(false);
+    console.log('Download failed:', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
