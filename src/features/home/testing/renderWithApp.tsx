@@ -26,14 +26,17 @@ export async function renderWithApp(ui: ReactElement, language: 'en' | 'ar' = 'e
   attachRootThemeBloc(themeBloc);
   await themeBloc.add(new InitApp());
   if (language === 'ar') await themeBloc.add(new ChangeLanguage(AppLanguage.arabic));
-  const view = render(
-    <BlocProvider bloc={themeBloc}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        {ui}
-        <OverlayHost />
-      </SafeAreaProvider>
-    </BlocProvider>,
-  );
+  // A wrapper, not a parent element, so that `rerender` keeps the providers.
+  const view = render(ui, {
+    wrapper: ({ children }) => (
+      <BlocProvider bloc={themeBloc}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          {children}
+          <OverlayHost />
+        </SafeAreaProvider>
+      </BlocProvider>
+    ),
+  });
   // Lets the requests a screen sends when it starts answer.
   await act(async () => undefined);
   const changeLanguage = (to: AppLanguage) => act(() => themeBloc.add(new ChangeLanguage(to)));

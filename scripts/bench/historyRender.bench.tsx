@@ -1,0 +1,77 @@
+import { act } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+
+import { AttendModel } from '../../src/core/models/AttendModel';
+import { GetAttendsHistoryStatus } from '../../src/features/home/presentation/blocs/driver/attend-history/GetAttendsHistoryStatus';
+import { AttendsHistoryList } from '../../src/features/home/presentation/widgets/driver/AttendsHistoryList';
+import { renderWithApp } from '../../src/features/home/testing/renderWithApp';
+
+const PAGE = 10;
+const ROUNDS = 25;
+// A list that drew every entry would need minutes here, and should still report a figure.
+const TIME_LIMIT_MS = 600_000;
+
+function days(count: number): AttendModel[] {
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      new AttendModel({
+        date: '2025-01-15',
+        checkInTime: '2025-01-15T04:00:00Z',
+        midTime: i % 3 === 0 ? null : '2025-01-15T08:00:00Z',
+        checkOutTime: '2025-01-15T12:00:00Z',
+      }),
+  );
+}
+
+function list(tasks: AttendModel[], status: GetAttendsHistoryStatus) {
+  return (
+    <AttendsHistoryList
+      tasks={tasks}
+      status={status}
+      reachedMax={false}
+      onLastEntryShown={() => undefined}
+      onRefresh={() => undefined}
+    />
+  );
+}
+
+/** Milliseconds to render the list after a page is appended to `held` entries. */
+async function appendTime(held: number): Promise<number> {
+  const before = days(held);
+  const after = [...before, ...days(PAGE)];
+  const view = await renderWithApp(
+    list(before, held === 0 ? GetAttendsHistoryStatus.loading : GetAttendsHistoryStatus.success),
+  );
+  const start = performance.now();
+  act(() => view.rerender(list(after, GetAttendsHistoryStatus.success)));
+  const elapsed = performance.now() - start;
+  view.unmount();
+  return elapsed;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+it(
+  'measures appending a page to a long history against the first page',
+  async () => {
+    const firstPage: number[] = [];
+    const afterThousand: number[] = [];
+    // Warm-up rounds let the module and JIT costs settle before anything is counted.
+    for (let round = -3; round < ROUNDS; round += 1) {
+      const first = await appendTime(0);
+      const long = await appendTime(1000);
+      if (round >= 0) {
+        firstPage.push(first);
+        afterThousand.push(long);
+      }
+    }
+    const result = { firstPageMs: median(firstPage), afterThousandMs: median(afterThousand) };
+    writeFileSync(process.env.HISTORY_BENCH_OUT ?? '/dev/stdout', JSON.stringify(result));
+  },
+  TIME_LIMIT_MS,
+);

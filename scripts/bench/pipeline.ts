@@ -1,0 +1,148 @@
+// Measures the request pipeline against a bare fetch of the same loopback address, side by
+// side in one run: a small GET, and a page of 5,000 work orders decoded into records.
+// Run: npm run bench:pipeline (or npx tsx scripts/bench/pipeline.ts). It stops by itself.
+import './appModuleStubs';
+
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+
+import { ApiUrls } from '../../src/core/constant/apiUrls';
+import { setSignedInUser } from '../../src/core/constant/global-function/signedInUser';
+import { MyHttpOverrides } from '../../src/core/constant/MyHttpOverrides';
+import { PaginationWrapperModel } from '../../src/core/models/PaginationWrapperModel';
+import { TokenModel } from '../../src/core/models/TokenModel';
+import { UserModel } from '../../src/core/models/UserModel';
+import { WorkOrderModel } from '../../src/core/models/WorkOrderModel';
+import { ApiType } from '../../src/core/unified-api/ApiType';
+import { CallApiRequest } from '../../src/core/unified-api/CallApiRequest';
+
+const SMALL_REQUESTS = 1000;
+const PAGE_REQUESTS = 40;
+const ROUNDS = 10;
+
+function workOrderPage(count: number): string {
+  const results = Array.from({ length: count }, (_, i) => ({
+    name: `Work order ${i}`,
+    id: i,
+    title: `Pump station ${i % 97} inspection`,
+    date: '2024-05-01',
+    creator: 12,
+    status: i % 3 === 0 ? 'OPEN' : 'IN_PROGRESS',
+    enforce_user_note: i % 5 === 0,
+    tasks: [{ id: i * 10, user: 12, task_title: 'Check valves', date: '2024-05-01' }],
+    notes: [{ id: i * 7, note: 'Gate code 4471', task_user: 3, task_id: i * 10 }],
+    attachments: [{ id: i * 3, file_url: `https://files.example/${i}.jpg`, task: i * 10 }],
+  }));
+  return JSON.stringify({ count, next: null, previous: null, results });
+}
+
+async function startServer(page: string): Promise<{ origin: string; close: () => void }> {
+  const small = JSON.stringify({ id: 7, check_in_time: null, mid_time: null, date: '2024-05-01' });
+  const server = http.createServer((request, response) => {
+    const body = request.url?.startsWith('/api/v1/work-order/') ? page : small;
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
+async function timed(times: number, run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < times; i += 1) await run();
+  return performance.now() - start;
+}
+
+/** Alternates the two sides in rounds so that drift of the machine falls on both. */
+async function sideBySide(
+  times: number,
+  pipeline: () => Promise<unknown>,
+  bare: () => Promise<unknown>,
+): Promise<{ pipelineMs: number; bareMs: number }> {
+  await timed(Math.ceil(times / 10), pipeline);
+  await timed(Math.ceil(times / 10), bare);
+  let pipelineMs = 0;
+  let bareMs = 0;
+  const perRound = Math.ceil(times / ROUNDS);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    pipelineMs += await timed(perRound, pipeline);
+    bareMs += await timed(perRound, bare);
+  }
+  return { pipelineMs, bareMs };
+}
+
+function report(
+  label: string,
+  times: number,
+  goal: number,
+  result: { pipelineMs: number; bareMs: number },
+) {
+  const ratio = result.pipelineMs / result.bareMs;
+  const perCall = (ms: number) =>
+    `${((ms / (Math.ceil(times / ROUNDS) * ROUNDS)) * 1000).toFixed(0)} µs`;
+  console.log(
+    `${label}: pipeline ${perCall(result.pipelineMs)}/call, bare ${perCall(result.bareMs)}/call, ` +
+      `ratio ${ratio.toFixed(2)} (goal at most ${goal}) ${ratio <= goal ? 'met' : 'MISSED'}`,
+  );
+}
+
+async function main(): Promise<void> {
+  const page = workOrderPage(5000);
+  const server = await startServer(page);
+  MyHttpOverrides.install();
+  ApiUrls.host = () => server.origin;
+  setSignedInUser(
+    new UserModel({ tokens: new TokenModel({ access: 'bench-access', refresh: 'bench-refresh' }) }),
+  );
+  // The request log's texts are still built for every call; only writing them to the
+  // terminal is left out, as the device's log would absorb it.
+  const writeLog = console.log;
+  console.log = () => {};
+
+  try {
+    const small = await sideBySide(
+      SMALL_REQUESTS,
+      () =>
+        new CallApiRequest<unknown>().call(
+          ApiType.get,
+          (text) => JSON.parse(text),
+          {},
+          '/api/v1/attendance/today/',
+        ),
+      async () => (await fetch(`${server.origin}/api/v1/attendance/today/`)).text(),
+    );
+    const pages = await sideBySide(
+      PAGE_REQUESTS,
+      () =>
+        new CallApiRequest<PaginationWrapperModel<WorkOrderModel>>().call(
+          ApiType.get,
+          (text) => PaginationWrapperModel.fromJson(JSON.parse(text), WorkOrderModel.fromJson),
+          {},
+          '/api/v1/work-order/',
+        ),
+      async () => JSON.parse(await (await fetch(`${server.origin}/api/v1/work-order/`)).text()),
+    );
+    console.log = writeLog;
+    console.log(
+      `Loopback, ${(page.length / 1e6).toFixed(1)} MB work-order page, Node ${process.version}`,
+    );
+    report(`Small GET x${SMALL_REQUESTS}`, SMALL_REQUESTS, 1.2, small);
+    report(`5,000-record page x${PAGE_REQUESTS}, decoded`, PAGE_REQUESTS, 1.5, pages);
+  } finally {
+    console.log = writeLog;
+    server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
