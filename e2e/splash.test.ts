@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startStack, type Stack } from './support/stack.ts';
+
+describe('a first start with a current version', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+
+  test('opens the splash screen and then the sign-in screen', async () => {
+    const page = await stack.newPage();
+    // Hold the policy answer back, so the splash screen can be seen before it routes on.
+    let releasePolicy: () => void = () => undefined;
+    const policyHeld = new Promise<void>((resolve) => (releasePolicy = resolve));
+    await page.route('**/api/v1/mobile-app-building/', async (route) => {
+      await policyHeld;
+      await route.continue();
+    });
+    await page.goto('/');
+
+    await page.getByRole('img', { name: 'Talvora logo' }).first().waitFor();
+    await page.getByText(/^\s*Version\s+\d*\s*1\.0\.0$/).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Login', exact: true }).count(), 0);
+
+    releasePolicy();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    assert.equal(await page.getByText('New Version Available').count(), 0);
+    await page.context().close();
+  });
+});
+
+describe('a policy that asks for a newer version', () => {
+  test('a recommended update offers Skip, which leads on to the sign-in screen', async () => {
+    const stack = await startStack({ serverEnv: { POLICY_ANDROID_BUILD_ID: '1.10.0' } });
+    try {
+      const page = await stack.newPage();
+      await page.goto('/');
+      await page.getByText('New Version Available').waitFor();
+
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    } finally {
+      await stack.close();
+    }
+  });
+
+  test('a forced update shows only Update, and the dialog stays after it', async () => {
+    const stack = await startStack({
+      serverEnv: { POLICY_ANDROID_BUILD_ID: '2.0', POLICY_FORCE_UPDATE: 'true' },
+    });
+    try {
+      const page = await stack.newPage();
+      // The store page itself is not reachable from the test machine.
+      await page.context().route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+      );
+      await page.goto('/');
+      await page.getByText('New Version Available').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Skip' }).count(), 0);
+
+      const storePage = page.context().waitForEvent('page');
+      await page.getByRole('button', { name: 'Update' }).click();
+      assert.match((await storePage).url(), /^https:\/\/play\.google\.com\//);
+
+      await page.mouse.click(5, 5);
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByText('New Version Available').count(), 1);
+      assert.equal(await page.getByRole('button', { name: 'Login', exact: true }).count(), 0);
+    } finally {
+      await stack.close();
+    }
+  });
+});
