@@ -17,6 +17,7 @@ import { LocationService } from '../../../../../core/services/LocationService';
 import { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
 import { CheckSameOrdersUseCase } from '../../../domain/use-cases/driver/CheckSameOrdersUseCase';
 import { GetUserAttendUseCase } from '../../../domain/use-cases/driver/GetUserAttendUseCase';
+import { deferred } from '../../../testing/deferred';
 import { FakeHomeDriverRepositories } from '../../../testing/FakeHomeDriverRepositories';
 import { renderWithApp } from '../../../testing/renderWithApp';
 import { HomeDriverBloc } from '../../blocs/driver/HomeDriverBloc';
@@ -52,13 +53,13 @@ const location = jest.mocked(LocationService);
 
 function startScreen(
   answers: ConstructorParameters<typeof FakeHomeDriverRepositories>[0],
-  profile = new UserModel({ name: 'Ahmad Saleh' }),
+  profile: UserModel | Promise<UserModel> = new UserModel({ name: 'Ahmad Saleh' }),
 ) {
   const repository = new FakeHomeDriverRepositories(answers);
   const bloc = new HomeDriverBloc(
     new CheckSameOrdersUseCase(repository),
     new GetUseInfoUseCase({
-      getUserInfo: async () => right(profile),
+      getUserInfo: async () => right(await profile),
       loginWithCivilID: jest.fn(),
       resendOTPCode: jest.fn(),
       sendOTP: jest.fn(),
@@ -146,6 +147,22 @@ it('a refused permission ends in the error dialog whose button opens the locatio
   expect(settingsPages.openLocationSettings).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Enable Location Permission Please')).toBeNull();
   expect(repository.records).toEqual([]);
+});
+
+it('shows the message of a failed attempt once, even when a later load redraws the screen', async () => {
+  location.locationServiceIsEnabled.mockResolvedValue(false);
+  const profile = deferred<UserModel>();
+  startScreen({ today: [new AttendModel()] }, profile.promise);
+  await renderWithApp(<AttendDriverScreen />);
+  fireEvent.press(screen.getByRole('button', { name: 'Check-In Time' }));
+  await finishRecord();
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+
+  profile.resolve(new UserModel({ name: 'Ahmad Saleh' }));
+  await finishRecord();
+
+  expect(screen.getByText('Ahmad Saleh')).toBeTruthy();
+  expect(screen.queryByText('Turn on location service first please')).toBeNull();
 });
 
 it('replaces the content with the error view when today cannot be read, and retries', async () => {
