@@ -54,9 +54,11 @@ describe('a policy that asks for a newer version', () => {
     try {
       const page = await stack.newPage();
       // The store page itself is not reachable from the test machine.
-      await page.context().route('https://play.google.com/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
-      );
+      await page
+        .context()
+        .route('https://play.google.com/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+        );
       await page.goto('/');
       await page.getByText('New Version Available').waitFor();
       assert.equal(await page.getByRole('button', { name: 'Skip' }).count(), 0);
