@@ -125,6 +125,8 @@ describe('a driver in English', () => {
     await page.getByText('Loading').waitFor({ state: 'detached' });
     await row(page, 'Check-Out Attendance').click();
     assert.match(await recordedTime(page, 'Check-Out Attendance'), TIME);
+    // The times are stored without the record waiting for the write; let it land first.
+    await page.getByText('Loading').waitFor({ state: 'detached' });
 
     await page.reload();
     await page.getByRole('heading', { name: 'Attendance' }).waitFor();
