@@ -4,6 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 // build was loaded from", which is how the development service serves the app.
 const apiHost = process.env.TALVORA_API_HOST ?? '';
 
+// The Android version code doubles as the build number that the app reports everywhere.
+const buildNumber = 1;
+
 const config: ExpoConfig = {
   name: 'Talvora',
   slug: 'talvora',
@@ -12,7 +15,7 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: 'com.talvora.field',
-    versionCode: 1,
+    versionCode: buildNumber,
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -43,6 +46,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     apiHost,
+    buildNumber: String(buildNumber),
   },
 };
 
