@@ -1,8 +1,5 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { readdirSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
@@ -26,18 +23,9 @@ const openSqlite = createRequire(import.meta.url)('../server/node_modules/better
   file: string,
 ) => SqliteDatabase;
 
-// The harness keeps its database in the newest temporary folder it made.
-function newestStackDatabase(): string {
-  const folders = readdirSync(tmpdir())
-    .filter((name) => name.startsWith('talvora-e2e-'))
-    .map((name) => path.join(tmpdir(), name))
-    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
-  return path.join(folders[0], 'e2e.sqlite');
-}
-
 /** Past days of the demo driver beyond the four of the demo data, so the history has pages. */
-function addPastDays(count: number): void {
-  const db = new openSqlite(newestStackDatabase());
+function addPastDays(databasePath: string, count: number): void {
+  const db = new openSqlite(databasePath);
   try {
     const { id } = db.prepare('SELECT id FROM users WHERE civil_id = ?').get(DRIVER_CIVIL_ID) as {
       id: number;
@@ -88,7 +76,7 @@ describe('a driver in English', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack();
-    addPastDays(21);
+    addPastDays(stack.databasePath, 21);
   });
   after(() => stack?.close());
 

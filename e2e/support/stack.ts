@@ -13,6 +13,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 export interface Stack {
   /** The app and its service, on one loopback origin. */
   url: string;
+  /** The service's temporary SQLite file, for tests that add rows of their own. */
+  databasePath: string;
   newPage(contextOptions?: BrowserContextOptions): Promise<Page>;
   close(): Promise<void>;
 }
@@ -32,10 +34,11 @@ const rootOnlyArgs = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   buildWeb({ quiet: true });
   const dataDir = mkdtempSync(path.join(tmpdir(), 'talvora-e2e-'));
+  const databasePath = path.join(dataDir, 'e2e.sqlite');
   const server = await startServer({
     port: 0,
     host: '127.0.0.1',
-    databasePath: path.join(dataDir, 'e2e.sqlite'),
+    databasePath,
     uploadDir: path.join(dataDir, 'uploads'),
     webDist: path.join(root, 'dist'),
     env: { OTP_FIXED_CODE: '1234', ...options.serverEnv },
@@ -61,6 +64,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   }
   return {
     url: server.url,
+    databasePath,
     async newPage(contextOptions) {
       const context = await browser.newContext({ baseURL: server.url, ...contextOptions });
       return context.newPage();
