@@ -16,6 +16,26 @@ function request<T>(pending: IDBRequest<T>): Promise<T> {
   });
 }
 
+// A request's success comes before its transaction commits; a page closed in between
+// loses the write. Writes therefore wait for the commit itself.
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('Transaction aborted'));
+  });
+}
+
+async function writeEntry(
+  storeName: string,
+  change: (store: IDBObjectStore) => IDBRequest,
+): Promise<void> {
+  const transaction = (await openDatabase()).transaction(storeName, 'readwrite');
+  const done = committed(transaction);
+  change(transaction.objectStore(storeName));
+  await done;
+}
+
 let database: Promise<IDBDatabase> | undefined;
 
 function openDatabase(): Promise<IDBDatabase> {
@@ -31,20 +51,18 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
-async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  return (await openDatabase()).transaction(name, mode).objectStore(name);
+async function readOnlyStore(name: string): Promise<IDBObjectStore> {
+  return (await openDatabase()).transaction(name, 'readonly').objectStore(name);
 }
 
 let cryptoKey: Promise<CryptoKey> | undefined;
 
 function storeKey(): Promise<CryptoKey> {
   cryptoKey ??= (async () => {
-    const stored = await request<CryptoKey | undefined>(
-      (await objectStore(KEYS, 'readonly')).get(KEY_NAME),
-    );
+    const stored = await request<CryptoKey | undefined>((await readOnlyStore(KEYS)).get(KEY_NAME));
     if (stored) return stored;
     const created = await generateKey(crypto.subtle);
-    await request((await objectStore(KEYS, 'readwrite')).put(created, KEY_NAME));
+    await writeEntry(KEYS, (store) => store.put(created, KEY_NAME));
     return created;
   })().catch((error: unknown) => {
     cryptoKey = undefined;
@@ -55,18 +73,16 @@ function storeKey(): Promise<CryptoKey> {
 
 export const secureStore: SecureStore = {
   async read(key) {
-    const sealed = await request<SealedValue | undefined>(
-      (await objectStore(VALUES, 'readonly')).get(key),
-    );
+    const sealed = await request<SealedValue | undefined>((await readOnlyStore(VALUES)).get(key));
     if (!sealed) return null;
     return open(crypto.subtle, await storeKey(), sealed);
   },
   async write(key, value) {
     const sealed = await seal(crypto.subtle, crypto, await storeKey(), value);
-    await request((await objectStore(VALUES, 'readwrite')).put(sealed, key));
+    await writeEntry(VALUES, (store) => store.put(sealed, key));
   },
   async remove(key) {
-    await request((await objectStore(VALUES, 'readwrite')).delete(key));
+    await writeEntry(VALUES, (store) => store.delete(key));
   },
 };
 export type { SecureStore } from './types';
