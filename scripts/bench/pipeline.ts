@@ -4,6 +4,7 @@
 import './appModuleStubs';
 
 import http from 'node:http';
+import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
@@ -67,8 +68,11 @@ async function sideBySide(
   pipeline: () => Promise<unknown>,
   bare: () => Promise<unknown>,
 ): Promise<{ pipelineMs: number; bareMs: number }> {
-  await timed(Math.ceil(times / 10), pipeline);
-  await timed(Math.ceil(times / 10), bare);
+  // Warm both sides up (JIT, sockets) before anything is counted.
+  for (let i = 0; i < 3; i += 1) {
+    await timed(Math.ceil(times / 5), pipeline);
+    await timed(Math.ceil(times / 5), bare);
+  }
   let pipelineMs = 0;
   let bareMs = 0;
   const perRound = Math.ceil(times / ROUNDS);
@@ -90,7 +94,10 @@ function report(
     `${((ms / (Math.ceil(times / ROUNDS) * ROUNDS)) * 1000).toFixed(0)} µs`;
   console.log(
     `${label}: pipeline ${perCall(result.pipelineMs)}/call, bare ${perCall(result.bareMs)}/call, ` +
-      `ratio ${ratio.toFixed(2)} (goal at most ${goal}) ${ratio <= goal ? 'met' : 'MISSED'}`,
+      `ratio ${ratio.toFixed(2)}` +
+      (goal === Infinity
+        ? ' (for reference)'
+        : ` (goal at most ${goal}) ${ratio <= goal ? 'met' : 'MISSED'}`),
   );
 }
 
@@ -119,6 +126,18 @@ async function main(): Promise<void> {
         ),
       async () => (await fetch(`${server.origin}/api/v1/attendance/today/`)).text(),
     );
+    // Not a goal: splits the small-GET figure into the HTTP library's share and ours.
+    const overAxios = await sideBySide(
+      SMALL_REQUESTS,
+      () =>
+        new CallApiRequest<unknown>().call(
+          ApiType.get,
+          (text) => JSON.parse(text),
+          {},
+          '/api/v1/attendance/today/',
+        ),
+      () => axios.get(`${server.origin}/api/v1/attendance/today/`, { responseType: 'text' }),
+    );
     const pages = await sideBySide(
       PAGE_REQUESTS,
       () =>
@@ -135,6 +154,7 @@ async function main(): Promise<void> {
       `Loopback, ${(page.length / 1e6).toFixed(1)} MB work-order page, Node ${process.version}`,
     );
     report(`Small GET x${SMALL_REQUESTS}`, SMALL_REQUESTS, 1.2, small);
+    report(`Small GET x${SMALL_REQUESTS}, against bare axios`, SMALL_REQUESTS, Infinity, overAxios);
     report(`5,000-record page x${PAGE_REQUESTS}, decoded`, PAGE_REQUESTS, 1.5, pages);
   } finally {
     console.log = writeLog;

@@ -3,7 +3,7 @@ import type { RecordFields } from './recordChanges';
 
 // The service sends the address under "file" or "file_url"; "file_url" wins when it holds one.
 function _readFileType(json: Record<string, unknown>): string {
-  return readTextPreferring(json, 'file', 'file_url');
+  return readTextPreferring(json.file, 'file', json.file_url, 'file_url');
 }
 
 /** An uploaded file. */
@@ -26,11 +26,11 @@ export class AttachmentModel {
   static fromJson(json: unknown): AttachmentModel {
     const object = asJsonObject(json, 'AttachmentModel');
     return new AttachmentModel({
-      id: readInt(object, 'id'),
-      task: readInt(object, 'task'),
+      id: readInt(object.id, 'id'),
+      task: readInt(object.task, 'task'),
       file: _readFileType(object),
-      taskUser: readInt(object, 'task_user'),
-      taskId: readInt(object, 'task_id'),
+      taskUser: readInt(object.task_user, 'task_user'),
+      taskId: readInt(object.task_id, 'task_id'),
     });
   }
 

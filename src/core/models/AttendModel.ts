@@ -18,10 +18,10 @@ export class AttendModel {
   static fromJson(json: unknown): AttendModel {
     const object = asJsonObject(json, 'AttendModel');
     return new AttendModel({
-      checkInTime: readText(object, 'check_in_time'),
-      midTime: readText(object, 'mid_time'),
-      checkOutTime: readText(object, 'check_out_time'),
-      date: readText(object, 'date'),
+      checkInTime: readText(object.check_in_time, 'check_in_time'),
+      midTime: readText(object.mid_time, 'mid_time'),
+      checkOutTime: readText(object.check_out_time, 'check_out_time'),
+      date: readText(object.date, 'date'),
     });
   }
 

@@ -19,9 +19,9 @@ export class AuthModel {
     const object = asJsonObject(json, 'AuthModel');
     return new AuthModel({
       // The one camel-case key of the service.
-      successMessage: readText(object, 'successMessage'),
-      tokens: readRecord(object, 'tokens', TokenModel.fromJson),
-      user: readRecord(object, 'user', UserModel.fromJson),
+      successMessage: readText(object.successMessage, 'successMessage'),
+      tokens: readRecord(object.tokens, 'tokens', TokenModel.fromJson),
+      user: readRecord(object.user, 'user', UserModel.fromJson),
     });
   }
 

@@ -39,13 +39,17 @@ export class DailySiteStatus {
   static fromJson(json: unknown): DailySiteStatus {
     const object = asJsonObject(json, 'DailySiteStatus');
     return new DailySiteStatus({
-      id: readInt(object, 'id'),
-      user: readRecord(object, 'user', UserModel.fromJson),
-      startTime: readText(object, 'start_time'),
-      endTime: readText(object, 'end_time'),
-      attachments: readRecordList(object, 'attachments', AttachmentModel.fromJson),
-      notes: readRecordList(object, 'notes', NoteModel.fromJson),
-      selectedWorkOrders: readRecordList(object, 'selected_work_orders', WorkOrderModel.fromJson),
+      id: readInt(object.id, 'id'),
+      user: readRecord(object.user, 'user', UserModel.fromJson),
+      startTime: readText(object.start_time, 'start_time'),
+      endTime: readText(object.end_time, 'end_time'),
+      attachments: readRecordList(object.attachments, 'attachments', AttachmentModel.fromJson),
+      notes: readRecordList(object.notes, 'notes', NoteModel.fromJson),
+      selectedWorkOrders: readRecordList(
+        object.selected_work_orders,
+        'selected_work_orders',
+        WorkOrderModel.fromJson,
+      ),
     });
   }
 

@@ -35,18 +35,30 @@ export class ForceUpdateModel {
   static fromJson(json: unknown): ForceUpdateModel {
     const object = asJsonObject(json, 'ForceUpdateModel');
     return new ForceUpdateModel({
-      id: readInt(object, 'id'),
-      createdAt: readText(object, 'created_at'),
-      updatedAt: readText(object, 'updated_at'),
-      forceUpdate: readFlag(object, 'force_update'),
-      recommendedMinimumVersionAndroid: readText(object, 'recommended_minimum_version_android'),
-      recommendedMinimumVersionIos: readText(object, 'recommended_minimum_version_ios'),
-      requiredMinimumVersionAndroid: readText(object, 'required_minimum_version_android'),
-      requiredMinimumVersionIos: readText(object, 'required_minimum_version_ios'),
-      googlePlayUrl: readText(object, 'google_play_url'),
-      appStoreUrl: readText(object, 'app_store_url'),
-      androidBuildId: readJson(object, 'android_build_id'),
-      iosBuildId: readJson(object, 'ios_build_id'),
+      id: readInt(object.id, 'id'),
+      createdAt: readText(object.created_at, 'created_at'),
+      updatedAt: readText(object.updated_at, 'updated_at'),
+      forceUpdate: readFlag(object.force_update, 'force_update'),
+      recommendedMinimumVersionAndroid: readText(
+        object.recommended_minimum_version_android,
+        'recommended_minimum_version_android',
+      ),
+      recommendedMinimumVersionIos: readText(
+        object.recommended_minimum_version_ios,
+        'recommended_minimum_version_ios',
+      ),
+      requiredMinimumVersionAndroid: readText(
+        object.required_minimum_version_android,
+        'required_minimum_version_android',
+      ),
+      requiredMinimumVersionIos: readText(
+        object.required_minimum_version_ios,
+        'required_minimum_version_ios',
+      ),
+      googlePlayUrl: readText(object.google_play_url, 'google_play_url'),
+      appStoreUrl: readText(object.app_store_url, 'app_store_url'),
+      androidBuildId: readJson(object.android_build_id, 'android_build_id'),
+      iosBuildId: readJson(object.ios_build_id, 'ios_build_id'),
     });
   }
 

@@ -24,13 +24,13 @@ export class LocationModel {
   static fromJson(json: unknown): LocationModel {
     const object = asJsonObject(json, 'LocationModel');
     return new LocationModel({
-      id: readInt(object, 'id'),
-      name: readText(object, 'name'),
-      nameEn: readText(object, 'name_en'),
-      nameAr: readText(object, 'name_ar'),
-      latitude: readReal(object, 'latitude'),
-      longitude: readReal(object, 'longitude'),
-      location: readText(object, 'location'),
+      id: readInt(object.id, 'id'),
+      name: readText(object.name, 'name'),
+      nameEn: readText(object.name_en, 'name_en'),
+      nameAr: readText(object.name_ar, 'name_ar'),
+      latitude: readReal(object.latitude, 'latitude'),
+      longitude: readReal(object.longitude, 'longitude'),
+      location: readText(object.location, 'location'),
     });
   }
 

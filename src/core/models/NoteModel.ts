@@ -17,10 +17,10 @@ export class NoteModel {
   static fromJson(json: unknown): NoteModel {
     const object = asJsonObject(json, 'NoteModel');
     return new NoteModel({
-      id: readInt(object, 'id'),
-      note: readText(object, 'note'),
-      taskUser: readInt(object, 'task_user'),
-      taskId: readInt(object, 'task_id'),
+      id: readInt(object.id, 'id'),
+      note: readText(object.note, 'note'),
+      taskUser: readInt(object.task_user, 'task_user'),
+      taskId: readInt(object.task_id, 'task_id'),
     });
   }
 

@@ -29,10 +29,10 @@ export class PaginationWrapperModel<T> {
   static fromJson<T>(json: unknown, readItem: (item: unknown) => T): PaginationWrapperModel<T> {
     const object = asJsonObject(json, 'PaginationWrapperModel');
     return new PaginationWrapperModel<T>({
-      count: readInt(object, 'count'),
-      next: readText(object, 'next'),
-      previous: readText(object, 'previous'),
-      results: readList(object, 'results', readItem),
+      count: readInt(object.count, 'count'),
+      next: readText(object.next, 'next'),
+      previous: readText(object.previous, 'previous'),
+      results: readList(object.results, 'results', readItem),
     });
   }
 

@@ -16,9 +16,9 @@ export class SuccessGenerateVerificationCodeModel {
   static fromJson(json: unknown): SuccessGenerateVerificationCodeModel {
     const object = asJsonObject(json, 'SuccessGenerateVerificationCodeModel');
     return new SuccessGenerateVerificationCodeModel({
-      code: readText(object, 'code'),
-      message: readText(object, 'message'),
-      phoneNumber: readText(object, 'phone_number'),
+      code: readText(object.code, 'code'),
+      message: readText(object.message, 'message'),
+      phoneNumber: readText(object.phone_number, 'phone_number'),
     });
   }
 

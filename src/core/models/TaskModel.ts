@@ -14,7 +14,7 @@ import { WorkOrderModel } from './WorkOrderModel';
 
 // Lists send the title under "task_title", single tasks under "title"; "task_title" wins.
 function _readTitle(json: Record<string, unknown>): string {
-  return readTextPreferring(json, 'title', 'task_title');
+  return readTextPreferring(json.title, 'title', json.task_title, 'task_title');
 }
 
 export class TaskModel {
@@ -53,19 +53,19 @@ export class TaskModel {
   static fromJson(json: unknown): TaskModel {
     const object = asJsonObject(json, 'TaskModel');
     return new TaskModel({
-      workOrders: readRecordList(object, 'work_orders', WorkOrderModel.fromJson),
-      notes: readRecordList(object, 'notes', NoteModel.fromJson),
-      attachments: readRecordList(object, 'attachments', AttachmentModel.fromJson),
-      id: readInt(object, 'id'),
-      user: readInt(object, 'user'),
+      workOrders: readRecordList(object.work_orders, 'work_orders', WorkOrderModel.fromJson),
+      notes: readRecordList(object.notes, 'notes', NoteModel.fromJson),
+      attachments: readRecordList(object.attachments, 'attachments', AttachmentModel.fromJson),
+      id: readInt(object.id, 'id'),
+      user: readInt(object.user, 'user'),
       title: _readTitle(object),
-      date: readText(object, 'date'),
-      startTime: readText(object, 'start_time'),
-      endTime: readText(object, 'end_time'),
-      createdAt: readText(object, 'created_at'),
-      updatedAt: readText(object, 'updated_at'),
-      latitude: readReal(object, 'latitude'),
-      longitude: readReal(object, 'longitude'),
+      date: readText(object.date, 'date'),
+      startTime: readText(object.start_time, 'start_time'),
+      endTime: readText(object.end_time, 'end_time'),
+      createdAt: readText(object.created_at, 'created_at'),
+      updatedAt: readText(object.updated_at, 'updated_at'),
+      latitude: readReal(object.latitude, 'latitude'),
+      longitude: readReal(object.longitude, 'longitude'),
     });
   }
 

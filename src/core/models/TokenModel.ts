@@ -13,8 +13,8 @@ export class TokenModel {
   static fromJson(json: unknown): TokenModel {
     const object = asJsonObject(json, 'TokenModel');
     return new TokenModel({
-      access: readText(object, 'access'),
-      refresh: readText(object, 'refresh'),
+      access: readText(object.access, 'access'),
+      refresh: readText(object.refresh, 'refresh'),
     });
   }
 

@@ -42,18 +42,18 @@ export class UserModel {
   static fromJson(json: unknown): UserModel {
     const object = asJsonObject(json, 'UserModel');
     return new UserModel({
-      name: readText(object, 'name'),
-      civilId: readText(object, 'civil_id'),
-      tokens: readRecord(object, 'tokens', TokenModel.fromJson),
-      id: readInt(object, 'id'),
-      phoneNumber: readText(object, 'phone_number'),
-      email: readText(object, 'email'),
-      phoneVerified: readFlag(object, 'phone_verified'),
-      userType: readText(object, 'user_type'),
-      checkInTime: readText(object, 'check_in_time'),
-      midTime: readText(object, 'mid_time'),
-      checkOutTime: readText(object, 'check_out_time'),
-      location: readRecord(object, 'location', LocationModel.fromJson),
+      name: readText(object.name, 'name'),
+      civilId: readText(object.civil_id, 'civil_id'),
+      tokens: readRecord(object.tokens, 'tokens', TokenModel.fromJson),
+      id: readInt(object.id, 'id'),
+      phoneNumber: readText(object.phone_number, 'phone_number'),
+      email: readText(object.email, 'email'),
+      phoneVerified: readFlag(object.phone_verified, 'phone_verified'),
+      userType: readText(object.user_type, 'user_type'),
+      checkInTime: readText(object.check_in_time, 'check_in_time'),
+      midTime: readText(object.mid_time, 'mid_time'),
+      checkOutTime: readText(object.check_out_time, 'check_out_time'),
+      location: readRecord(object.location, 'location', LocationModel.fromJson),
     });
   }
 

@@ -41,16 +41,16 @@ export class WorkOrderModel {
   static fromJson(json: unknown): WorkOrderModel {
     const object = asJsonObject(json, 'WorkOrderModel');
     return new WorkOrderModel({
-      name: readText(object, 'name'),
-      id: readInt(object, 'id'),
-      title: readText(object, 'title'),
-      date: readText(object, 'date'),
-      creator: readInt(object, 'creator'),
-      status: readText(object, 'status'),
-      tasks: readRecordList(object, 'tasks', TaskModel.fromJson),
-      enforceUserNote: readFlag(object, 'enforce_user_note'),
-      notes: readRecordList(object, 'notes', NoteModel.fromJson),
-      attachments: readRecordList(object, 'attachments', AttachmentModel.fromJson),
+      name: readText(object.name, 'name'),
+      id: readInt(object.id, 'id'),
+      title: readText(object.title, 'title'),
+      date: readText(object.date, 'date'),
+      creator: readInt(object.creator, 'creator'),
+      status: readText(object.status, 'status'),
+      tasks: readRecordList(object.tasks, 'tasks', TaskModel.fromJson),
+      enforceUserNote: readFlag(object.enforce_user_note, 'enforce_user_note'),
+      notes: readRecordList(object.notes, 'notes', NoteModel.fromJson),
+      attachments: readRecordList(object.attachments, 'attachments', AttachmentModel.fromJson),
     });
   }
 

@@ -1,5 +1,7 @@
-// The JSON type rules every record reader follows, in one place: a key that is absent or
+// The JSON type rules every record reader follows, in one place: a value that is absent or
 // null reads as null; any other value of the wrong JSON type fails the whole reading.
+// Records pass the values themselves (`object.id`), not keys: a property read at each
+// record's own site stays fast on answers of thousands of records.
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -25,44 +27,38 @@ export function asJsonObject(json: unknown, record: string): JsonObject {
   return json;
 }
 
-export function readText(json: JsonObject, key: string): string | null {
-  const value = json[key];
+export function readText(value: unknown, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') refuse(key, 'a string', value);
   return value;
 }
 
 /** Any JSON number, cut to its integer part (7.9 reads 7, -7.9 reads -7). */
-export function readInt(json: JsonObject, key: string): number | null {
-  const value = json[key];
+export function readInt(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) refuse(key, 'a finite number', value);
   return Math.trunc(value);
 }
 
-export function readReal(json: JsonObject, key: string): number | null {
-  const value = json[key];
+export function readReal(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') refuse(key, 'a number', value);
   return value;
 }
 
-export function readFlag(json: JsonObject, key: string): boolean | null {
-  const value = json[key];
+export function readFlag(value: unknown, key: string): boolean | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'boolean') refuse(key, 'a boolean', value);
   return value;
 }
 
 /** A value kept as the service sent it, whatever its JSON type. */
-export function readJson(json: JsonObject, key: string): JsonValue | null {
-  const value = json[key];
+export function readJson(value: unknown, _key: string): JsonValue | null {
   return value === undefined ? null : (value as JsonValue);
 }
 
-/** A nested record, read by its own reader (which refuses anything but an object). */
-export function readRecord<T>(json: JsonObject, key: string, read: (item: unknown) => T): T | null {
-  const value = json[key];
+/** A nested record, read by its own reader. */
+export function readRecord<T>(value: unknown, key: string, read: (item: unknown) => T): T | null {
   if (value === undefined || value === null) return null;
   if (!isJsonObject(value)) refuse(key, 'a JSON object', value);
   return read(value);
@@ -70,42 +66,52 @@ export function readRecord<T>(json: JsonObject, key: string, read: (item: unknow
 
 /** A JSON array, each element read by `readItem` in order. */
 export function readList<T>(
-  json: JsonObject,
+  value: unknown,
   key: string,
   readItem: (item: unknown) => T,
 ): T[] | null {
-  const value = json[key];
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) refuse(key, 'an array', value);
-  return value.map(readItem);
+  const items = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i += 1) items[i] = readItem(value[i]);
+  return items;
 }
 
 /** A JSON array of objects, each read as the nested record. */
 export function readRecordList<T>(
-  json: JsonObject,
+  value: unknown,
   key: string,
   read: (item: unknown) => T,
 ): T[] | null {
-  return readList(json, key, (item) => {
-    if (!isJsonObject(item)) refuse(`${key}[]`, 'a JSON object', item);
-    return read(item);
-  });
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) refuse(key, 'an array', value);
+  const records = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i += 1) {
+    const item: unknown = value[i];
+    if (!isJsonObject(item)) refuse(`${key}[${i}]`, 'a JSON object', item);
+    records[i] = read(item);
+  }
+  return records;
 }
 
-function readNonEmptyText(json: JsonObject, key: string): string {
-  const value = json[key];
+function nonEmptyText(value: unknown, key: string): string {
   if (value === undefined || value === null || value === '') return '';
   if (typeof value !== 'string') refuse(key, 'a string', value);
   return value;
 }
 
 /**
- * A text that is never null: `preferredKey` wins when it holds a non-empty text, `key` is
- * used otherwise, and the empty text comes back when neither holds anything.
+ * A text that is never null: the preferred value wins when it is a non-empty text, the
+ * other one is used otherwise, and the empty text comes back when neither holds anything.
  */
-export function readTextPreferring(json: JsonObject, key: string, preferredKey: string): string {
-  const fallback = readNonEmptyText(json, key);
-  const preferred = readNonEmptyText(json, preferredKey);
+export function readTextPreferring(
+  value: unknown,
+  key: string,
+  preferredValue: unknown,
+  preferredKey: string,
+): string {
+  const fallback = nonEmptyText(value, key);
+  const preferred = nonEmptyText(preferredValue, preferredKey);
   return preferred !== '' ? preferred : fallback;
 }
 

@@ -4,6 +4,7 @@ import { ApiUrls } from '../constant/apiUrls';
 import { getSignedInUser } from '../constant/global-function/signedInUser';
 import { MyHttpOverrides } from '../constant/MyHttpOverrides';
 import { getCurrentLanguageCode } from '../features/theme/currentLanguageCode';
+import { ApiClient } from './ApiClient';
 import { requestLog } from './requestLog';
 import { onRequestError } from './tokenRefresh';
 
@@ -14,12 +15,8 @@ import { onRequestError } from './tokenRefresh';
  */
 export const CONNECT_TIMEOUT_MS = 120_000;
 
-interface ClientSlot {
-  client: AxiosInstance;
-  controller: AbortController;
-}
-
-let slot: ClientSlot | null = null;
+let stack: AxiosInstance | null = null;
+let slot: ApiClient | null = null;
 
 function accessToken(): string | null {
   const access = getSignedInUser()?.tokens?.access;
@@ -32,51 +29,50 @@ function setAuthorization(config: InternalAxiosRequestConfig): InternalAxiosRequ
   return config;
 }
 
+// The settings and interceptors every call shares, built once from the installed factory.
+function httpStack(): AxiosInstance {
+  if (stack !== null) return stack;
+  const http = MyHttpOverrides.createClient({
+    // Paths are appended to the service address; an absolute address never replaces it.
+    allowAbsoluteUrls: false,
+    timeout: CONNECT_TIMEOUT_MS,
+    // Answers stay text: the caller's decoder parses them once.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status <= 299,
+    paramsSerializer: { indexes: null },
+  });
+  // Request interceptors run last-registered first: the token is set, then the log sees it.
+  http.interceptors.request.use(requestLog.request);
+  http.interceptors.request.use(setAuthorization);
+  // Answers and errors are logged before the refresh flow may repeat the request.
+  http.interceptors.response.use(requestLog.response, requestLog.error);
+  http.interceptors.response.use(undefined, onRequestError);
+  stack = http;
+  return http;
+}
+
 export const DioInfo = {
   /** Builds a new client, puts it in the shared slot and returns it; the old one is dropped. */
-  staticCallApi(): AxiosInstance {
-    const controller = new AbortController();
+  staticCallApi(): ApiClient {
     const access = accessToken();
-    const client = MyHttpOverrides.createClient({
-      baseURL: ApiUrls.baseUrl,
-      // Paths are appended to the service address; an absolute address never replaces it.
-      allowAbsoluteUrls: false,
-      headers: {
-        accept: 'application/json',
-        'accept-language': getCurrentLanguageCode(),
-        'content-type': 'application/json',
-        ...(access === null ? {} : { authorization: `Bearer ${access}` }),
-      },
-      timeout: CONNECT_TIMEOUT_MS,
-      // Answers stay text: the caller's decoder parses them once.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      paramsSerializer: { indexes: null },
-      signal: controller.signal,
-    });
-    // Request interceptors run last-registered first: the token is set, then the log sees it.
-    client.interceptors.request.use(requestLog.request);
-    client.interceptors.request.use(setAuthorization);
-    // Answers and errors are logged before the refresh flow may repeat the request.
-    client.interceptors.response.use(requestLog.response, requestLog.error);
-    client.interceptors.response.use(undefined, onRequestError);
-    slot = { client, controller };
-    return client;
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      'accept-language': getCurrentLanguageCode(),
+      'content-type': 'application/json',
+      ...(access === null ? {} : { authorization: `Bearer ${access}` }),
+    };
+    slot = new ApiClient(httpStack(), ApiUrls.baseUrl, headers);
+    return slot;
   },
 
   /** The client of the newest call, or null before the first. */
-  sharedClient(): AxiosInstance | null {
-    return slot?.client ?? null;
-  },
-
-  /** The abort signal of the shared client, for a request sent on it by hand. */
-  sharedSignal(): AbortSignal | undefined {
-    return slot?.controller.signal;
+  sharedClient(): ApiClient | null {
+    return slot;
   },
 
   /** Aborts whatever the shared client still has in flight. */
   closeSharedClient(): void {
-    slot?.controller.abort();
+    slot?.close();
   },
 };

@@ -76,12 +76,9 @@ async function repeat(error: AxiosError): Promise<AxiosResponse> {
   if (client === null || error.config === undefined) throw error;
   repeatsInFlight += 1;
   try {
-    // The request interceptor sets the new token on the way out.
-    return await client.request({
-      ...error.config,
-      isRepeat: true,
-      signal: DioInfo.sharedSignal(),
-    });
+    // The request interceptor sets the new token on the way out; the shared client's own
+    // abort switch replaces the old one.
+    return await client.request({ ...error.config, isRepeat: true });
   } finally {
     repeatsInFlight -= 1;
     if (repeatsInFlight === 0) RefreshState.refreshAttempts = 0;

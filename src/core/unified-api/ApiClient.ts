@@ -1,0 +1,39 @@
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+
+/**
+ * One call's client: the service address and headers as they were when it was built, and
+ * an abort switch of its own. It sends through the process-wide HTTP stack, so building
+ * one per call costs next to nothing.
+ */
+export class ApiClient {
+  private readonly controller = new AbortController();
+
+  constructor(
+    private readonly http: AxiosInstance,
+    readonly baseURL: string,
+    readonly headers: Record<string, string>,
+  ) {}
+
+  request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.http.request<T>({
+      ...config,
+      baseURL: this.baseURL,
+      headers: AxiosHeaders.concat(this.headers, config.headers as AxiosHeaders | undefined),
+      signal: this.controller.signal,
+    });
+  }
+
+  post<T>(url: string, data: unknown, config: AxiosRequestConfig = {}): Promise<AxiosResponse<T>> {
+    return this.request<T>({ ...config, method: 'post', url, data });
+  }
+
+  /** Aborts whatever this client still has in flight; later requests fail at once. */
+  close(): void {
+    this.controller.abort();
+  }
+}
