@@ -30,30 +30,53 @@ function* files(entry) {
   }
 }
 
-export function sourceHash() {
+function hashOf(entries, extra = '') {
   const hash = createHash('sha256');
-  for (const entry of inputs) {
+  for (const entry of entries) {
     for (const file of files(entry)) hash.update(file).update(readFileSync(path.join(root, file)));
   }
-  // The service host is baked into the build.
-  hash.update(`apiHost=${process.env.TALVORA_API_HOST ?? ''}`);
-  return hash.digest('hex');
+  return hash.update(extra).digest('hex');
+}
+
+/** What the last export was made from: the sources, and the app config with its settings. */
+export function buildInputs() {
+  return {
+    sources: hashOf(inputs),
+    // The service host is baked into the build's manifest.
+    config: hashOf(['app.config.ts'], `apiHost=${process.env.TALVORA_API_HOST ?? ''}`),
+  };
+}
+
+function lastInputs() {
+  try {
+    return JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return undefined;
+  }
 }
 
 export function buildWeb({ quiet = false } = {}) {
-  const hash = sourceHash();
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
+  const current = buildInputs();
+  const last = lastInputs();
+  if (last?.sources === current.sources && last?.config === current.config) {
     if (!quiet) console.log('Web build is up to date.');
     return;
   }
   console.log('Building the web app (dist/)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  // Metro caches transformed files by their content; the manifest it inlines comes from
+  // the app config, so a changed config needs a clear cache.
+  const clear = last?.config === current.config ? [] : ['--clear'];
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
+    {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('The web build failed (npx expo export).');
-  writeFileSync(stampFile, hash);
+  writeFileSync(stampFile, JSON.stringify(current));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb();
