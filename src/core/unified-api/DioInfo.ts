@@ -43,8 +43,9 @@ function httpStack(): AxiosInstance {
     paramsSerializer: { indexes: null },
   });
   // Request interceptors run last-registered first: the token is set, then the log sees it.
-  http.interceptors.request.use(requestLog.request);
-  http.interceptors.request.use(setAuthorization);
+  // Both are synchronous, which lets axios send without a promise hop per interceptor.
+  http.interceptors.request.use(requestLog.request, null, { synchronous: true });
+  http.interceptors.request.use(setAuthorization, null, { synchronous: true });
   // Answers and errors are logged before the refresh flow may repeat the request.
   http.interceptors.response.use(requestLog.response, requestLog.error);
   http.interceptors.response.use(undefined, onRequestError);
