@@ -8,7 +8,16 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const copy = mkdtempSync(path.join(tmpdir(), 'talvora-prebuild-'));
-const skipped = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'server', 'e2e']);
+const skipped = new Set([
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  '.git',
+  '.expo',
+  'server',
+  'e2e',
+]);
 
 try {
   cpSync(root, copy, {

@@ -16,6 +16,9 @@ function needsInstall(dir) {
 for (const dir of [root, path.join(root, 'server')]) {
   if (!needsInstall(dir)) continue;
   console.log(`Installing npm dependencies in ${path.relative(root, dir) || '.'}…`);
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: dir,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
