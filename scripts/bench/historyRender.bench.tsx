@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { AttendModel } from '../../src/core/models/AttendModel';
 import { GetAttendsHistoryStatus } from '../../src/features/home/presentation/blocs/driver/attend-history/GetAttendsHistoryStatus';
 import { AttendsHistoryList } from '../../src/features/home/presentation/widgets/driver/AttendsHistoryList';
-import { renderWithApp } from '../../src/features/home/testing/renderWithApp';
+import { renderInApp } from '../../src/test-support/renderInApp';
 
 const PAGE = 10;
 const ROUNDS = 25;
@@ -41,7 +41,7 @@ function list(tasks: AttendModel[], status: GetAttendsHistoryStatus) {
 async function appendTime(held: number): Promise<number> {
   const before = days(held);
   const after = [...before, ...days(PAGE)];
-  const view = await renderWithApp(
+  const view = await renderInApp(
     list(before, held === 0 ? GetAttendsHistoryStatus.loading : GetAttendsHistoryStatus.success),
   );
   const start = performance.now();

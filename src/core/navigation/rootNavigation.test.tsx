@@ -7,7 +7,7 @@ import { MainEngineerHomeScreenParams } from '../../features/home/utilities/navi
 import { navigatorKey } from './navigatorKey';
 import { closeAllOverlays, handleBackPress, showOverlay } from './overlayStack';
 import { canPop, navigateRemoveUntil, pop, popUntilRoot } from './rootNavigation';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '../../test-support/renderInApp';
 
 const Stack = createNativeStackNavigator();
 const names = ['SplashScreen', 'LoginScreen', 'MainEngineerHomeScreen'];

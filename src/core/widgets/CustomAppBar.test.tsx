@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalFunction } from '../constant/globalFunction';
 import { closeAllOverlays } from '../navigation/overlayStack';
-import { renderInApp } from '../navigation/testing/renderInApp';
+import { renderInApp } from '../../test-support/renderInApp';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { CustomAppBar } from './CustomAppBar';
 

@@ -5,7 +5,7 @@ import { TokenModel } from '../../models/TokenModel';
 import { UserModel } from '../../models/UserModel';
 import { navigateRemoveUntil } from '../../navigation/rootNavigation';
 import { closeAllOverlays } from '../../navigation/overlayStack';
-import { renderInApp } from '../../navigation/testing/renderInApp';
+import { renderInApp } from '../../../test-support/renderInApp';
 import { secureStore } from '../../platform/secure-store';
 import { showOrHideProgressDialog } from './progressDialog';
 import { startUserInfoRead, whenUserInfoRead } from './userInfoRead';

@@ -6,7 +6,7 @@ import { left, right } from '../../../../core/error/Either';
 import { ServerFailure } from '../../../../core/error/failures';
 import { AuthModel } from '../../../../core/models/AuthModel';
 import { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
-import { renderInApp, type TestLanguage } from '../../../../core/navigation/testing/renderInApp';
+import { renderInApp, type TestLanguage } from '../../../../test-support/renderInApp';
 import { MainDriverHomeScreen } from '../../../home/presentation/screens/driver/MainDriverHomeScreen';
 import { MainEngineerHomeScreen } from '../../../home/presentation/screens/engineer/MainEngineerHomeScreen';
 import type { LoginWithCivilIDUseCase } from '../../domain/use-cases/LoginWithCivilIDUseCase';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput, type ScrollView } from 'react-native';
 
-import { renderInApp } from '../../../../core/navigation/testing/renderInApp';
+import { renderInApp } from '../../../../test-support/renderInApp';
 import { TextController } from '../../../../core/widgets/TextController';
 import { InputType } from '../../utilities/InputType';
 import { submittableCode } from '../screens/LoginOtp';

@@ -5,7 +5,7 @@ import { left, right } from '../../../../core/error/Either';
 import { ServerFailure } from '../../../../core/error/failures';
 import { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
 import { closeAllOverlays } from '../../../../core/navigation/overlayStack';
-import { renderInApp } from '../../../../core/navigation/testing/renderInApp';
+import { renderInApp } from '../../../../test-support/renderInApp';
 import { openLink } from '../../../../core/platform/links';
 import type { CheckForceUpdateUseCase } from '../../domain/use-cases/CheckForceUpdateUseCase';
 import { SplashBloc } from '../blocs/SplashBloc';

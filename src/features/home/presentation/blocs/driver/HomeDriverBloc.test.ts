@@ -12,9 +12,9 @@ import { LocationService } from '../../../../../core/services/LocationService';
 import { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
 import { CheckSameOrdersUseCase } from '../../../domain/use-cases/driver/CheckSameOrdersUseCase';
 import { GetUserAttendUseCase } from '../../../domain/use-cases/driver/GetUserAttendUseCase';
-import { deferred } from '../../../testing/deferred';
+import { deferred } from '../../../../../test-support/deferred';
 import { FakeHomeDriverRepositories } from '../../../testing/FakeHomeDriverRepositories';
-import { useLanguage } from '../../../testing/useLanguage';
+import { stubLanguage } from '../../../../../test-support/stubLanguage';
 import { HomeDriverBloc } from './HomeDriverBloc';
 import { CheckSameOrdersEvent, GetUserAttendEvent, GetUserInfo } from './HomeDriverEvent';
 import type { HomeDriverState } from './HomeDriverState';
@@ -76,7 +76,7 @@ let storeUserInfo: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  useLanguage('en');
+  stubLanguage('en');
   setSignedInUser(signedIn);
   storeUserInfo = jest.spyOn(GlobalFunction, 'storeUserInfo').mockResolvedValue(undefined);
   location.locationServiceIsEnabled.mockResolvedValue(true);
@@ -95,7 +95,7 @@ describe('recording an attendance event', () => {
     ['the position times out', 'en', 'Error happened try again'],
     ['the position times out', 'ar', 'حدث خطأ حاول مرة أخرى'],
   ] as const)('fails without a request when %s (%s)', async (situation, language, message) => {
-    useLanguage(language);
+    stubLanguage(language);
     if (situation === 'the location service stays off') {
       location.locationServiceIsEnabled.mockResolvedValue(false);
     } else if (situation === 'the permission is refused') {

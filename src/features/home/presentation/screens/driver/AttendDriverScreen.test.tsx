@@ -17,9 +17,9 @@ import { LocationService } from '../../../../../core/services/LocationService';
 import { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
 import { CheckSameOrdersUseCase } from '../../../domain/use-cases/driver/CheckSameOrdersUseCase';
 import { GetUserAttendUseCase } from '../../../domain/use-cases/driver/GetUserAttendUseCase';
-import { deferred } from '../../../testing/deferred';
+import { deferred } from '../../../../../test-support/deferred';
 import { FakeHomeDriverRepositories } from '../../../testing/FakeHomeDriverRepositories';
-import { renderWithApp } from '../../../testing/renderWithApp';
+import { renderInApp } from '../../../../../test-support/renderInApp';
 import { HomeDriverBloc } from '../../blocs/driver/HomeDriverBloc';
 import { AttendDriverScreen } from './AttendDriverScreen';
 
@@ -100,7 +100,7 @@ it("shows the masked civil ID, the name and today's rows from the day's record",
       }),
     ],
   });
-  await renderWithApp(<AttendDriverScreen />);
+  await renderInApp(<AttendDriverScreen />);
 
   expect(screen.getByText('*********001')).toBeTruthy();
   expect(screen.getByText('Ahmad Saleh')).toBeTruthy();
@@ -127,7 +127,7 @@ it('shows the times with the Arabic marker first, in Latin digits', async () => 
     { today: [new AttendModel({ checkInTime: '2025-03-14T08:05:09Z' })] },
     new UserModel(),
   );
-  await renderWithApp(<AttendDriverScreen />, 'ar');
+  await renderInApp(<AttendDriverScreen />, { language: 'ar' });
 
   expect(screen.getByRole('button', { name: 'دخول للعمل, ص 11:05:09' })).toBeTruthy();
   expect(screen.queryByText('الاسم')).toBeNull();
@@ -137,7 +137,7 @@ it('shows the times with the Arabic marker first, in Latin digits', async () => 
 it('a refused permission ends in the error dialog whose button opens the location settings', async () => {
   location.checkLocationPermissionStatus.mockResolvedValue(false);
   const repository = startScreen({ today: [new AttendModel()] });
-  await renderWithApp(<AttendDriverScreen />);
+  await renderInApp(<AttendDriverScreen />);
 
   fireEvent.press(screen.getByRole('button', { name: 'Mid Time Attendance' }));
   await finishRecord();
@@ -153,7 +153,7 @@ it('shows the message of a failed attempt once, even when a later load redraws t
   location.locationServiceIsEnabled.mockResolvedValue(false);
   const profile = deferred<UserModel>();
   startScreen({ today: [new AttendModel()] }, profile.promise);
-  await renderWithApp(<AttendDriverScreen />);
+  await renderInApp(<AttendDriverScreen />);
   fireEvent.press(screen.getByRole('button', { name: 'Check-In Time' }));
   await finishRecord();
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
@@ -167,7 +167,7 @@ it('shows the message of a failed attempt once, even when a later load redraws t
 
 it('replaces the content with the error view when today cannot be read, and retries', async () => {
   const repository = startScreen({ today: [new ServerFailure(), new AttendModel()] });
-  await renderWithApp(<AttendDriverScreen />);
+  await renderInApp(<AttendDriverScreen />);
   expect(screen.queryByRole('button', { name: 'Check-In Time' })).toBeNull();
 
   fireEvent.press(screen.getByRole('button'));

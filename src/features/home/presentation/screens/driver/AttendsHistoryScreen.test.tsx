@@ -6,7 +6,7 @@ import { AttendModel } from '../../../../../core/models/AttendModel';
 import { PaginationWrapperModel } from '../../../../../core/models/PaginationWrapperModel';
 import { GetAttendsHistoryUseCase } from '../../../domain/use-cases/driver/GetAttendsHistoryUseCase';
 import { FakeHomeDriverRepositories } from '../../../testing/FakeHomeDriverRepositories';
-import { renderWithApp } from '../../../testing/renderWithApp';
+import { renderInApp } from '../../../../../test-support/renderInApp';
 import { AttendHistoryBloc } from '../../blocs/driver/attend-history/AttendHistoryBloc';
 import { AttendsHistoryScreen } from './AttendsHistoryScreen';
 
@@ -49,7 +49,7 @@ beforeEach(() => jest.restoreAllMocks());
 
 it('asks for the next page when the last entry comes into view, until there is none', async () => {
   const repository = startScreen([page(0, 10, true), page(10, 2, false)]);
-  await renderWithApp(<AttendsHistoryScreen />);
+  await renderInApp(<AttendsHistoryScreen />);
 
   expect(screen.getByText('31/01/2025')).toBeTruthy();
   expect(screen.getAllByText('Not Entered')).toHaveLength(20);
@@ -67,7 +67,7 @@ it('asks for the next page when the last entry comes into view, until there is n
 
 it('starts again from the first page on a pull', async () => {
   const repository = startScreen([page(0, 10, true), page(0, 1, false)]);
-  await renderWithApp(<AttendsHistoryScreen />);
+  await renderInApp(<AttendsHistoryScreen />);
 
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
@@ -77,7 +77,7 @@ it('starts again from the first page on a pull', async () => {
 
 it('shows the no-items view, whose retry loads from the first page again', async () => {
   const repository = startScreen([page(0, 0, false), page(0, 1, false)]);
-  await renderWithApp(<AttendsHistoryScreen />);
+  await renderInApp(<AttendsHistoryScreen />);
 
   fireEvent.press(screen.getByRole('button', { name: 'No Items Found' }));
   await act(async () => undefined);
@@ -95,7 +95,7 @@ it('shows an entry without a readable date with an empty date line', async () =>
       ],
     }),
   ]);
-  await renderWithApp(<AttendsHistoryScreen />, 'ar');
+  await renderInApp(<AttendsHistoryScreen />, { language: 'ar' });
 
   expect(screen.getAllByText('لم يتم تسجيله')).toHaveLength(5);
   expect(screen.getAllByText(/^دخول للعمل : /)).toHaveLength(2);

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { serviceLocator } from '../../../../../core/di/serviceLocator';
 import { AppLanguage } from '../../../../../core/features/theme/AppLanguage';
 import { showOverlay } from '../../../../../core/navigation/overlayStack';
-import { renderWithApp } from '../../../testing/renderWithApp';
+import { renderInApp } from '../../../../../test-support/renderInApp';
 import { MainDriverHomeDartBloc } from '../../blocs/driver/main-driver-home/MainDriverHomeDartBloc';
 import { MainDriverHomeScreen } from './MainDriverHomeScreen';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
 const heading = () => screen.getByRole('heading');
 
 it('opens on the attendance tab and starts the tab shown anew on each switch', async () => {
-  await renderWithApp(<MainDriverHomeScreen />);
+  await renderInApp(<MainDriverHomeScreen />);
   expect(heading()).toHaveTextContent('Attendance');
   expect(screen.getByRole('tab', { name: 'Attendance', selected: true })).toBeTruthy();
   expect(screen.getByText('Version 7 1.2.0')).toBeTruthy();
@@ -48,7 +48,7 @@ it('opens on the attendance tab and starts the tab shown anew on each switch', a
 });
 
 it('closes what is open over the tab when the tab changes', async () => {
-  await renderWithApp(<MainDriverHomeScreen />);
+  await renderInApp(<MainDriverHomeScreen />);
   act(() => {
     showOverlay({
       render: () => <Text>a dialog</Text>,
@@ -64,7 +64,7 @@ it('closes what is open over the tab when the tab changes', async () => {
 });
 
 it('retitles the tabs and the bar on a language change without restarting the tab', async () => {
-  const { changeLanguage } = await renderWithApp(<MainDriverHomeScreen />);
+  const { changeLanguage } = await renderInApp(<MainDriverHomeScreen />);
   fireEvent.press(screen.getByRole('tab', { name: 'Attends History' }));
 
   await changeLanguage(AppLanguage.arabic);

@@ -3,7 +3,7 @@ import { AttendModel } from '../../../../../../core/models/AttendModel';
 import { PaginationWrapperModel } from '../../../../../../core/models/PaginationWrapperModel';
 import { GetAttendsHistoryUseCase } from '../../../../domain/use-cases/driver/GetAttendsHistoryUseCase';
 import { GetAttendsHistoryUseCaseParams } from '../../../../domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
-import { deferred } from '../../../../testing/deferred';
+import { deferred } from '../../../../../../test-support/deferred';
 import { FakeHomeDriverRepositories } from '../../../../testing/FakeHomeDriverRepositories';
 import { AttendHistoryBloc } from './AttendHistoryBloc';
 import { GetAttendsHistory } from './AttendHistoryEvent';
