@@ -15,3 +15,14 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The intent launcher's native half is absent in tests; its constants stay real, and an
+// intent "succeeds" without leaving the app.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: {
+    startActivity: jest.fn(async () => ({ resultCode: -1 })),
+    openApplication: jest.fn(),
+    getApplicationIcon: jest.fn(async () => ''),
+  },
+}));

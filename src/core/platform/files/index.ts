@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
 
 import type { AppendFilePart, OpenFile, WriteCacheFile } from './types';
 
@@ -18,8 +19,6 @@ export const openFile: OpenFile = async (path) => {
   const file = new File(path);
   if (!file.exists) return false;
   try {
-    // Loaded on first use: writing and uploading files never need the intent module.
-    const { startActivityAsync } = await import('expo-intent-launcher');
     await startActivityAsync('android.intent.action.VIEW', {
       data: file.contentUri,
       flags: FLAG_GRANT_READ_URI_PERMISSION,
