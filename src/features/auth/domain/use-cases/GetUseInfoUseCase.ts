@@ -1,10 +1,11 @@
 import type { Either } from '../../../../core/error/Either';
 import type { Failure } from '../../../../core/error/failures';
 import type { UserModel } from '../../../../core/models/UserModel';
+import type { UseCase } from '../../../../core/usecase/UseCase';
 import type { AuthRepositories } from '../repositories/AuthRepositories';
 import type { GetUseInfoUseCaseParams } from './GetUseInfoUseCaseParams';
 
-export class GetUseInfoUseCase {
+export class GetUseInfoUseCase implements UseCase<UserModel, GetUseInfoUseCaseParams> {
   constructor(private readonly repository: AuthRepositories) {}
 
   call(params: GetUseInfoUseCaseParams): Promise<Either<Failure, UserModel>> {
