@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useReducer, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -44,9 +44,15 @@ export const PinBox = forwardRef<TextInput, PinBoxProps>(function PinBox(
   const [isFocused, setFocused] = useState(false);
   const { appLanguage } = useBlocState(useProvidedBloc(ThemeBloc));
   const typedStyle = FontTextStyle.regular(colors.greyColor.shade(800), 30);
+  // A refused keystroke leaves the text as it was; re-rendering puts the native field back.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
+  // A keystroke the filters refuse whole is no change: reporting it would read as a
+  // deletion and move the focus back.
   const changeText = (typed: string) => {
     const filtered = applyFormatters(BOX_FILTERS, text, typed);
+    if (filtered !== typed) redraw();
+    if (filtered === text) return;
     controller.setText(filtered);
     onChanged(filtered);
   };
@@ -64,6 +70,7 @@ export const PinBox = forwardRef<TextInput, PinBoxProps>(function PinBox(
       onKeyPress={keyPress}
       keyboardType="number-pad"
       returnKeyType="done"
+      allowFontScaling={false}
       cursorColor={colors.goldColor}
       selectionColor={colors.goldColor}
       onFocus={() => setFocused(true)}

@@ -76,6 +76,19 @@ describe('PinInputField', () => {
     expect(onChanged).toHaveBeenLastCalledWith(`${kept}234`);
   });
 
+  it.each([
+    ['a refused character in an empty box', 3, '-'],
+    ['a blank typed after a digit', 2, '2 '],
+  ])('ignores %s: no report and no focus move', async (_, n, typed) => {
+    const { box, texts, onChanged } = await renderBoxes(['1', '2', '', '']);
+
+    fireEvent.changeText(box(n), typed);
+
+    expect(texts()).toEqual(['1', '2', '', '']);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(lastFocused()).toBeUndefined();
+  });
+
   it('moves back on a deleted digit, but not from the first box; empty boxes give blanks', async () => {
     const { box, onChanged } = await renderBoxes(['1', '2', '3', '4']);
 
