@@ -26,10 +26,16 @@ export interface PinTimerProps {
 /** The prompt for the code and the time left before a fresh code may be asked for. */
 export function PinTimer({ counter, onTap }: PinTimerProps) {
   const style = FontTextStyle.regular(ColorsApp.mainColorsApp.greyColor.shade(900), 14);
+  const label = tr('Enter the OTP', 'ادخل رمز التاكيد');
   return (
     <View style={styles.row}>
-      <Pressable onPress={() => counter === 0 && onTap()}>
-        <AppText style={[style, styles.centred]}>{tr('Enter the OTP', 'ادخل رمز التاكيد')}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: counter !== 0 }}
+        onPress={() => counter === 0 && onTap()}
+      >
+        <AppText style={[style, styles.centred]}>{label}</AppText>
       </Pressable>
       <SW8 />
       <AppText style={style}>{formatCountdown(counter, GlobalFunction.isArabic())}</AppText>
