@@ -2,6 +2,7 @@ import { ApiUrls } from '../constant/apiUrls';
 import { getSignedInUser, setSignedInUser } from '../constant/global-function/signedInUser';
 import { GlobalFunction } from '../constant/globalFunction';
 import { MyHttpOverrides } from '../constant/MyHttpOverrides';
+import { setCurrentLanguageCode } from '../features/theme/currentLanguageCode';
 import {
   MissingParamException,
   PageNotFoundException,
@@ -16,6 +17,7 @@ import {
   startTestServer,
   type TestServer,
 } from '../../test-support/testServer';
+import { stubLanguage } from '../../test-support/stubLanguage';
 import { ApiType } from './ApiType';
 import { CallApiRequest } from './CallApiRequest';
 import { RefreshState } from './RefreshState';
@@ -98,6 +100,7 @@ beforeEach(() => {
   });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   setSignedInUser(UserModel.empty());
+  setCurrentLanguageCode('en');
   RefreshState.isRefreshing = false;
   RefreshState.refreshAttempts = 0;
 });
@@ -147,6 +150,8 @@ describe('sending', () => {
     ['an absolute address', 'https://elsewhere.example/api/v1/x/'],
     ['a path outside the service', '/admin/'],
     ['a climbing path', '/api/v1/../admin/'],
+    ['a climbing path with encoded dots', '/api/v1/%2E%2e/admin/'],
+    ['a climbing path before a query', '/api/v1/x/..?page=2'],
   ])('refuses %s before anything is sent', async (_case, path) => {
     route = () => ({ status: 200, body: {} });
     await expect(call(ApiType.get, path)).rejects.toThrow(/not a path of the service/);
@@ -186,10 +191,16 @@ describe('answers', () => {
     noDialogs();
   });
 
-  it('500 shows the fixed text at once and never the body', async () => {
+  it.each([
+    ['en' as const, 'Error Happened Please Check With Develop Team'],
+    ['ar' as const, 'حدث خطأ، يرجى التحقق مع فريق التطوير'],
+  ])('500 in %s shows the fixed text at once and never the body', async (language, text) => {
+    stubLanguage(language);
+    setCurrentLanguageCode(language);
     route = () => ({ status: 500, body: { errors: 'stack trace' } });
     await expect(call(ApiType.get, '/api/v1/x/')).rejects.toBeInstanceOf(ServerException);
-    expect(showSingle.mock.calls).toEqual([['Error Happened Please Check With Develop Team']]);
+    expect(server.requests[0].headers['accept-language']).toBe(language);
+    expect(showSingle.mock.calls).toEqual([[text]]);
     await jest.advanceTimersByTimeAsync(5000);
     expect(showSingle).toHaveBeenCalledTimes(1);
     expect(showList).not.toHaveBeenCalled();

@@ -9,7 +9,7 @@ import { scheduleServerMessage } from './serverMessage';
 import { isReportedByRefresh } from './tokenRefresh';
 
 /** The code of a call that got no answer at all (refused, timed out, aborted). */
-export const NO_RESPONSE_STATUS = 4433;
+const NO_RESPONSE_STATUS = 4433;
 
 const METHODS: Record<ApiType, Method> = {
   [ApiType.get]: 'get',
@@ -20,15 +20,17 @@ const METHODS: Record<ApiType, Method> = {
 };
 
 // Fixed paths of the service, plus ids; a path that climbs out or names another address
-// would send the bearer token somewhere else.
+// would send the bearer token somewhere else. URL parsers also take "%2e" for a dot.
+const DOT_SEGMENT = /(?:^|\/)(?:\.|%2e){1,2}(?:[/?#]|$)|\\/i;
+
 function checkServicePath(path: string): void {
-  if (!path.startsWith('/api/v1/') || /(^|\/)\.\.?(\/|$)|\\/.test(path)) {
+  if (!path.startsWith('/api/v1/') || DOT_SEGMENT.test(path)) {
     throw new Error(`Refused to call "${path}": not a path of the service`);
   }
 }
 
 /** The exception for a failed request, after scheduling what the user is told about it. */
-export function reportRequestError(error: AxiosError): Error {
+function reportRequestError(error: AxiosError): Error {
   const status = error.response?.status ?? NO_RESPONSE_STATUS;
   const exception = HandlingResponse.getException(status);
   if (isReportedByRefresh(error)) return exception;
