@@ -104,6 +104,14 @@ describe('UploadApi', () => {
     ]);
   });
 
+  it('sends a bearer header without a token while signed out', async () => {
+    setSignedInUser(UserModel.empty());
+    route = () => ({ status: 201, body: [] });
+    await upload();
+    // HTTP drops the blank after "Bearer" on the way in.
+    expect(server.requests[0].headers.authorization).toBe('Bearer');
+  });
+
   it('a field named "file" takes the place of the file part', async () => {
     route = () => ({ status: 200, body: [] });
     await upload({ file: 'replaced', is_daily_visit: '1' });

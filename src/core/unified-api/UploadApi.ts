@@ -1,4 +1,5 @@
 import { ApiUrls } from '../constant/apiUrls';
+import { getSignedInUser } from '../constant/global-function/signedInUser';
 import { appendFilePart } from '../platform/files';
 import { DioInfo } from './DioInfo';
 import { InitialApi } from './InitialApi';
@@ -39,8 +40,12 @@ export class UploadApi<T> extends InitialApi<T> {
     }
     const response = await client.post<string>(ApiUrls.taskUserAttachment, form, {
       timeout: TRANSFER_TIMEOUT_MS,
-      // React Native adds the boundary itself; the web and Node replace the whole header.
-      headers: { 'content-type': 'multipart/form-data' },
+      headers: {
+        // React Native adds the boundary itself; the web and Node replace the whole header.
+        'content-type': 'multipart/form-data',
+        // Sent even without a token; the request interceptor sets the current one when there is.
+        authorization: `Bearer ${getSignedInUser()?.tokens?.access ?? ''}`,
+      },
     });
     console.log(response.status);
     if (response.status !== 200 && response.status !== 201) {

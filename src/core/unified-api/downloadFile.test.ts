@@ -5,7 +5,7 @@ import { downloadMedia } from '../constant/global-function/downloadMedia';
 import { GlobalFunction } from '../constant/globalFunction';
 import { MyHttpOverrides } from '../constant/MyHttpOverrides';
 import { cacheFolder } from '../../test-support/nodeFiles';
-import { startTestServer, type TestServer } from '../../test-support/testServer';
+import { type Answer, startTestServer, type TestServer } from '../../test-support/testServer';
 import { downloadFile } from './downloadFile';
 
 // The app bundles axios's browser build; under Node the same library's Node build reaches
@@ -22,11 +22,12 @@ let log: jest.SpyInstance;
 
 beforeAll(async () => {
   MyHttpOverrides.install();
-  server = await startTestServer((request) =>
-    request.url.startsWith('/media/')
+  server = await startTestServer((request) => {
+    if (request.url.startsWith('/silent/')) return new Promise<Answer>(() => {});
+    return request.url.startsWith('/media/')
       ? { status: 200, body: `bytes of ${request.url}` }
-      : { status: 404, body: { detail: 'Not found.' } },
-  );
+      : { status: 404, body: { detail: 'Not found.' } };
+  });
 });
 
 afterAll(() => server.close());
@@ -72,6 +73,22 @@ describe('downloadFile', () => {
     await closed.close();
     await expect(downloadFile(`${closed.origin}/media/a.pdf`, 'a.pdf')).resolves.toBeNull();
     shownThenHidden();
+  });
+
+  it('gives up on a service that never answers after ten minutes, and closes the dialog', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const settled = jest.fn();
+      const outcome = downloadFile(`${server.origin}/silent/a.pdf`, 'a.pdf').then(settled);
+      await jest.advanceTimersByTimeAsync(599_000);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1000);
+      await outcome;
+      expect(settled).toHaveBeenCalledWith(null);
+      shownThenHidden();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
