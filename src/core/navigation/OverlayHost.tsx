@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBlocState, useProvidedBloc } from '../bloc';
 import { tr } from '../constant/tr';
+import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
 import { handleBackPress, useOverlayEntries, type ShownOverlay } from './overlayStack';
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -49,6 +51,8 @@ function OverlayLayer({ shown, isTop }: { shown: ShownOverlay; isTop: boolean })
  */
 export function OverlayHost() {
   const entries = useOverlayEntries();
+  // Open entries choose their texts as they draw, so a language change redraws them at once.
+  useBlocState(useProvidedBloc(ThemeBloc));
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);

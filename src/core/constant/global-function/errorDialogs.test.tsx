@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppLanguage } from '../../features/theme/AppLanguage';
 import { closeAllOverlays } from '../../navigation/overlayStack';
 import { renderInApp } from '../../../test-support/renderInApp';
 import { errorMessageText, showErrorMessage, showSingleErrorMessage } from './errorDialogs';
@@ -65,6 +66,14 @@ describe('the error dialogs', () => {
     act(() => showErrorMessage({ message: 'again' }));
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByText('again')).toBeNull();
+  });
+
+  it('redraws an open dialog in the new language', async () => {
+    const { changeLanguage } = await renderInApp(<></>);
+    act(() => showErrorMessage({ message: 'Server down' }));
+    await changeLanguage(AppLanguage.arabic);
+    expect(screen.getByText('خطأ')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تم' })).toBeTruthy();
   });
 
   it('runs onDone before closing the single message, which a tap outside does not close', async () => {
