@@ -102,6 +102,31 @@ describe('sign-in against the development service', () => {
     await page.context().close();
   });
 
+  test('backspace in an empty box moves back one box and leaves its digit', async () => {
+    const page = await stack.newPage();
+    await page.goto('/');
+    await enterCivilId(page, DRIVER_CIVIL_ID);
+    await enterCode(page, '12');
+    const boxes = () =>
+      Promise.all(
+        [1, 2, 3, 4].map((n) => page.getByRole('textbox', { name: texts.en.box(n) }).inputValue()),
+      );
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+    await page.keyboard.press('Backspace');
+    await page.waitForFunction(
+      (label) => document.activeElement?.getAttribute('aria-label') === label,
+      texts.en.box(2),
+    );
+    assert.deepEqual(await boxes(), ['1', '2', '', '']);
+
+    await page.keyboard.press('Backspace');
+    assert.deepEqual(await boxes(), ['1', '', '', '']);
+    assert.equal(await focused(), texts.en.box(1));
+    await page.context().close();
+  });
+
   test('the whole sign-in works in Arabic, right to left', async () => {
     const page = await stack.newPage();
     await page.goto('/');

@@ -102,18 +102,27 @@ describe('PinInputField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('  34');
   });
 
-  it('moves back on backspace in an empty box only', async () => {
-    const { box } = await renderBoxes(['1', '2', '', '']);
-    const backspace = { nativeEvent: { key: 'Backspace' } };
+  it('moves back on backspace in an empty box only, once the key has been handled', async () => {
+    jest.useFakeTimers();
+    try {
+      const { box, texts } = await renderBoxes(['1', '2', '', '']);
+      const backspace = { nativeEvent: { key: 'Backspace' } };
 
-    fireEvent(box(3), 'keyPress', backspace);
-    expect(lastFocused()).toBe('Code digit 2 of 4');
+      fireEvent(box(3), 'keyPress', backspace);
+      expect(lastFocused()).toBeUndefined();
+      act(() => jest.runOnlyPendingTimers());
+      expect(lastFocused()).toBe('Code digit 2 of 4');
+      expect(texts()).toEqual(['1', '2', '', '']);
 
-    focus.mockClear();
-    fireEvent(box(2), 'keyPress', backspace);
-    fireEvent(box(4), 'keyPress', { nativeEvent: { key: '5' } });
-    fireEvent(box(1), 'keyPress', backspace);
-    expect(lastFocused()).toBeUndefined();
+      focus.mockClear();
+      fireEvent(box(2), 'keyPress', backspace);
+      fireEvent(box(4), 'keyPress', { nativeEvent: { key: '5' } });
+      fireEvent(box(1), 'keyPress', backspace);
+      act(() => jest.runOnlyPendingTimers());
+      expect(lastFocused()).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('scrolls the page to its end 600 ms after a box is tapped', async () => {

@@ -28,9 +28,16 @@ export function PinInputField({
   const currentIndex = useRef(0);
   const boxes = useRef<(TextInput | null)[]>([]);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const last = inputs.length - 1;
 
-  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(scrollTimer.current);
+      clearTimeout(focusTimer.current);
+    },
+    [],
+  );
 
   const focusBox = (index: number) => {
     currentIndex.current = index;
@@ -64,7 +71,11 @@ export function PinInputField({
   };
 
   const keyWithoutCharacter = (index: number) => {
-    if (inputs[index].controller.text === '' && index !== 0) focusBox(index - 1);
+    if (inputs[index].controller.text !== '' || index === 0) return;
+    // Once the key has done its own work: a browser applies a backspace to whichever box
+    // has the focus when the key-down ends, which would clear the previous box as well.
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => focusBox(index - 1), 0);
   };
 
   return (
