@@ -8,12 +8,12 @@ function _readFileType(json: Record<string, unknown>): string {
 
 /** An uploaded file. */
 export class AttachmentModel {
-  readonly id: number | null;
-  readonly task: number | null;
+  id: number | null;
+  task: number | null;
   /** The stored file's address; the empty text when the service sent none. */
-  readonly file: string;
-  readonly taskUser: number | null;
-  readonly taskId: number | null;
+  file: string;
+  taskUser: number | null;
+  taskId: number | null;
 
   constructor(fields: RecordFields<AttachmentModel> = {}) {
     this.id = fields.id ?? null;

@@ -16,15 +16,15 @@ import { WorkOrderModel } from './WorkOrderModel';
 /** One engineer's site visit of one day. */
 export class DailySiteStatus {
   /** A visit without an id has not been started. */
-  readonly id: number | null;
-  readonly user: UserModel | null;
-  readonly startTime: string | null;
+  id: number | null;
+  user: UserModel | null;
+  startTime: string | null;
   /** Null or empty while the visit runs. */
-  readonly endTime: string | null;
-  readonly attachments: AttachmentModel[] | null;
+  endTime: string | null;
+  attachments: AttachmentModel[] | null;
   /** The visit's own notes, not tied to a work order. */
-  readonly notes: NoteModel[] | null;
-  readonly selectedWorkOrders: WorkOrderModel[] | null;
+  notes: NoteModel[] | null;
+  selectedWorkOrders: WorkOrderModel[] | null;
 
   constructor(fields: RecordFields<DailySiteStatus> = {}) {
     this.id = fields.id ?? null;

@@ -2,10 +2,10 @@ import { asJsonObject, readInt, readText } from './jsonRead';
 import type { RecordFields } from './recordChanges';
 
 export class NoteModel {
-  readonly id: number | null;
-  readonly note: string | null;
-  readonly taskUser: number | null;
-  readonly taskId: number | null;
+  id: number | null;
+  note: string | null;
+  taskUser: number | null;
+  taskId: number | null;
 
   constructor(fields: RecordFields<NoteModel> = {}) {
     this.id = fields.id ?? null;

@@ -18,21 +18,21 @@ function _readTitle(json: Record<string, unknown>): string {
 }
 
 export class TaskModel {
-  readonly workOrders: WorkOrderModel[] | null;
-  readonly notes: NoteModel[] | null;
-  readonly attachments: AttachmentModel[] | null;
-  readonly id: number | null;
+  workOrders: WorkOrderModel[] | null;
+  notes: NoteModel[] | null;
+  attachments: AttachmentModel[] | null;
+  id: number | null;
   /** The assigned user's id (a number here, not a nested record). */
-  readonly user: number | null;
+  user: number | null;
   /** Never null: the empty text when the service sent no title. */
-  readonly title: string;
-  readonly date: string | null;
-  readonly startTime: string | null;
-  readonly endTime: string | null;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
+  title: string;
+  date: string | null;
+  startTime: string | null;
+  endTime: string | null;
+  createdAt: string | null;
+  updatedAt: string | null;
+  latitude: number | null;
+  longitude: number | null;
 
   constructor(fields: RecordFields<TaskModel> = {}) {
     this.workOrders = fields.workOrders ?? null;

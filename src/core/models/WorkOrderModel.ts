@@ -13,17 +13,17 @@ import { TaskModel } from './TaskModel';
 
 /** A work order ("job" on the screens). */
 export class WorkOrderModel {
-  readonly name: string | null;
-  readonly id: number | null;
-  readonly title: string | null;
-  readonly date: string | null;
-  readonly creator: number | null;
-  readonly status: string | null;
-  readonly tasks: TaskModel[] | null;
+  name: string | null;
+  id: number | null;
+  title: string | null;
+  date: string | null;
+  creator: number | null;
+  status: string | null;
+  tasks: TaskModel[] | null;
   /** True when a note is required before the visit can end; null counts as not enforced. */
-  readonly enforceUserNote: boolean | null;
-  readonly notes: NoteModel[] | null;
-  readonly attachments: AttachmentModel[] | null;
+  enforceUserNote: boolean | null;
+  notes: NoteModel[] | null;
+  attachments: AttachmentModel[] | null;
 
   constructor(fields: RecordFields<WorkOrderModel> = {}) {
     this.name = fields.name ?? null;
