@@ -104,6 +104,7 @@ describe('site-visit records', () => {
       ],
     ],
     ['NoteModel', new NoteModel(), ['id', 'note', 'task_user', 'task_id']],
+    ['AttachmentModel', new AttachmentModel(), ['id', 'task', 'file', 'task_user', 'task_id']],
   ])('%s writes its keys in order', (_name, record, keys) => {
     expect(Object.keys(record.toJson())).toEqual(keys);
   });
