@@ -1,0 +1,121 @@
+import { ApiUrls } from '../../../../core/constant/apiUrls';
+import { setSignedInUser } from '../../../../core/constant/global-function/signedInUser';
+import { GlobalFunction } from '../../../../core/constant/globalFunction';
+import { MyHttpOverrides } from '../../../../core/constant/MyHttpOverrides';
+import { setCurrentLanguageCode } from '../../../../core/features/theme/currentLanguageCode';
+import { AttendModel } from '../../../../core/models/AttendModel';
+import { TokenModel } from '../../../../core/models/TokenModel';
+import { UserModel } from '../../../../core/models/UserModel';
+import {
+  type Answer,
+  type RecordedRequest,
+  startTestServer,
+  type TestServer,
+} from '../../../../test-support/testServer';
+import { CheckSameOrdersUseCaseParams } from '../../domain/use-cases/driver/CheckSameOrdersUseCaseParams';
+import { GetAttendsHistoryUseCaseParams } from '../../domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
+import { GetUserAttendUseCaseParams } from '../../domain/use-cases/driver/GetUserAttendUseCaseParams';
+import { HomeDriverRemoteDataSources } from '../data-sources/HomeDriverRemoteDataSources';
+import { HomeDriverRepositoriesImpl } from './HomeDriverRepositoriesImpl';
+
+// The Node build of the same axios reaches the test server; nothing of axios is faked.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const DAY = {
+  check_in_time: '2025-03-14T05:02:00Z',
+  mid_time: null,
+  check_out_time: null,
+  date: '2025-03-14',
+};
+
+let server: TestServer;
+let route: (request: RecordedRequest) => Answer;
+const repository = () => new HomeDriverRepositoriesImpl(new HomeDriverRemoteDataSources());
+
+beforeAll(async () => {
+  MyHttpOverrides.install();
+  server = await startTestServer((request) => route(request));
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  // Real sockets need the real tick queues; the pipeline's delayed messages are faked.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  server.requests.length = 0;
+  jest.spyOn(ApiUrls, 'host').mockReturnValue(server.origin);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(GlobalFunction, 'showSingleErrorMessage').mockImplementation(() => undefined);
+  jest.spyOn(GlobalFunction, 'showErrorMessage').mockImplementation(() => undefined);
+  setCurrentLanguageCode('en');
+  setSignedInUser(
+    new UserModel({ civilId: '290010100001', tokens: new TokenModel({ access: 'access-1' }) }),
+  );
+});
+
+afterEach(async () => {
+  await jest.runOnlyPendingTimersAsync();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('records with one POST whose stamp keeps numbers as numbers and the metadata as a string', async () => {
+  route = () => ({ status: 201, body: DAY });
+  const meta = '{"os":"Android","os_version":"14"}';
+
+  const result = await repository().checkSameOrder(
+    new CheckSameOrdersUseCaseParams(29.3759, 47.9774, 'device-7', meta, 'MID_TIME'),
+  );
+
+  expect(
+    result.fold(
+      () => undefined,
+      (day) => day,
+    ),
+  ).toEqual(AttendModel.fromJson(DAY));
+  const [request] = server.requests;
+  expect(request.method).toBe('POST');
+  expect(request.url).toBe('/api/v1/attendance/');
+  expect(JSON.parse(request.body.toString())).toEqual({
+    latitude: 29.3759,
+    longitude: 47.9774,
+    device_id: 'device-7',
+    device_meta: meta,
+    record_type: 'MID_TIME',
+  });
+});
+
+it("reads today's record without parameters and a history page by limit and offset", async () => {
+  route = (request) =>
+    request.url.startsWith('/api/v1/attendance/today/')
+      ? { status: 200, body: DAY }
+      : { status: 200, body: { count: 11, next: null, previous: 'back', results: [DAY] } };
+
+  const today = await repository().getUserAttend(new GetUserAttendUseCaseParams());
+  const page = await repository().getAttendsHistory(new GetAttendsHistoryUseCaseParams(10, 10));
+
+  expect(
+    today.fold(
+      () => undefined,
+      (day) => day.checkInTime,
+    ),
+  ).toBe(DAY.check_in_time);
+  expect(
+    page.fold(
+      () => undefined,
+      (history) => history.results,
+    ),
+  ).toEqual([AttendModel.fromJson(DAY)]);
+  expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+    'GET /api/v1/attendance/today/',
+    'GET /api/v1/attendance/?limit=10&offset=10',
+  ]);
+});
+
+it('turns an answer that is not a day record into a failure', async () => {
+  route = () => ({ status: 200, body: { check_in_time: 42 } });
+
+  const result = await repository().getUserAttend(new GetUserAttendUseCaseParams());
+
+  expect(result.isLeft()).toBe(true);
+});
