@@ -4,8 +4,12 @@ import { StyleSheet } from 'react-native';
 import { renderInApp } from '../../test-support/renderInApp';
 import { StyledTextField } from './StyledTextField';
 
+function inputStyleOf(label: string) {
+  return StyleSheet.flatten(screen.getByLabelText(label).props.style);
+}
+
 function textAlignOf(label: string) {
-  return StyleSheet.flatten(screen.getByLabelText(label).props.style).textAlign;
+  return inputStyleOf(label).textAlign;
 }
 
 it('on the number keyboard refuses "-", "." and blanks but keeps digits and letters', async () => {
@@ -49,4 +53,14 @@ it('shows the error text only when it is not empty', async () => {
     />,
   );
   expect(screen.getByText("This Field Can't Be Empty")).toBeTruthy();
+});
+
+it('draws the hint at 14 and the typed text at 16, whatever the system font scale', async () => {
+  await renderInApp(<StyledTextField hintText="Notes" handleOnChange={() => undefined} />, {
+    language: 'ar',
+  });
+  expect(inputStyleOf('Notes')).toMatchObject({ fontSize: 14, fontFamily: 'almarai' });
+  expect(screen.getByLabelText('Notes').props.allowFontScaling).toBe(false);
+  fireEvent.changeText(screen.getByLabelText('Notes'), 'ملاحظة');
+  expect(inputStyleOf('Notes')).toMatchObject({ fontSize: 16, color: '#5A5757' });
 });

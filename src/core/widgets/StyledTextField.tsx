@@ -22,6 +22,7 @@ const NUMBER_KEYBOARD_FILTER = allowCharacters(/[0-9a-zA-Z]/);
 const NUMBER_KEYBOARDS: readonly KeyboardTypeOptions[] = ['number-pad', 'numeric', 'decimal-pad'];
 // The platform's standard error red, as text fields draw it elsewhere on Android.
 const ERROR_BORDER_COLOR = '#D32F2F';
+const HINT_FONT_SIZE = 14;
 
 export interface StyledTextFieldProps {
   handleOnChange: (text: string) => void;
@@ -92,6 +93,8 @@ export function StyledTextField({
   const formatters = NUMBER_KEYBOARDS.includes(keyboardType)
     ? [...listOfTextInputFormatter, NUMBER_KEYBOARD_FILTER]
     : listOfTextInputFormatter;
+  // The hint is drawn in the input's own font, so an empty field takes the hint's size.
+  const showsHint = text === '' && hintText !== '';
   const hasError = errorText !== undefined && errorText !== '';
   const alignment = textAlign ?? (isRtlText(text === '' ? hintText : text) ? 'right' : 'left');
   const outline = hasError
@@ -128,6 +131,7 @@ export function StyledTextField({
         {prefixIcon}
         <TextInput
           accessibilityLabel={accessibilityLabel ?? hintText}
+          allowFontScaling={false}
           value={text}
           onChangeText={changeText}
           placeholder={hintText}
@@ -150,7 +154,8 @@ export function StyledTextField({
             styles.input,
             typedStyle,
             {
-              fontFamily: fontFamilyFor(appLanguage, typedStyle.fontWeight),
+              fontSize: showsHint ? HINT_FONT_SIZE : typedStyle.fontSize,
+              fontFamily: fontFamilyFor(appLanguage, showsHint ? '400' : typedStyle.fontWeight),
               fontWeight: undefined,
               lineHeight: undefined,
               textAlign: alignment,
