@@ -1,7 +1,7 @@
 const DOTTED_VERSION = /^\d+(\.\d+)*$/;
 
 /** The numeric parts of a dotted version text ("1.10.0"), or undefined for anything else. */
-export function parseVersion(text: string): number[] | undefined {
+function parseVersion(text: string): number[] | undefined {
   const trimmed = text.trim();
   if (!DOTTED_VERSION.test(trimmed)) return undefined;
   return trimmed.split('.').map((part) => Number.parseInt(part, 10));

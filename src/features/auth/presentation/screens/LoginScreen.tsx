@@ -5,7 +5,6 @@ import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../.
 import { ColorsApp } from '../../../../core/config/color/ColorsApp';
 import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
 import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { getSignedInUser } from '../../../../core/constant/global-function/signedInUser';
 import { tr } from '../../../../core/constant/tr';
 import { serviceLocator } from '../../../../core/di/serviceLocator';
 import { ChangeLang } from '../../../../core/features/theme/widgets/ChangeLang';
@@ -18,15 +17,12 @@ import { ButtonType } from '../../../../core/widgets/ButtonType';
 import { Sh16, Sh24, Sh8 } from '../../../../core/widgets/spacers';
 import { StyledTextField } from '../../../../core/widgets/StyledTextField';
 import { useTextController } from '../../../../core/widgets/TextController';
-import { MainDriverHomeScreen } from '../../../home/presentation/screens/driver/MainDriverHomeScreen';
-import { MainEngineerHomeScreen } from '../../../home/presentation/screens/engineer/MainEngineerHomeScreen';
-import { MainDriverHomeScreenParams } from '../../../home/utilities/navigate/MainDriverHomeScreenParams';
-import { MainEngineerHomeScreenParams } from '../../../home/utilities/navigate/MainEngineerHomeScreenParams';
 import { MobileBuildInfo } from '../../../splash/presentation/widgets/MobileBuildInfo';
 import { LoginWithCivilIDUseCaseParams } from '../../domain/use-cases/LoginWithCivilIDUseCaseParams';
 import { ResendOTPCodeUseCaseParams } from '../../domain/use-cases/ResendOTPCodeUseCaseParams';
 import { SendOTPUseCaseParams } from '../../domain/use-cases/SendOTPUseCaseParams';
 import type { LoginScreenParams } from '../../utilities/navigate/LoginScreenParams';
+import { openHomeOfSignedInUser } from '../../utilities/navigate/openHomeOfSignedInUser';
 import { LoginBloc } from '../blocs/login/LoginBloc';
 import { LoginWithCivilIdEvent, ResendOTPCodeEvent, SendOTPEvent } from '../blocs/login/LoginEvent';
 import type { LoginState } from '../blocs/login/LoginState';
@@ -35,7 +31,7 @@ import { ResendOTPCodeStatus } from '../blocs/login/ResendOTPCodeStatus';
 import { SendOTPStatus } from '../blocs/login/SendOTPStatus';
 import { LoginOtp } from './LoginOtp';
 
-export const RESEND_SECONDS = 120;
+const RESEND_SECONDS = 120;
 const TICK_MS = 1000;
 const CODE_CHANNEL = 'whatsapp';
 
@@ -78,14 +74,6 @@ function isLoading(state: LoginState): boolean {
     state.resendOTPCodeStatus === ResendOTPCodeStatus.loading ||
     state.sendOTPStatus === SendOTPStatus.loading
   );
-}
-
-function openHomeOfSignedInUser(): void {
-  if (getSignedInUser()?.userType === 'driver') {
-    MainDriverHomeScreen.navigateRemoveUntil(new MainDriverHomeScreenParams());
-  } else {
-    MainEngineerHomeScreen.navigateRemoveUntil(new MainEngineerHomeScreenParams());
-  }
 }
 
 /** The sign-in screen: civil ID first, then the one-time code below it. */

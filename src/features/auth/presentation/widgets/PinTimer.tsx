@@ -12,7 +12,7 @@ function twoDigits(value: number): string {
 }
 
 /** "02: 00" in English, "00 : 02" in Arabic (seconds first, as it reads right to left). */
-export function formatCountdown(seconds: number, isArabic: boolean): string {
+function formatCountdown(seconds: number, isArabic: boolean): string {
   const minutes = twoDigits(Math.floor(seconds / 60));
   const rest = twoDigits(seconds % 60);
   return isArabic ? `${rest} : ${minutes}` : `${minutes}: ${rest}`;

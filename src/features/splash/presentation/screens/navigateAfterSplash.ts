@@ -1,14 +1,8 @@
-import {
-  getSignedInUser,
-  isSignedIn,
-} from '../../../../core/constant/global-function/signedInUser';
+import { isSignedIn } from '../../../../core/constant/global-function/signedInUser';
 import { whenUserInfoRead } from '../../../../core/constant/global-function/userInfoRead';
 import { LoginScreen } from '../../../auth/presentation/screens/LoginScreen';
 import { LoginScreenParams } from '../../../auth/utilities/navigate/LoginScreenParams';
-import { MainDriverHomeScreen } from '../../../home/presentation/screens/driver/MainDriverHomeScreen';
-import { MainEngineerHomeScreen } from '../../../home/presentation/screens/engineer/MainEngineerHomeScreen';
-import { MainDriverHomeScreenParams } from '../../../home/utilities/navigate/MainDriverHomeScreenParams';
-import { MainEngineerHomeScreenParams } from '../../../home/utilities/navigate/MainEngineerHomeScreenParams';
+import { openHomeOfSignedInUser } from '../../../auth/utilities/navigate/openHomeOfSignedInUser';
 
 /**
  * Replaces the splash screen with the sign-in screen or the home of the signed-in user's
@@ -17,11 +11,9 @@ import { MainEngineerHomeScreenParams } from '../../../home/utilities/navigate/M
  */
 export async function navigateAfterSplash(): Promise<void> {
   await whenUserInfoRead();
-  if (!isSignedIn()) {
-    LoginScreen.navigateRemoveUntil(new LoginScreenParams());
-  } else if (getSignedInUser()?.userType === 'driver') {
-    MainDriverHomeScreen.navigateRemoveUntil(new MainDriverHomeScreenParams());
+  if (isSignedIn()) {
+    openHomeOfSignedInUser();
   } else {
-    MainEngineerHomeScreen.navigateRemoveUntil(new MainEngineerHomeScreenParams());
+    LoginScreen.navigateRemoveUntil(new LoginScreenParams());
   }
 }
