@@ -1,13 +1,14 @@
 import type { LocationPermission, LocationPlatform, Position } from './types';
 
-function readPosition(): Promise<GeolocationPosition> {
+function readPosition(options: PositionOptions): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
-    navigator.geolocation.getCurrentPosition(resolve, reject, {
-      enableHighAccuracy: true,
-      maximumAge: 0,
-    });
+    navigator.geolocation.getCurrentPosition(resolve, reject, options);
   });
 }
+
+// The browser does not count the time its permission prompt is open against this limit, so
+// the user may take as long as they like to answer, but a granted probe cannot wait for ever.
+const PERMISSION_PROBE_TIMEOUT_MS = 15_000;
 
 const PERMISSION_DENIED = 1;
 
@@ -38,7 +39,7 @@ export const location: LocationPlatform = {
   // The browser asks for the permission on the first position request.
   requestPermission: async (): Promise<LocationPermission> => {
     try {
-      await readPosition();
+      await readPosition({ maximumAge: Infinity, timeout: PERMISSION_PROBE_TIMEOUT_MS });
       return 'whileInUse';
     } catch (error) {
       // Any other error (no fix yet, say) means the user did not refuse.
@@ -46,7 +47,7 @@ export const location: LocationPlatform = {
     }
   },
   getCurrentPosition: async (): Promise<Position> => {
-    const { coords } = await readPosition();
+    const { coords } = await readPosition({ enableHighAccuracy: true, maximumAge: 0 });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };
