@@ -118,6 +118,19 @@ describe('recording an attendance event', () => {
     expect(getSignedInUser()).toBe(signedIn);
   });
 
+  it('takes the message in the language shown when the check fails, not when it started', async () => {
+    const serviceAnswer = deferred<boolean>();
+    location.locationServiceIsEnabled.mockReturnValue(serviceAnswer.promise);
+    const { bloc } = setUp();
+
+    const attempt = bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+    stubLanguage('ar');
+    serviceAnswer.resolve(false);
+    await attempt;
+
+    expect(bloc.state.errorMessage).toBe('يرجى تشغيل خدمة الموقع أولاً');
+  });
+
   it.each([
     [AttendType.checkIn, 'CHECK_IN'],
     [AttendType.midTime, 'MID_TIME'],
