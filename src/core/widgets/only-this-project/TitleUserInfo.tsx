@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc';
@@ -16,15 +17,14 @@ export interface TitleUserInfoProps {
   location?: LocationModel | null;
 }
 
-function createGetUserInfoBloc(): GetUserInfoBloc {
-  const bloc = serviceLocator.get(GetUserInfoBloc);
-  void bloc.add(new GetUserInfo());
-  return bloc;
-}
-
 /** Who is signed in, today's date and, when given, where they work today. */
 export function TitleUserInfo({ location }: TitleUserInfoProps) {
-  const { currentUser } = useBlocState(useBloc(createGetUserInfoBloc));
+  const getUserInfoBloc = useBloc(() => serviceLocator.get(GetUserInfoBloc));
+  const { currentUser } = useBlocState(getUserInfoBloc);
+  // Asked once mounted, not while rendering: a render may run without being committed.
+  useEffect(() => {
+    void getUserInfoBloc.add(new GetUserInfo());
+  }, [getUserInfoBloc]);
   const locationName = GlobalFunction.isArabic() ? location?.nameAr : location?.nameEn;
   return (
     <View style={styles.column}>
