@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { GlobalFunction } from '../../../../core/constant/globalFunction';
 import { serviceLocator } from '../../../../core/di/serviceLocator';
@@ -57,6 +58,13 @@ const tapLogin = async () => {
 // Read also while the code part is closed (hidden from screen readers).
 const countdown = () =>
   screen.getByText(/^\d\d: \d\d$/, { includeHiddenElements: true }).props.children as string;
+const resendButton = () => screen.getByLabelText('Resend OTP', { includeHiddenElements: true });
+// The fill of the button's box: grey while the count runs, the filled blue at 0.
+function resendFill(): unknown {
+  let box = resendButton().parent;
+  while (box && !StyleSheet.flatten(box.props.style)?.height) box = box.parent;
+  return StyleSheet.flatten(box?.props.style)?.backgroundColor;
+}
 const tick = async (seconds: number) => {
   for (let i = 0; i < seconds; i++) await act(async () => jest.advanceTimersByTime(1000));
 };
@@ -103,16 +111,19 @@ describe('LoginScreen', () => {
     expect(countdown()).toBe('01: 57');
 
     // A resend before the count reaches 0 does nothing.
+    expect(resendFill()).toBe('#7E7E7E');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
     expect(resend.call).not.toHaveBeenCalled();
 
     // Editing the civil ID closes the part but the count goes on.
     fireEvent.changeText(civilIdField(), '29001');
+    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
     await tick(1);
     expect(countdown()).toBe('01: 56');
 
     await tick(116);
     expect(countdown()).toBe('00: 00');
+    expect(resendFill()).toBe('#182C4F');
     await tapLogin();
     expect(countdown()).toBe('02: 00');
     await tick(120);
