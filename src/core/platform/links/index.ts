@@ -12,6 +12,12 @@ export const openLink: OpenLink = async (url) => {
     console.warn('Refused to open a link of an unsupported kind');
     return false;
   }
-  await Linking.openURL(url);
-  return true;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    // No app on the device takes the address (a market: link without a store, say).
+    console.warn('No app could open the link:', error);
+    return false;
+  }
 };

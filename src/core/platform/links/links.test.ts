@@ -31,4 +31,10 @@ describe('openLink', () => {
     await expect(openLink(url)).resolves.toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
+
+  it('answers false, without throwing, when no app takes the address', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+
+    await expect(openLink('market://details?id=app.talvora')).resolves.toBe(false);
+  });
 });
