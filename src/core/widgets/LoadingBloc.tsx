@@ -1,15 +1,17 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '../config/color/ColorsApp';
 import { tr } from '../constant/tr';
+import { CircularProgressIndicator } from './CircularProgressIndicator';
 
 /** Stands in for a list while its request runs. */
 export function LoadingBloc() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator
+      <CircularProgressIndicator
         accessibilityLabel={tr('Loading', 'جاري التحميل')}
         color={ColorsApp.mainColorsApp.primaryColor.base}
+        strokeWidth={2}
       />
     </View>
   );

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '../config/color/ColorsApp';
 import { FontTextStyle } from '../config/text-style/FontTextStyle';
 import { tr } from '../constant/tr';
 import { AppText } from './AppText';
+import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { DialogCard } from './DialogCard';
 
 /** The modal "Loading" dialog that keeps a second request from starting. */
@@ -13,7 +14,9 @@ export function ProgressDialog() {
   return (
     <DialogCard label={loading} style={styles.card}>
       <View style={styles.row} aria-busy>
-        <ActivityIndicator color={primary} size="large" style={styles.spinner} />
+        <View style={styles.spinner}>
+          <CircularProgressIndicator color={primary} strokeWidth={3} />
+        </View>
         <AppText style={FontTextStyle.semiBold(primary, 19)}>{loading}</AppText>
       </View>
     </DialogCard>
