@@ -137,6 +137,10 @@ describe('sign-in against the development service', () => {
     await enterCivilId(page, DRIVER_CIVIL_ID, 'ar');
     await page.getByText(/المنتهي بـ \d{3}\*+$/).waitFor();
     await page.getByText(/^\d\d : \d\d$/).waitFor();
+    const [first, last] = await Promise.all(
+      [1, 4].map((n) => page.getByRole('textbox', { name: texts.ar.box(n) }).boundingBox()),
+    );
+    assert.ok(first && last && first.x < last.x, 'the code boxes run left to right');
     await enterCode(page, '1234', 'ar');
 
     await driverHome(page, 'ar').waitFor();
