@@ -7,9 +7,11 @@ import { startStack, type Stack } from './support/stack.ts';
 
 const DRIVER_CIVIL_ID = '290010100001';
 const KUWAIT_CITY = { latitude: 29.3759, longitude: 47.9774 };
+// Kuwait keeps UTC+3 all year, so a shown time can be checked against the stored instant.
 const withPosition: BrowserContextOptions = {
   geolocation: KUWAIT_CITY,
   permissions: ['geolocation'],
+  timezoneId: 'Asia/Kuwait',
 };
 // No permission is granted: headless Chromium refuses the position request.
 const withoutPosition: BrowserContextOptions = { geolocation: KUWAIT_CITY, permissions: [] };
@@ -42,6 +44,41 @@ function addPastDays(databasePath: string, count: number): void {
   } finally {
     db.close();
   }
+}
+
+interface StoredRecord {
+  recorded_at: string;
+  latitude: unknown;
+  longitude: unknown;
+  device_id: unknown;
+  device_meta: string;
+}
+
+/** The newest stored record of a type: what the service received from the app. */
+function storedRecord(databasePath: string, recordType: string): StoredRecord {
+  const db = new openSqlite(databasePath);
+  try {
+    return db
+      .prepare(
+        `SELECT recorded_at, latitude, longitude, device_id, device_meta FROM attendance_records
+         WHERE record_type = ? ORDER BY recorded_at DESC LIMIT 1`,
+      )
+      .get(recordType) as StoredRecord;
+  } finally {
+    db.close();
+  }
+}
+
+/** A stored instant as the app shows it in Kuwait: "hh:mm:ss AM" or "ص hh:mm:ss". */
+function kuwaitTime(instant: string, language: 'en' | 'ar'): string {
+  const local = new Date(new Date(instant).getTime() + 3 * 3_600_000);
+  const hours = local.getUTCHours();
+  const clock = [hours % 12 || 12, local.getUTCMinutes(), local.getUTCSeconds()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join(':');
+  const isMorning = hours < 12;
+  if (language === 'ar') return `${isMorning ? 'ص' : 'م'} ${clock}`;
+  return `${clock} ${isMorning ? 'AM' : 'PM'}`;
 }
 
 async function signIn(page: Page, language: 'en' | 'ar'): Promise<void> {
@@ -97,7 +134,18 @@ describe('a driver in English', () => {
     await signIn(page, 'en');
 
     await row(page, 'Check-In Time').click();
-    assert.match(await recordedTime(page, 'Check-In Time'), /^\d\d:\d\d:\d\d (AM|PM)$/);
+    const checkInShown = await recordedTime(page, 'Check-In Time');
+    const checkIn = storedRecord(stack.databasePath, 'CHECK_IN');
+    assert.equal(checkInShown, kuwaitTime(checkIn.recorded_at, 'en'));
+    assert.deepEqual([checkIn.latitude, checkIn.longitude], [29.3759, 47.9774]);
+    assert.equal(typeof checkIn.device_id, 'string');
+    assert.deepEqual(Object.keys(JSON.parse(checkIn.device_meta)), [
+      'os',
+      'os_version',
+      'brand',
+      'model',
+      'app_version',
+    ]);
     assert.equal(
       await row(page, 'Mid Time Attendance').getAttribute('aria-label'),
       'Mid Time Attendance',
@@ -165,7 +213,10 @@ describe('a driver in Arabic', () => {
     await signIn(page, 'ar');
     await row(page, 'دخول للعمل').click();
 
-    assert.match(await recordedTime(page, 'دخول للعمل'), /^(ص|م) \d\d:\d\d:\d\d$/);
+    assert.equal(
+      await recordedTime(page, 'دخول للعمل'),
+      kuwaitTime(storedRecord(stack.databasePath, 'CHECK_IN').recorded_at, 'ar'),
+    );
     assert.equal(await row(page, 'اثبات التواجد').getAttribute('aria-label'), 'اثبات التواجد');
     await page.context().close();
   });
