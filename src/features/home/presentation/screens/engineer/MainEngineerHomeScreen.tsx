@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '../../../../../core/config/color/ColorsApp';
 import { FontTextStyle } from '../../../../../core/config/text-style/FontTextStyle';
-
 import { tr } from '../../../../../core/constant/tr';
 import { ChangeLang } from '../../../../../core/features/theme/widgets/ChangeLang';
 import { navigateRemoveUntil } from '../../../../../core/navigation/rootNavigation';
