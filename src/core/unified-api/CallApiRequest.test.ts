@@ -326,6 +326,19 @@ describe('token refresh', () => {
     expect(RefreshState).toEqual({ isRefreshing: false, refreshAttempts: 0 });
   });
 
+  it('a repeat that fails other than with 401 is passed on without a sign-out', async () => {
+    signIn();
+    route = (request) => {
+      if (request.url === REFRESH_PATH) return { status: 200, body: { access: NEW_ACCESS } };
+      return bearer(request) === `Bearer ${NEW_ACCESS}`
+        ? { status: 404, body: {} }
+        : { status: 401, body: {} };
+    };
+    await expect(call(ApiType.get, '/api/v1/a/')).rejects.toBeInstanceOf(PageNotFoundException);
+    expect(forceLogout).not.toHaveBeenCalled();
+    expect(RefreshState).toEqual({ isRefreshing: false, refreshAttempts: 0 });
+  });
+
   it('after a successful repeat, a later 404 or 400 does not sign out', async () => {
     signIn();
     route = expiringToken();
