@@ -18,9 +18,11 @@ async function slowSignInStep(page: Page): Promise<void> {
   });
 }
 
-async function enterCode(page: Page, code: string): Promise<void> {
+async function enterCode(page: Page, code: string, language: 'en' | 'ar' = 'en'): Promise<void> {
   for (const [index, digit] of [...code].entries()) {
-    await page.getByRole('textbox', { name: `Code digit ${index + 1} of 4` }).fill(digit);
+    const name =
+      language === 'en' ? `Code digit ${index + 1} of 4` : `خانة الرمز ${index + 1} من 4`;
+    await page.getByRole('textbox', { name }).fill(digit);
   }
 }
 
@@ -58,6 +60,14 @@ test('the progress dialog covers a request, and the logout dialog opens and clos
   await arabicConfirmation.getByRole('button', { name: 'تسجيل الخروج' }).click();
   await page.getByRole('textbox', { name: 'الرقم المدني' }).waitFor();
   assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+  // The progress dialog in Arabic.
+  await page.getByRole('textbox', { name: 'الرقم المدني' }).fill('290010100001');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  const arabicProgress = page.getByRole('alertdialog', { name: 'جاري التحميل' });
+  await arabicProgress.waitFor();
+  await arabicProgress.waitFor({ state: 'hidden' });
+  await page.getByRole('textbox', { name: 'خانة الرمز 1 من 4' }).waitFor();
 });
 
 test('the service error appears in the error dialog; after sign-in the record survives a reload, encrypted', async () => {
@@ -95,4 +105,21 @@ test('the service error appears in the error dialog; after sign-in the record su
 
   await page.reload();
   await page.getByRole('button', { name: 'Logout' }).waitFor();
+});
+
+test('in Arabic the error list reads right to left, stands alone, and a tap outside closes it', async () => {
+  const page = await stack.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Switch to Arabic' }).click();
+  await page.getByRole('textbox', { name: 'الرقم المدني' }).fill('290010100002');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await enterCode(page, '9999', 'ar');
+
+  const error = page.getByRole('alertdialog', { name: 'خطأ' });
+  await error.getByRole('button', { name: 'تم' }).waitFor();
+  assert.equal(await page.getByRole('alertdialog').count(), 1);
+  assert.ok((await page.locator('[dir="rtl"]').count()) > 0);
+  await page.getByRole('button', { name: 'إغلاق' }).click({ position: { x: 5, y: 5 } });
+  await error.waitFor({ state: 'hidden' });
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
 });
