@@ -21,7 +21,10 @@ function confirmLogout(): void {
     tr('Logout', 'تسجيل الخروج'),
     () => {
       dialog.close();
-      void GlobalFunction.forceLogout();
+      // The login screen opens even when the stored entry cannot be deleted; say why.
+      GlobalFunction.forceLogout().catch((error: unknown) =>
+        console.error('The stored user could not be deleted at logout:', error),
+      );
     },
     () => dialog.close(),
     tr('Logout', 'تسجيل الخروج'),
