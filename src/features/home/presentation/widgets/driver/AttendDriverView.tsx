@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '../../../../../core/constant/tr';
-import { TitleWithInfo } from '../../../../../core/widgets/only-this-project/TitleWithInfo';
-import { formatDay } from '../../../../../core/widgets/only-this-project/formatDay';
+import { TitleWithInfo } from '../../../../../core/widgets/user-header/TitleWithInfo';
+import { formatDay } from '../../../../../core/widgets/user-header/formatDay';
 import { Sh16 } from '../../../../../core/widgets/spacers';
 import { AttendType } from '../../blocs/driver/HomeDriverStatuses';
 import { ListItemsCard } from './ListItemsCard';
