@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startStack, type Stack } from './support/stack.ts';
+import { waitForStoredUser } from './support/storedUser.ts';
 
 const DRIVER_CIVIL_ID = '290010100001';
 const ENGINEER_CIVIL_ID = '290010100002';
@@ -56,6 +57,7 @@ describe('sign-in against the development service', () => {
     await enterCode(page, '1234');
     await driverHome(page).waitFor();
 
+    await waitForStoredUser(page);
     await page.reload();
     await driverHome(page).waitFor();
     assert.equal(await loginButton(page).count(), 0);

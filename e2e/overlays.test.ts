@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startStack, type Stack } from './support/stack.ts';
+import { waitForStoredUser } from './support/storedUser.ts';
 
 let stack: Stack;
 before(async () => {
@@ -84,24 +85,9 @@ test('the service error appears in the error dialog; after sign-in the record su
   await enterCode(page, '1234');
   await page.getByRole('button', { name: 'Logout' }).waitFor();
 
-  const storage = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('talvora-secure-store');
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-    });
-    const sealed = await new Promise<unknown>((resolve) => {
-      const reading = db.transaction('values').objectStore('values').get('userInfo');
-      reading.onsuccess = () => resolve(reading.result);
-    });
-    return {
-      local: JSON.stringify(window.localStorage),
-      sealedIsText: typeof sealed === 'string' || JSON.stringify(sealed).includes('tokens'),
-      sealedStored: sealed !== undefined,
-    };
-  });
-  assert.ok(!storage.local.includes('tokens'), 'no user record in localStorage');
-  assert.ok(storage.sealedStored && !storage.sealedIsText, 'the record is kept sealed');
+  const storage = await waitForStoredUser(page);
+  assert.ok(!storage.localStorage.includes('tokens'), 'no user record in localStorage');
+  assert.ok(!storage.sealedIsText, 'the record is kept sealed');
 
   await page.reload();
   await page.getByRole('button', { name: 'Logout' }).waitFor();
