@@ -1,7 +1,6 @@
 import { ApiUrls } from '../constant/apiUrls';
 import { getSignedInUser, setSignedInUser } from '../constant/global-function/signedInUser';
 import { GlobalFunction } from '../constant/globalFunction';
-import { MyHttpOverrides } from '../constant/MyHttpOverrides';
 import { setCurrentLanguageCode } from '../features/theme/currentLanguageCode';
 import {
   MissingParamException,
@@ -11,19 +10,15 @@ import {
 } from '../error/exceptions';
 import { TokenModel } from '../models/TokenModel';
 import { UserModel } from '../models/UserModel';
-import {
-  type Answer,
-  type RecordedRequest,
-  startTestServer,
-  type TestServer,
-} from '../../test-support/testServer';
+import { type Answer, type RecordedRequest, startTestServer } from '../../test-support/testServer';
+import { loopbackService } from '../../test-support/loopbackService';
 import { stubLanguage } from '../../test-support/stubLanguage';
 import { ApiType } from './ApiType';
 import { CallApiRequest } from './CallApiRequest';
 import { RefreshState } from './RefreshState';
 
 // The app bundles axios's browser build; under Node the same library's Node build reaches
-// the test server. Nothing of axios is faked.
+// the test service.server. Nothing of axios is faked.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const OLD_ACCESS = 'old-access-token-0001';
@@ -31,8 +26,7 @@ const NEW_ACCESS = 'new-access-token-0002';
 const REFRESH = 'refresh-token-0003';
 const REFRESH_PATH = '/api/v1/token/refresh/';
 
-let server: TestServer;
-let route: (request: RecordedRequest) => Answer | Promise<Answer>;
+const service = loopbackService();
 let showSingle: jest.SpyInstance;
 let showList: jest.SpyInstance;
 let forceLogout: jest.SpyInstance;
@@ -78,18 +72,7 @@ async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unkn
   }
 }
 
-beforeAll(async () => {
-  MyHttpOverrides.install();
-  server = await startTestServer((request) => route(request));
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  // Real sockets need the real tick and immediate queues; every delay of the app is faked.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server.requests.length = 0;
-  jest.spyOn(ApiUrls, 'host').mockReturnValue(server.origin);
   showSingle = jest.spyOn(GlobalFunction, 'showSingleErrorMessage').mockImplementation(() => {});
   showList = jest.spyOn(GlobalFunction, 'showErrorMessage').mockImplementation(() => {});
   forceLogout = jest.spyOn(GlobalFunction, 'forceLogout').mockImplementation(async () => {
@@ -105,12 +88,6 @@ beforeEach(() => {
   RefreshState.refreshAttempts = 0;
 });
 
-afterEach(async () => {
-  await jest.runOnlyPendingTimersAsync();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 function noDialogs(): void {
   expect(showSingle).not.toHaveBeenCalled();
   expect(showList).not.toHaveBeenCalled();
@@ -119,12 +96,12 @@ function noDialogs(): void {
 describe('sending', () => {
   it('sends a get map as the query without a body, and the other methods as a JSON body', async () => {
     signIn();
-    route = () => ({ status: 200, body: {} });
+    service.route = () => ({ status: 200, body: {} });
     await call(ApiType.get, '/api/v1/attendance/', { limit: 10, offset: 20 });
     await call(ApiType.post, '/api/v1/attendance/', { limit: 10, offset: 20 });
     await call(ApiType.patch, '/api/v1/task-user-note/4/', { note: 'x' });
 
-    const [get, post, patch] = server.requests;
+    const [get, post, patch] = service.server.requests;
     expect(get.method).toBe('GET');
     expect(get.url).toBe('/api/v1/attendance/?limit=10&offset=20');
     expect(get.body.length).toBe(0);
@@ -133,7 +110,7 @@ describe('sending', () => {
     expect(JSON.parse(post.body.toString())).toEqual({ limit: 10, offset: 20 });
     expect(post.headers['content-type']).toMatch(/^application\/json/);
     expect(patch.method).toBe('PATCH');
-    for (const request of server.requests) {
+    for (const request of service.server.requests) {
       expect(request.headers.accept).toBe('application/json');
       expect(request.headers['accept-language']).toBe('en');
       expect(bearer(request)).toBe(`Bearer ${OLD_ACCESS}`);
@@ -141,9 +118,9 @@ describe('sending', () => {
   });
 
   it('sends no authorization header while signed out', async () => {
-    route = () => ({ status: 200, body: {} });
+    service.route = () => ({ status: 200, body: {} });
     await call(ApiType.get, '/api/v1/mobile-app-building/');
-    expect(server.requests[0].headers).not.toHaveProperty('authorization');
+    expect(service.server.requests[0].headers).not.toHaveProperty('authorization');
   });
 
   it.each([
@@ -153,9 +130,9 @@ describe('sending', () => {
     ['a climbing path with encoded dots', '/api/v1/%2E%2e/admin/'],
     ['a climbing path before a query', '/api/v1/x/..?page=2'],
   ])('refuses %s before anything is sent', async (_case, path) => {
-    route = () => ({ status: 200, body: {} });
+    service.route = () => ({ status: 200, body: {} });
     await expect(call(ApiType.get, path)).rejects.toThrow(/not a path of the service/);
-    expect(server.requests).toHaveLength(0);
+    expect(service.server.requests).toHaveLength(0);
   });
 });
 
@@ -166,17 +143,17 @@ describe('answers', () => {
     [206, 'decodes'],
     [207, 'decodes'],
   ])('%i %s', async (status) => {
-    route = () => ({ status, body: { ok: status } });
+    service.route = () => ({ status, body: { ok: status } });
     await expect(call(ApiType.get, '/api/v1/x/')).resolves.toEqual({ ok: status });
   });
 
   it('hands an empty 204 answer to the decoder as JSON null', async () => {
-    route = () => ({ status: 204 });
+    service.route = () => ({ status: 204 });
     await expect(call(ApiType.delete, '/api/v1/task-user-attachment/3/')).resolves.toBeNull();
   });
 
   it('lets a decoder failure through as it is', async () => {
-    route = () => ({ status: 200, body: 'not json' });
+    service.route = () => ({ status: 200, body: 'not json' });
     await expect(call(ApiType.get, '/api/v1/x/')).rejects.toBeInstanceOf(SyntaxError);
   });
 
@@ -185,7 +162,7 @@ describe('answers', () => {
     [299, ServerException],
     [404, PageNotFoundException],
   ])('%i fails with %p and shows nothing, even later', async (status, kind) => {
-    route = () => ({ status, body: { errors: 'not shown' } });
+    service.route = () => ({ status, body: { errors: 'not shown' } });
     await expect(call(ApiType.get, '/api/v1/x/')).rejects.toBeInstanceOf(kind);
     await jest.advanceTimersByTimeAsync(5000);
     noDialogs();
@@ -197,9 +174,9 @@ describe('answers', () => {
   ])('500 in %s shows the fixed text at once and never the body', async (language, text) => {
     stubLanguage(language);
     setCurrentLanguageCode(language);
-    route = () => ({ status: 500, body: { errors: 'stack trace' } });
+    service.route = () => ({ status: 500, body: { errors: 'stack trace' } });
     await expect(call(ApiType.get, '/api/v1/x/')).rejects.toBeInstanceOf(ServerException);
-    expect(server.requests[0].headers['accept-language']).toBe(language);
+    expect(service.server.requests[0].headers['accept-language']).toBe(language);
     expect(showSingle.mock.calls).toEqual([[text]]);
     await jest.advanceTimersByTimeAsync(5000);
     expect(showSingle).toHaveBeenCalledTimes(1);
@@ -208,7 +185,7 @@ describe('answers', () => {
 
   it('400 with an object of lists shows the error list one second later', async () => {
     const body = { errors: { username: ['required', 'too short'] } };
-    route = () => ({ status: 400, body });
+    service.route = () => ({ status: 400, body });
     await expect(call(ApiType.post, '/api/v1/x/')).rejects.toBeInstanceOf(MissingParamException);
     await jest.advanceTimersByTimeAsync(999);
     noDialogs();
@@ -222,7 +199,7 @@ describe('answers', () => {
     ['a body that is not JSON shows nothing', 'Bad Gateway', 0, 0],
     ['a JSON list shows nothing', ['a'], 0, 0],
   ])('after an error, %s', async (_case, body, single, list) => {
-    route = () => ({ status: 422, body });
+    service.route = () => ({ status: 422, body });
     await expect(call(ApiType.post, '/api/v1/x/')).rejects.toBeInstanceOf(MissingParamException);
     await jest.advanceTimersByTimeAsync(1000);
     expect(showSingle).toHaveBeenCalledTimes(single);
@@ -240,7 +217,7 @@ describe('answers', () => {
   });
 
   it('a service that never answers fails after 120 seconds, as no answer', async () => {
-    route = () => new Promise<Answer>(() => {});
+    service.route = () => new Promise<Answer>(() => {});
     const settled = jest.fn();
     const outcome = settle(call(ApiType.get, '/api/v1/x/')).then(settled);
     await jest.advanceTimersByTimeAsync(119_000);
@@ -254,15 +231,15 @@ describe('answers', () => {
 describe('token refresh', () => {
   it('refreshes once on a 401, stores the new token and repeats; the caller sees only success', async () => {
     signIn();
-    route = expiringToken();
+    service.route = expiringToken();
     await expect(call(ApiType.get, '/api/v1/users/me/', { page: 1 })).resolves.toEqual({
       path: '/api/v1/users/me/?page=1',
     });
 
-    const refreshes = server.requestsTo(REFRESH_PATH);
+    const refreshes = service.server.requestsTo(REFRESH_PATH);
     expect(refreshes).toHaveLength(1);
     expect(JSON.parse(refreshes[0].body.toString())).toEqual({ refresh: REFRESH });
-    expect(server.requestsTo('/api/v1/users/me/').map(bearer)).toEqual([
+    expect(service.server.requestsTo('/api/v1/users/me/').map(bearer)).toEqual([
       `Bearer ${OLD_ACCESS}`,
       `Bearer ${NEW_ACCESS}`,
     ]);
@@ -277,23 +254,23 @@ describe('token refresh', () => {
 
   it('three requests refused together share one refresh and all succeed', async () => {
     signIn();
-    route = expiringToken();
+    service.route = expiringToken();
     const paths = ['/api/v1/a/', '/api/v1/b/', '/api/v1/c/'];
     const results = await Promise.all(paths.map((path) => call(ApiType.get, path)));
     expect(results).toEqual(paths.map((path) => ({ path })));
-    expect(server.requestsTo(REFRESH_PATH)).toHaveLength(1);
-    for (const path of paths) expect(server.requestsTo(path)).toHaveLength(2);
+    expect(service.server.requestsTo(REFRESH_PATH)).toHaveLength(1);
+    for (const path of paths) expect(service.server.requestsTo(path)).toHaveLength(2);
     expect(forceLogout).not.toHaveBeenCalled();
   });
 
   it('a failing refresh fails every waiting request and signs out once', async () => {
     signIn();
-    route = expiringToken({ status: 401, body: { errors: 'Token is invalid or expired' } });
+    service.route = expiringToken({ status: 401, body: { errors: 'Token is invalid or expired' } });
     const outcomes = await Promise.all(
       ['/api/v1/a/', '/api/v1/b/', '/api/v1/c/'].map((path) => settle(call(ApiType.get, path))),
     );
     for (const outcome of outcomes) expect(outcome.error).toBeInstanceOf(UserNeedVerifyException);
-    expect(server.requestsTo(REFRESH_PATH)).toHaveLength(1);
+    expect(service.server.requestsTo(REFRESH_PATH)).toHaveLength(1);
     expect(forceLogout).toHaveBeenCalledTimes(1);
     expect(RefreshState).toEqual({ isRefreshing: false, refreshAttempts: 0 });
     expect(getSignedInUser()?.tokens).toBeNull();
@@ -305,7 +282,7 @@ describe('token refresh', () => {
 
   it('a refresh answered without a token signs out once, without a message', async () => {
     signIn();
-    route = expiringToken({ status: 200, body: { detail: 'no token here' } });
+    service.route = expiringToken({ status: 200, body: { detail: 'no token here' } });
     const outcome = await settle(call(ApiType.get, '/api/v1/a/'));
     expect(outcome.error).toBeInstanceOf(UserNeedVerifyException);
     expect(forceLogout).toHaveBeenCalledTimes(1);
@@ -315,20 +292,20 @@ describe('token refresh', () => {
 
   it('a repeat refused again signs out and fails at once', async () => {
     signIn();
-    route = (request) =>
+    service.route = (request) =>
       request.url === REFRESH_PATH
         ? { status: 200, body: { access: NEW_ACCESS } }
         : { status: 401, body: { detail: 'still no' } };
     const outcome = await settle(call(ApiType.get, '/api/v1/a/'));
     expect(outcome.error).toBeInstanceOf(UserNeedVerifyException);
-    expect(server.requestsTo('/api/v1/a/')).toHaveLength(2);
+    expect(service.server.requestsTo('/api/v1/a/')).toHaveLength(2);
     expect(forceLogout).toHaveBeenCalledTimes(1);
     expect(RefreshState).toEqual({ isRefreshing: false, refreshAttempts: 0 });
   });
 
   it('a repeat that fails other than with 401 is passed on without a sign-out', async () => {
     signIn();
-    route = (request) => {
+    service.route = (request) => {
       if (request.url === REFRESH_PATH) return { status: 200, body: { access: NEW_ACCESS } };
       return bearer(request) === `Bearer ${NEW_ACCESS}`
         ? { status: 404, body: {} }
@@ -341,9 +318,12 @@ describe('token refresh', () => {
 
   it('after a successful repeat, a later 404 or 400 does not sign out', async () => {
     signIn();
-    route = expiringToken();
+    service.route = expiringToken();
     await call(ApiType.get, '/api/v1/a/');
-    route = (request) => ({ status: request.url === '/api/v1/gone/' ? 404 : 400, body: {} });
+    service.route = (request) => ({
+      status: request.url === '/api/v1/gone/' ? 404 : 400,
+      body: {},
+    });
     await expect(call(ApiType.get, '/api/v1/gone/')).rejects.toBeInstanceOf(PageNotFoundException);
     await expect(call(ApiType.post, '/api/v1/bad/')).rejects.toBeInstanceOf(MissingParamException);
     expect(forceLogout).not.toHaveBeenCalled();
@@ -351,9 +331,9 @@ describe('token refresh', () => {
   });
 
   it('a 401 while signed out is passed on, with the message a second later', async () => {
-    route = () => ({ status: 401, body: { errors: 'Sign in first' } });
+    service.route = () => ({ status: 401, body: { errors: 'Sign in first' } });
     await expect(call(ApiType.get, '/api/v1/a/')).rejects.toBeInstanceOf(UserNeedVerifyException);
-    expect(server.requestsTo(REFRESH_PATH)).toHaveLength(0);
+    expect(service.server.requestsTo(REFRESH_PATH)).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1000);
     expect(showSingle).toHaveBeenCalledWith('{"errors":"Sign in first"}');
     expect(forceLogout).not.toHaveBeenCalled();
@@ -362,7 +342,7 @@ describe('token refresh', () => {
 
 it('never writes a token or a one-time code to the log in clear', async () => {
   signIn();
-  route = (request) => {
+  service.route = (request) => {
     if (request.url === REFRESH_PATH) return { status: 200, body: { access: NEW_ACCESS } };
     if (bearer(request) !== `Bearer ${NEW_ACCESS}`) return { status: 401, body: {} };
     return {
@@ -374,7 +354,7 @@ it('never writes a token or a one-time code to the log in clear', async () => {
     username: '290010100001',
     otp_code: '7391',
   });
-  route = () => ({ status: 400, body: { otp_code: ['wrong'], access: 'error-access-9' } });
+  service.route = () => ({ status: 400, body: { otp_code: ['wrong'], access: 'error-access-9' } });
   await settle(call(ApiType.post, '/api/v1/x/', { otp_code: 4820 }));
 
   const written = log.mock.calls.flat().map(String).join('\n');

@@ -2,23 +2,17 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ApiUrls } from '../constant/apiUrls';
 import { setSignedInUser } from '../constant/global-function/signedInUser';
 import { GlobalFunction } from '../constant/globalFunction';
-import { MyHttpOverrides } from '../constant/MyHttpOverrides';
 import { ServerException } from '../error/exceptions';
 import { TokenModel } from '../models/TokenModel';
 import { UserModel } from '../models/UserModel';
-import {
-  type Answer,
-  type RecordedRequest,
-  startTestServer,
-  type TestServer,
-} from '../../test-support/testServer';
+import { type RecordedRequest } from '../../test-support/testServer';
+import { loopbackService } from '../../test-support/loopbackService';
 import { UploadApi } from './UploadApi';
 
 // The app bundles axios's browser build; under Node the same library's Node build reaches
-// the test server. Nothing of axios is faked.
+// the test service.server. Nothing of axios is faked.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../platform/files', () => jest.requireActual('../../test-support/nodeFiles'));
 
@@ -49,8 +43,7 @@ function partsOf(request: RecordedRequest): Part[] {
 const photoPath = path.join(mkdtempSync(path.join(os.tmpdir(), 'talvora-upload-')), 'photo.jpg');
 writeFileSync(photoPath, 'JPEG-BYTES');
 
-let server: TestServer;
-let route: (request: RecordedRequest) => Answer;
+const service = loopbackService();
 
 function upload(fields: Record<string, unknown> = { is_daily_visit: '1' }): Promise<unknown> {
   return new UploadApi<unknown>({
@@ -60,17 +53,7 @@ function upload(fields: Record<string, unknown> = { is_daily_visit: '1' }): Prom
   }).callRequest();
 }
 
-beforeAll(async () => {
-  MyHttpOverrides.install();
-  server = await startTestServer((request) => route(request));
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server.requests.length = 0;
-  jest.spyOn(ApiUrls, 'host').mockReturnValue(server.origin);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(GlobalFunction, 'showSingleErrorMessage').mockImplementation(() => {});
   jest.spyOn(GlobalFunction, 'showErrorMessage').mockImplementation(() => {});
@@ -80,19 +63,13 @@ beforeEach(() => {
   setSignedInUser(new UserModel({ tokens: new TokenModel({ access: 'old', refresh: 'r' }) }));
 });
 
-afterEach(async () => {
-  await jest.runOnlyPendingTimersAsync();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('UploadApi', () => {
   it('posts the file part named after the path, then the fields, with the service headers', async () => {
-    route = () => ({ status: 201, body: [{ id: 1, file: 'https://h/photo.jpg' }] });
+    service.route = () => ({ status: 201, body: [{ id: 1, file: 'https://h/photo.jpg' }] });
     await expect(upload({ is_daily_visit: '1', task: 7 })).resolves.toEqual([
       { id: 1, file: 'https://h/photo.jpg' },
     ]);
-    const [request] = server.requests;
+    const [request] = service.server.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/v1/task-user-attachment/');
     expect(request.headers.authorization).toBe('Bearer old');
@@ -106,41 +83,41 @@ describe('UploadApi', () => {
 
   it('sends a bearer header without a token while signed out', async () => {
     setSignedInUser(UserModel.empty());
-    route = () => ({ status: 201, body: [] });
+    service.route = () => ({ status: 201, body: [] });
     await upload();
     // HTTP drops the blank after "Bearer" on the way in.
-    expect(server.requests[0].headers.authorization).toBe('Bearer');
+    expect(service.server.requests[0].headers.authorization).toBe('Bearer');
   });
 
   it('a field named "file" takes the place of the file part', async () => {
-    route = () => ({ status: 200, body: [] });
+    service.route = () => ({ status: 200, body: [] });
     await upload({ file: 'replaced', is_daily_visit: '1' });
-    expect(partsOf(server.requests[0]).map((part) => [part.name, part.content])).toEqual([
+    expect(partsOf(service.server.requests[0]).map((part) => [part.name, part.content])).toEqual([
       ['file', 'replaced'],
       ['is_daily_visit', '1'],
     ]);
   });
 
   it.each([202, 204, 207])('fails on %i although the service took it', async (status) => {
-    route = () => ({ status, body: [] });
+    service.route = () => ({ status, body: [] });
     await expect(upload()).rejects.toBeInstanceOf(ServerException);
   });
 
   it('refreshes an expired token and sends the same parts again', async () => {
-    route = (request) => {
+    service.route = (request) => {
       if (request.url === '/api/v1/token/refresh/') return { status: 200, body: { access: 'new' } };
       return request.headers.authorization === 'Bearer new'
         ? { status: 201, body: [{ id: 2 }] }
         : { status: 401, body: {} };
     };
     await expect(upload()).resolves.toEqual([{ id: 2 }]);
-    const uploads = server.requestsTo('/api/v1/task-user-attachment/');
+    const uploads = service.server.requestsTo('/api/v1/task-user-attachment/');
     expect(uploads).toHaveLength(2);
     expect(partsOf(uploads[1])).toEqual(partsOf(uploads[0]));
   });
 
   it('leaves an error status to the repository, without a message of its own', async () => {
-    route = () => ({ status: 413, body: { errors: 'too large' } });
+    service.route = () => ({ status: 413, body: { errors: 'too large' } });
     const outcome = upload().catch((error: unknown) => error);
     expect(await outcome).toMatchObject({ isAxiosError: true, response: { status: 413 } });
     await jest.advanceTimersByTimeAsync(5000);

@@ -1,17 +1,10 @@
-import { ApiUrls } from '../../../../core/constant/apiUrls';
 import { setSignedInUser } from '../../../../core/constant/global-function/signedInUser';
 import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { MyHttpOverrides } from '../../../../core/constant/MyHttpOverrides';
 import { setCurrentLanguageCode } from '../../../../core/features/theme/currentLanguageCode';
 import { AttendModel } from '../../../../core/models/AttendModel';
 import { TokenModel } from '../../../../core/models/TokenModel';
 import { UserModel } from '../../../../core/models/UserModel';
-import {
-  type Answer,
-  type RecordedRequest,
-  startTestServer,
-  type TestServer,
-} from '../../../../test-support/testServer';
+import { loopbackService } from '../../../../test-support/loopbackService';
 import { CheckSameOrdersUseCaseParams } from '../../domain/use-cases/driver/CheckSameOrdersUseCaseParams';
 import { GetAttendsHistoryUseCaseParams } from '../../domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
 import { GetUserAttendUseCaseParams } from '../../domain/use-cases/driver/GetUserAttendUseCaseParams';
@@ -28,22 +21,10 @@ const DAY = {
   date: '2025-03-14',
 };
 
-let server: TestServer;
-let route: (request: RecordedRequest) => Answer;
+const service = loopbackService();
 const repository = () => new HomeDriverRepositoriesImpl(new HomeDriverRemoteDataSources());
 
-beforeAll(async () => {
-  MyHttpOverrides.install();
-  server = await startTestServer((request) => route(request));
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  // Real sockets need the real tick queues; the pipeline's delayed messages are faked.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server.requests.length = 0;
-  jest.spyOn(ApiUrls, 'host').mockReturnValue(server.origin);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(GlobalFunction, 'showSingleErrorMessage').mockImplementation(() => undefined);
   jest.spyOn(GlobalFunction, 'showErrorMessage').mockImplementation(() => undefined);
@@ -53,14 +34,8 @@ beforeEach(() => {
   );
 });
 
-afterEach(async () => {
-  await jest.runOnlyPendingTimersAsync();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 it('records with one POST whose stamp keeps numbers as numbers and the metadata as a string', async () => {
-  route = () => ({ status: 201, body: DAY });
+  service.route = () => ({ status: 201, body: DAY });
   const meta = '{"os":"Android","os_version":"14"}';
 
   const result = await repository().checkSameOrder(
@@ -73,7 +48,7 @@ it('records with one POST whose stamp keeps numbers as numbers and the metadata 
       (day) => day,
     ),
   ).toEqual(AttendModel.fromJson(DAY));
-  const [request] = server.requests;
+  const [request] = service.server.requests;
   expect(request.method).toBe('POST');
   expect(request.url).toBe('/api/v1/attendance/');
   expect(JSON.parse(request.body.toString())).toEqual({
@@ -86,7 +61,7 @@ it('records with one POST whose stamp keeps numbers as numbers and the metadata 
 });
 
 it("reads today's record without parameters and a history page by limit and offset", async () => {
-  route = (request) =>
+  service.route = (request) =>
     request.url.startsWith('/api/v1/attendance/today/')
       ? { status: 200, body: DAY }
       : { status: 200, body: { count: 11, next: null, previous: 'back', results: [DAY] } };
@@ -106,14 +81,14 @@ it("reads today's record without parameters and a history page by limit and offs
       (history) => history.results,
     ),
   ).toEqual([AttendModel.fromJson(DAY)]);
-  expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+  expect(service.server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
     'GET /api/v1/attendance/today/',
     'GET /api/v1/attendance/?limit=10&offset=10',
   ]);
 });
 
 it('turns an answer that is not a day record into a failure', async () => {
-  route = () => ({ status: 200, body: { check_in_time: 42 } });
+  service.route = () => ({ status: 200, body: { check_in_time: 42 } });
 
   const result = await repository().getUserAttend(new GetUserAttendUseCaseParams());
 

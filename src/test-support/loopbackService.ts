@@ -1,0 +1,48 @@
+import { ApiUrls } from '../core/constant/apiUrls';
+import { MyHttpOverrides } from '../core/constant/MyHttpOverrides';
+import { type Route, startTestServer, type TestServer } from './testServer';
+
+export interface LoopbackService {
+  /** The running server; set before the first test. */
+  readonly server: TestServer;
+  /** How the server answers; each test sets its own. */
+  route: Route;
+}
+
+/**
+ * Points the request pipeline at a real HTTP server on 127.0.0.1 for the calling test
+ * file, with the app's delays on fake timers. The file must still load axios's Node
+ * build itself (`jest.mock('axios', …)`), since a mock only applies where it is written.
+ */
+export function loopbackService(): LoopbackService {
+  let server: TestServer | undefined;
+  const service: LoopbackService = {
+    get server() {
+      if (!server) throw new Error('The loopback server has not started yet');
+      return server;
+    },
+    route: () => ({ status: 404 }),
+  };
+
+  beforeAll(async () => {
+    MyHttpOverrides.install();
+    server = await startTestServer((request) => service.route(request));
+  });
+
+  afterAll(() => server?.close());
+
+  beforeEach(() => {
+    // Real sockets need the real tick and immediate queues; every delay of the app is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    service.server.requests.length = 0;
+    jest.spyOn(ApiUrls, 'host').mockReturnValue(service.server.origin);
+  });
+
+  afterEach(async () => {
+    await jest.runOnlyPendingTimersAsync();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  return service;
+}
