@@ -101,6 +101,14 @@ function report(
   );
 }
 
+const smallPipelineGet = () =>
+  new CallApiRequest<unknown>().call(
+    ApiType.get,
+    (text) => JSON.parse(text),
+    {},
+    '/api/v1/attendance/today/',
+  );
+
 async function main(): Promise<void> {
   const page = workOrderPage(5000);
   const server = await startServer(page);
@@ -115,28 +123,12 @@ async function main(): Promise<void> {
   console.log = () => {};
 
   try {
-    const small = await sideBySide(
-      SMALL_REQUESTS,
-      () =>
-        new CallApiRequest<unknown>().call(
-          ApiType.get,
-          (text) => JSON.parse(text),
-          {},
-          '/api/v1/attendance/today/',
-        ),
-      async () => (await fetch(`${server.origin}/api/v1/attendance/today/`)).text(),
+    const small = await sideBySide(SMALL_REQUESTS, smallPipelineGet, async () =>
+      (await fetch(`${server.origin}/api/v1/attendance/today/`)).text(),
     );
     // Not a goal: splits the small-GET figure into the HTTP library's share and ours.
-    const overAxios = await sideBySide(
-      SMALL_REQUESTS,
-      () =>
-        new CallApiRequest<unknown>().call(
-          ApiType.get,
-          (text) => JSON.parse(text),
-          {},
-          '/api/v1/attendance/today/',
-        ),
-      () => axios.get(`${server.origin}/api/v1/attendance/today/`, { responseType: 'text' }),
+    const overAxios = await sideBySide(SMALL_REQUESTS, smallPipelineGet, () =>
+      axios.get(`${server.origin}/api/v1/attendance/today/`, { responseType: 'text' }),
     );
     const pages = await sideBySide(
       PAGE_REQUESTS,
