@@ -1,3 +1,4 @@
+import { ApiUrls } from '../../../../core/constant/apiUrls';
 import { AuthModel } from '../../../../core/models/AuthModel';
 import { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
 import { UserModel } from '../../../../core/models/UserModel';
@@ -12,10 +13,20 @@ const VERIFICATION_CODE_PATH = '/api/v1/auth/user-verification-by-phone/';
 // The service routes the code check under this path, double slash included.
 const VERIFY_PHONE_PATH = '/api/v1//auth/verify-phone/';
 const USER_INFO_PATH = '/api/v1/users/me/';
-const TOKEN_REFRESH_PATH = '/api/v1/token/refresh/';
 
 function readVerificationCode(text: string): SuccessGenerateVerificationCodeModel {
   return SuccessGenerateVerificationCodeModel.fromJson(JSON.parse(text));
+}
+
+function requestVerificationCode(params: {
+  getParam(): Record<string, unknown>;
+}): Promise<SuccessGenerateVerificationCodeModel> {
+  return new CallApiRequest<SuccessGenerateVerificationCodeModel>().call(
+    ApiType.post,
+    readVerificationCode,
+    params.getParam(),
+    VERIFICATION_CODE_PATH,
+  );
 }
 
 function readAccessToken(text: string): string {
@@ -29,23 +40,14 @@ export class AuthRemoteDataSources {
   loginWithCivilID(
     params: LoginWithCivilIDUseCaseParams,
   ): Promise<SuccessGenerateVerificationCodeModel> {
-    return new CallApiRequest<SuccessGenerateVerificationCodeModel>().call(
-      ApiType.post,
-      readVerificationCode,
-      params.getParam(),
-      VERIFICATION_CODE_PATH,
-    );
+    return requestVerificationCode(params);
   }
 
+  // A fresh code is the same request as the first one.
   resendOTPCodeRemote(
     params: ResendOTPCodeUseCaseParams,
   ): Promise<SuccessGenerateVerificationCodeModel> {
-    return new CallApiRequest<SuccessGenerateVerificationCodeModel>().call(
-      ApiType.post,
-      readVerificationCode,
-      params.getParam(),
-      VERIFICATION_CODE_PATH,
-    );
+    return requestVerificationCode(params);
   }
 
   sendOTPRemote(params: SendOTPUseCaseParams): Promise<AuthModel> {
@@ -72,7 +74,7 @@ export class AuthRemoteDataSources {
       ApiType.post,
       readAccessToken,
       params,
-      TOKEN_REFRESH_PATH,
+      ApiUrls.tokenRefresh,
     );
   }
 }
