@@ -1,0 +1,8 @@
+/** The id goes into the path; the body is empty. */
+export class DeleteNoteUseCaseParams {
+  constructor(public id: number) {}
+
+  getParam(): Record<string, unknown> {
+    return {};
+  }
+}

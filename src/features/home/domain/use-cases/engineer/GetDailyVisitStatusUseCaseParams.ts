@@ -1,0 +1,6 @@
+/** Today's visit is read without parameters. */
+export class GetDailyVisitStatusUseCaseParams {
+  getParam(): Record<string, unknown> {
+    return {};
+  }
+}

@@ -1,0 +1,6 @@
+export enum GetTasksHistoryStatus {
+  init,
+  loading,
+  success,
+  failed,
+}
