@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'server/*', 'coverage/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'server/.data/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -22,7 +22,7 @@ const PDF = Buffer.from(
 );
 const CSV = Buffer.from('item,reading\npressure,4.2 bar\nflow,118 l/min\n');
 
-const WORK_ORDERS: ReadonlyArray<{ title: string; status: string; enforceNote: boolean }> = [
+const WORK_ORDERS: readonly { title: string; status: string; enforceNote: boolean }[] = [
   { title: 'Inspect pump station 4', status: 'open', enforceNote: true },
   { title: 'Replace street lights on Road 30', status: 'open', enforceNote: false },
   { title: 'Survey drainage at Block 7', status: 'open', enforceNote: false },
@@ -167,7 +167,7 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
     );
     const link = db.prepare('INSERT INTO task_work_orders (task_id, work_order_id) VALUES (?, ?)');
     const created = at(now, 6, 8, 0).instant;
-    const tasks: ReadonlyArray<{ title: string; workOrders: number[]; doneDaysAgo?: number }> = [
+    const tasks: readonly { title: string; workOrders: number[]; doneDaysAgo?: number }[] = [
       { title: 'Read the pump pressure gauges', workOrders: [wo(0)], doneDaysAgo: 2 },
       { title: 'Photograph the control panel', workOrders: [wo(0)], doneDaysAgo: 2 },
       { title: 'Count the broken lamps', workOrders: [wo(1)] },
@@ -206,13 +206,13 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
     const attachment = db.prepare(
       'INSERT INTO attachments (visit_id, stored_name, original_name, size, created_at) VALUES (?, ?, ?, ?, ?)',
     );
-    const visits: ReadonlyArray<{
+    const visits: readonly {
       daysAgo: number;
       chosen: number[];
       visitNote: string;
       workOrderNotes: [number, string][];
       files: [string, Buffer, string][];
-    }> = [
+    }[] = [
       {
         daysAgo: 1,
         chosen: [wo(0), wo(1)],

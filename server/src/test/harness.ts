@@ -10,6 +10,7 @@ export interface Answer {
   status: number;
   headers: Headers;
   // Whatever the service sent, parsed when it is JSON; tests assert on its shape.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read by their shape
   body: any;
 }
 
