@@ -42,4 +42,16 @@ export const ApiUrls = {
 
   tokenRefresh: '/api/v1/token/refresh/',
   taskUserAttachment: '/api/v1/task-user-attachment/',
+  dailySiteVisit: '/api/v1/daily-site-visit/',
+  dailySiteVisitEndTask: '/api/v1/daily-site-visit/end-task/',
+  dailySiteVisitHistory: '/api/v1/daily-site-visit/history/',
+  workOrder: '/api/v1/work-order/',
+  /** A note's own path puts its id between the last two slashes. */
+  taskUserNote: '/api/v1/task-user-note/',
+  /** The update path carries no id, hence the empty segment: the id travels in the body. */
+  taskUserNoteUpdate: '/api/v1/task-user-note//',
+  taskUser: '/api/v1/task-user/',
+  task: '/api/v1/task',
+  faq: '/api/v1/faq/',
+  helpDesk: '/api/v1/help_desk/',
 };

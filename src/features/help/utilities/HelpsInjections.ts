@@ -1,2 +1,16 @@
+import { serviceLocator } from '../../../core/di/serviceLocator';
+import { HelpRemote } from '../data/data-sources/HelpRemote';
+import { HelpRepositoriesImpl } from '../data/repositories/HelpRepositoriesImpl';
+import { GetHelpsUseCase } from '../domain/use-cases/GetHelpsUseCase';
+import { HelpsBloc } from '../presentation/blocs/HelpsBloc';
+
 /** Registers this feature's data sources, repositories, use cases and Blocs. */
-export class HelpsInjections {}
+export class HelpsInjections {
+  constructor() {
+    const sl = serviceLocator;
+    sl.registerFactory(HelpsBloc, () => new HelpsBloc(sl.get(GetHelpsUseCase)));
+    sl.registerFactory(GetHelpsUseCase, () => new GetHelpsUseCase(sl.get(HelpRepositoriesImpl)));
+    sl.registerFactory(HelpRepositoriesImpl, () => new HelpRepositoriesImpl(sl.get(HelpRemote)));
+    sl.registerFactory(HelpRemote, () => new HelpRemote());
+  }
+}

@@ -1,0 +1,8 @@
+import type { Either } from '../../../../core/error/Either';
+import type { Failure } from '../../../../core/error/failures';
+import type { FaqModel } from '../../data/models/FaqModel';
+import type { GetFaqUseCaseParam } from '../use-cases/GetFaqUseCaseParam';
+
+export interface FaqRepositories {
+  getFaq(param: GetFaqUseCaseParam): Promise<Either<Failure, FaqModel[]>>;
+}

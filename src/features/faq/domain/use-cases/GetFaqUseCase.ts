@@ -1,0 +1,14 @@
+import type { Either } from '../../../../core/error/Either';
+import type { Failure } from '../../../../core/error/failures';
+import type { UseCase } from '../../../../core/usecase/UseCase';
+import type { FaqModel } from '../../data/models/FaqModel';
+import type { FaqRepositories } from '../repositories/FaqRepositories';
+import type { GetFaqUseCaseParam } from './GetFaqUseCaseParam';
+
+export class GetFaqUseCase implements UseCase<FaqModel[], GetFaqUseCaseParam> {
+  constructor(private readonly repository: FaqRepositories) {}
+
+  call(param: GetFaqUseCaseParam): Promise<Either<Failure, FaqModel[]>> {
+    return this.repository.getFaq(param);
+  }
+}

@@ -1,0 +1,6 @@
+export enum GetFaqStatus {
+  init,
+  loading,
+  success,
+  failed,
+}

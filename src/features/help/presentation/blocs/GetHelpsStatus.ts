@@ -1,0 +1,6 @@
+export enum GetHelpsStatus {
+  init,
+  loading,
+  success,
+  failed,
+}

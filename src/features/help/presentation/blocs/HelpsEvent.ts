@@ -1,0 +1,4 @@
+export abstract class HelpsEvent {}
+
+/** Loads the help-desk contacts. */
+export class GetAllHelps extends HelpsEvent {}
