@@ -8,8 +8,12 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// The bottom sheet is drawn with reanimated; its mock renders the content plainly.
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The bottom sheet is drawn with reanimated; its mock renders the content plainly. The mock
+// lacks the ES-module flag, without which its `default` (the sheet) would not be the default.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
 
 // AsyncStorage has no native store in tests; the library's mock keeps values in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -9,3 +9,5 @@ export {
   type OverlayHandle,
 } from './overlayStack';
 export { OverlayHost } from './OverlayHost';
+export { showBottomSheet, type BottomSheetOptions } from './bottomSheet';
+export { preloadBottomSheet } from './bottomSheetLoader';

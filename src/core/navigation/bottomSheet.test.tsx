@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { renderInApp } from '../../test-support/renderInApp';
+import { showBottomSheet } from './bottomSheet';
+import { closeAllOverlays, showOverlay } from './overlayStack';
+
+// Records when the sheet's drawing stack is first evaluated, to show that it is loaded on
+// the first opening and not with the module that opens sheets.
+const evaluated = { frame: false };
+jest.mock('./bottomSheetFrame', () => {
+  evaluated.frame = true;
+  return jest.requireActual('./bottomSheetFrame');
+});
+
+afterEach(() => act(() => closeAllOverlays()));
+
+function picker(onClosed = jest.fn()) {
+  return showBottomSheet({
+    initialHeight: 0.3,
+    expandable: true,
+    onClosed,
+    render: (close) => (
+      <Pressable accessibilityRole="button" accessibilityLabel="Camera" onPress={close}>
+        <Text>Camera</Text>
+      </Pressable>
+    ),
+  });
+}
+
+it('loads the sheet stack on the first opening and closes the sheet from its content', async () => {
+  await renderInApp(<Text>screen</Text>);
+  expect(evaluated.frame).toBe(false);
+
+  const onClosed = jest.fn();
+  act(() => void picker(onClosed));
+
+  expect(await screen.findByText('Camera')).toBeOnTheScreen();
+  expect(evaluated.frame).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+  expect(screen.queryByText('Camera')).toBeNull();
+  expect(onClosed).toHaveBeenCalledTimes(1);
+});
+
+it('a tap outside closes the sheet, as does its handle, which leaves a dialog above it open', async () => {
+  await renderInApp(<Text>screen</Text>);
+  act(() => void picker());
+  await screen.findByText('Camera');
+  fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+  expect(screen.queryByText('Camera')).toBeNull();
+
+  let sheet = { close: () => undefined as void };
+  act(() => {
+    sheet = picker();
+  });
+  await screen.findByText('Camera');
+  act(
+    () =>
+      void showOverlay({
+        dismissOnBackdrop: false,
+        dismissOnBack: false,
+        render: () => <Text>dialog</Text>,
+      }),
+  );
+  act(() => sheet.close());
+  expect(screen.queryByText('Camera')).toBeNull();
+  expect(screen.getByText('dialog')).toBeOnTheScreen();
+});

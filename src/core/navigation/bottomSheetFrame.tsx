@@ -1,0 +1,51 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BottomSheetOptions } from './bottomSheetOptions';
+
+const CORNER_RADIUS = 22;
+
+interface BottomSheetFrameProps {
+  options: BottomSheetOptions;
+  close: () => void;
+}
+
+const percent = (fraction: number) => `${Math.round(fraction * 1000) / 10}%`;
+
+/**
+ * The sheet itself. The app's root is a plain view, so the sheet brings its own gesture
+ * root; it lets touches above the sheet through to the overlay's barrier.
+ */
+export function BottomSheetFrame({ options, close }: BottomSheetFrameProps) {
+  const { top } = useSafeAreaInsets();
+  const { initialHeight, expandable = false } = options;
+  const snapPoints = useMemo(
+    () => (expandable ? [percent(initialHeight), '100%'] : [percent(initialHeight)]),
+    [initialHeight, expandable],
+  );
+
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomSheet
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        topInset={top}
+        onClose={close}
+        backgroundStyle={styles.background}
+        keyboardBlurBehavior="restore"
+      >
+        <BottomSheetView style={styles.content}>{options.render(close)}</BottomSheetView>
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: CORNER_RADIUS, borderTopRightRadius: CORNER_RADIUS },
+  content: { flex: 1 },
+});
