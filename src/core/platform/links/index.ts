@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
 import { isOpenableLink } from './linkScheme';
-import type { OpenLink } from './types';
+import { telUrl } from './phoneNumber';
+import type { DialPhone, OpenLink } from './types';
 
 // Store pages and web pages only: an address from the service must not reach other apps'
 // handlers (intent:, file:, content:, javascript:).
@@ -18,6 +19,22 @@ export const openLink: OpenLink = async (url) => {
   } catch (error) {
     // No app on the device takes the address (a market: link without a store, say).
     console.warn('No app could open the link:', error);
+    return false;
+  }
+};
+
+export const dialPhone: DialPhone = async (phone) => {
+  const url = telUrl(phone);
+  if (url === null) {
+    console.warn('Refused to dial something that is not a phone number');
+    return false;
+  }
+  try {
+    // A tel: address opens the dialler with the number filled in; it places no call itself.
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    console.warn('No app could dial the number:', error);
     return false;
   }
 };

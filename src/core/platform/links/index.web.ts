@@ -1,5 +1,6 @@
 import { isOpenableLink } from './linkScheme';
-import type { OpenLink } from './types';
+import { telUrl } from './phoneNumber';
+import type { DialPhone, OpenLink } from './types';
 
 // A browser has no store app, so market: addresses have nowhere to go.
 const OPENABLE_SCHEMES = ['https', 'http'];
@@ -10,5 +11,16 @@ export const openLink: OpenLink = async (url) => {
     return false;
   }
   window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
+};
+
+// The browser hands a tel: address to the device's dialler (a phone) or ignores it.
+export const dialPhone: DialPhone = async (phone) => {
+  const url = telUrl(phone);
+  if (url === null) {
+    console.warn('Refused to dial something that is not a phone number');
+    return false;
+  }
+  window.location.assign(url);
   return true;
 };

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openLink } from './index';
+import { dialPhone, openLink } from './index';
 
 describe('openLink', () => {
   beforeEach(() => {
@@ -36,5 +36,47 @@ describe('openLink', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
 
     await expect(openLink('market://details?id=app.talvora')).resolves.toBe(false);
+  });
+});
+
+describe('dialPhone', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['96522200100', 'tel:96522200100'],
+    [' +965 2220-0100 ', 'tel:+96522200100'],
+    ['(965) 2220.0100', 'tel:96522200100'],
+    ['112', 'tel:112'],
+  ])('puts %p in the dialler as %p', async (phone, url) => {
+    await expect(dialPhone(phone)).resolves.toBe(true);
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['a dialler code', '*#06#'],
+    ['a code hidden in a number', '965*21#'],
+    ['a pause and extension', '96522200100,123'],
+    ['letters', '1-800-FLOWERS'],
+    ['another address', 'https://example.org'],
+    ['a tel: address', 'tel:96522200100'],
+    ['a second number on a new line', '96522200100\n112'],
+    ['a plus inside', '965+22200100'],
+    ['too few digits', '12'],
+    ['more digits than any number has', '1234567890123456'],
+  ])('refuses %s', async (_case, phone) => {
+    await expect(dialPhone(phone)).resolves.toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('answers false, without throwing, when nothing on the device dials', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+
+    await expect(dialPhone('96522200100')).resolves.toBe(false);
   });
 });

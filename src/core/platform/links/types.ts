@@ -1,2 +1,8 @@
 /** Opens an address with the platform's link opener; true when it was handed over. */
 export type OpenLink = (url: string) => Promise<boolean>;
+
+/**
+ * Opens the dialler with `phone` filled in (the user still places the call); false when it
+ * is not a phone number or nothing on the device dials.
+ */
+export type DialPhone = (phone: string) => Promise<boolean>;
