@@ -10,6 +10,22 @@ import { maskBody, maskHeaders, maskJsonText } from './maskCredentials';
 // Answers of thousands of records would flood the log and cost more than the request.
 const LOGGED_BODY_LENGTH = 2000;
 
+export interface RequestLogOptions {
+  /**
+   * Headers, query and bodies (masked) as well. Only for development builds: the bodies
+   * carry civil IDs, names and positions, which do not belong in a device's log.
+   */
+  full: boolean;
+  /** Milliseconds of a monotonic clock. */
+  now?: () => number;
+}
+
+export interface RequestLog {
+  request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+  response(response: AxiosResponse): AxiosResponse;
+  error(error: AxiosError): Promise<never>;
+}
+
 function headersOf(headers: unknown): Record<string, unknown> {
   return maskHeaders(AxiosHeaders.from(headers as AxiosHeaders).toJSON());
 }
@@ -26,38 +42,80 @@ function bodyText(body: unknown): string {
   return typeof body === 'string' ? maskJsonText(shown) : shown;
 }
 
-function addressOf(config: InternalAxiosRequestConfig | undefined): string {
-  return `${config?.method?.toUpperCase() ?? ''} ${config?.baseURL ?? ''}${config?.url ?? ''}`;
+function methodOf(config: InternalAxiosRequestConfig | undefined): string {
+  return config?.method?.toUpperCase() ?? '';
 }
 
-export const requestLog = {
-  request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    console.log(
-      `*** Request *** ${addressOf(config)}`,
-      `\nquery: ${JSON.stringify(maskBody(config.params ?? {}))}`,
-      `\nheaders: ${JSON.stringify(headersOf(config.headers))}`,
-      `\nbody: ${bodyText(config.data)}`,
-    );
-    return config;
-  },
+function addressOf(config: InternalAxiosRequestConfig | undefined): string {
+  return `${methodOf(config)} ${config?.baseURL ?? ''}${config?.url ?? ''}`;
+}
 
-  response(response: AxiosResponse): AxiosResponse {
-    console.log(
-      `*** Response *** ${response.status} ${addressOf(response.config)}`,
-      `\nheaders: ${JSON.stringify(headersOf(response.headers))}`,
-      `\nbody: ${bodyText(response.data)}`,
-    );
-    return response;
-  },
+// A next-page address carries its query in the path; the query can hold a search text.
+function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+  const url = config?.url ?? '';
+  const query = url.search(/[?#]/);
+  return query === -1 ? url : url.slice(0, query);
+}
 
-  // Written from the error's parts, never the error itself: it carries the request's
-  // headers, bearer token included.
-  error(error: AxiosError): Promise<never> {
-    console.log(
-      `*** Error *** ${error.response?.status ?? error.code ?? ''} ${addressOf(error.config)}`,
-      `\nmessage: ${error.message}`,
-      `\nbody: ${bodyText(error.response?.data)}`,
-    );
-    return Promise.reject(error);
-  },
-};
+/** The log interceptors of the request pipeline. */
+export function createRequestLog({
+  full,
+  now = () => performance.now(),
+}: RequestLogOptions): RequestLog {
+  // A repeated request (after a token refresh) is a new config object with its own start.
+  const startedAt = new WeakMap<InternalAxiosRequestConfig, number>();
+
+  const took = (config: InternalAxiosRequestConfig | undefined): string => {
+    const start = config === undefined ? undefined : startedAt.get(config);
+    return start === undefined ? '' : ` ${Math.round(now() - start)} ms`;
+  };
+
+  const summary = (status: number | string, config: InternalAxiosRequestConfig | undefined) =>
+    `${methodOf(config)} ${pathOf(config)} ${status}${took(config)}`;
+
+  return {
+    request(config) {
+      startedAt.set(config, now());
+      if (full) {
+        console.log(
+          `*** Request *** ${addressOf(config)}`,
+          `\nquery: ${JSON.stringify(maskBody(config.params ?? {}))}`,
+          `\nheaders: ${JSON.stringify(headersOf(config.headers))}`,
+          `\nbody: ${bodyText(config.data)}`,
+        );
+      }
+      return config;
+    },
+
+    response(response) {
+      if (full) {
+        console.log(
+          `*** Response *** ${response.status} ${addressOf(response.config)}${took(response.config)}`,
+          `\nheaders: ${JSON.stringify(headersOf(response.headers))}`,
+          `\nbody: ${bodyText(response.data)}`,
+        );
+      } else {
+        console.log(`*** Response *** ${summary(response.status, response.config)}`);
+      }
+      return response;
+    },
+
+    // Written from the error's parts, never the error itself: it carries the request's
+    // headers, bearer token included.
+    error(error) {
+      const status = error.response?.status ?? error.code ?? '';
+      if (full) {
+        console.log(
+          `*** Error *** ${status} ${addressOf(error.config)}${took(error.config)}`,
+          `\nmessage: ${error.message}`,
+          `\nbody: ${bodyText(error.response?.data)}`,
+        );
+      } else {
+        console.log(`*** Error *** ${summary(status, error.config)}`);
+      }
+      return Promise.reject(error);
+    },
+  };
+}
+
+export const requestLog = createRequestLog({ full: __DEV__ });
