@@ -74,6 +74,23 @@ const vectors = {
     `<path d="M6 6l12 12M18 6L6 18" stroke="${GREY}" stroke-width="2" stroke-linecap="round"/>`,
   ),
   'svg/icons/arrow_drop_down.svg': svg(24, `<path d="M7 10l5 5 5-5z" fill="${GREY}"/>`),
+  // The attachment tiles and the file-source sheet.
+  'svg/icons/file_copy.svg': svg(
+    24,
+    `<path d="M15 3H6a2 2 0 0 0-2 2v11" fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linecap="round"/>` +
+      `<path d="M9 7h7l4 4v9a1 1 0 0 1-1 1H9a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linejoin="round"/>` +
+      `<path d="M16 7v4h4" fill="none" stroke="${GREY}" stroke-width="1.6" stroke-linejoin="round"/>`,
+  ),
+  'svg/icons/camera.svg': svg(
+    24,
+    `<path d="M4 8h3l2-3h6l2 3h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" fill="none" stroke="${PRIMARY}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<circle cx="12" cy="13.5" r="3.5" fill="none" stroke="${PRIMARY}" stroke-width="2"/>`,
+  ),
+  'svg/icons/file.svg': svg(
+    24,
+    `<path d="M6 3h8l5 5v12a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z" fill="none" stroke="${PRIMARY}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M14 3v5h5M8.5 13h7M8.5 17h7" fill="none" stroke="${PRIMARY}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
 };
 
 const rasters = {

@@ -16,6 +16,11 @@ const assets = {
   'assets/images/svg/icons/search.svg': require('../../../assets/images/svg/icons/search.svg'),
   'assets/images/svg/icons/close.svg': require('../../../assets/images/svg/icons/close.svg'),
   'assets/images/svg/icons/arrow_drop_down.svg': require('../../../assets/images/svg/icons/arrow_drop_down.svg'),
+  'assets/images/svg/icons/help.svg': require('../../../assets/images/svg/icons/help.svg'),
+  'assets/images/svg/icons/phone.svg': require('../../../assets/images/svg/icons/phone.svg'),
+  'assets/images/svg/icons/file_copy.svg': require('../../../assets/images/svg/icons/file_copy.svg'),
+  'assets/images/svg/icons/camera.svg': require('../../../assets/images/svg/icons/camera.svg'),
+  'assets/images/svg/icons/file.svg': require('../../../assets/images/svg/icons/file.svg'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppAssetPath = keyof typeof assets;

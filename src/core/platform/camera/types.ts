@@ -1,0 +1,9 @@
+import type { PickedFile } from '../file-picker/types';
+
+export type { PickedFile };
+
+/**
+ * Takes one photo with the rear camera, at the camera's own size and quality; null when the
+ * user cancels, refuses the permission or the camera cannot open.
+ */
+export type TakePhoto = () => Promise<PickedFile | null>;

@@ -1,0 +1,39 @@
+import type { PickedFile } from './types';
+
+export interface FileChooserOptions {
+  /** The input's `accept` list: extensions (".pdf") or MIME patterns ("image/*"). */
+  accept: string;
+  /** Asks a phone's browser for its camera; a desktop browser shows its file chooser. */
+  capture?: 'environment';
+}
+
+// The upload names the file after the last "/" of its path. A blob: address has none of
+// the file's name, so the name rides in the fragment, which the blob store ignores.
+function uriOf(file: File): string {
+  return `${URL.createObjectURL(file)}#/${file.name}`;
+}
+
+/** Opens the browser's file chooser through a hidden <input type="file">, for one file. */
+export function chooseWithFileInput(options: FileChooserOptions): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = options.accept;
+    if (options.capture !== undefined) input.setAttribute('capture', options.capture);
+    input.style.display = 'none';
+    const finish = () => {
+      input.remove();
+      const file = input.files?.[0];
+      resolve(
+        file === undefined
+          ? null
+          : { uri: uriOf(file), name: file.name, mimeType: file.type || undefined },
+      );
+    };
+    input.addEventListener('change', finish, { once: true });
+    // Chromium reports a closed chooser with "cancel"; without it nothing would settle.
+    input.addEventListener('cancel', finish, { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}

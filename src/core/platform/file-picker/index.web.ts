@@ -1,0 +1,5 @@
+import { chooseWithFileInput } from './browserFileChooser';
+import type { PickFile } from './types';
+
+export const pickFile: PickFile = (extensions) =>
+  chooseWithFileInput({ accept: extensions.map((extension) => `.${extension}`).join(',') });

@@ -1,0 +1,14 @@
+/** A file the user took or picked, ready to be uploaded from `uri`. */
+export interface PickedFile {
+  /** Where the file can be read: a file: URI on Android, a blob: address on the web. */
+  uri: string;
+  /** The file's own name, with its extension. */
+  name: string;
+  mimeType?: string;
+}
+
+/**
+ * Lets the user pick one file, offering only files with one of `extensions` (lower case, no
+ * dot) where the platform can filter; null when the user cancels or the picker cannot open.
+ */
+export type PickFile = (extensions: readonly string[]) => Promise<PickedFile | null>;

@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { tr } from '../../constant/tr';
+import type { AttachmentModel } from '../../models/AttachmentModel';
+import { AppAlertDialog } from '../AppAlertDialog';
+import { MediaFile } from './MediaFile';
+
+export interface ListOfAttachmentsProps {
+  attachments: readonly AttachmentModel[];
+  /** Shows the delete badge on every tile. */
+  canDelete: boolean;
+  /** Receives the index of an attachment whose deletion the user confirmed. */
+  onDelete?: (index: number) => void;
+}
+
+function confirmDelete(index: number, onDelete?: (index: number) => void): void {
+  const dialog = AppAlertDialog.dialogWithTwoButton(
+    tr('Are You Sure You Want To Delete This Attachment', 'هل أنت متأكد أنك تريد حذف هذا المرفق؟'),
+    tr('Yes', 'نعم'),
+    () => {
+      dialog.close();
+      onDelete?.(index);
+    },
+    () => dialog.close(),
+    tr('Delete Attachment', 'حذف المرفق'),
+  );
+}
+
+/**
+ * The attachments of a visit as a strip of tiles; nothing at all without attachments. The
+ * tiles are drawn from the list on every render, since its records may change in place.
+ */
+export function ListOfAttachments({ attachments, canDelete, onDelete }: ListOfAttachmentsProps) {
+  if (attachments.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
+      {attachments.map((attachment, index) => (
+        <MediaFile
+          key={`${index}:${attachment.file}`}
+          url={attachment.file}
+          showDelete={canDelete}
+          onDelete={() => confirmDelete(index, onDelete)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 100, flexGrow: 0 },
+  row: { gap: 8 },
+});

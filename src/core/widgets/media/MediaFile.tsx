@@ -1,0 +1,98 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorsApp } from '../../config/color/ColorsApp';
+import { mediaFileName } from '../../constant/global-function/downloadMedia';
+import { GlobalFunction } from '../../constant/globalFunction';
+import { tr } from '../../constant/tr';
+import { appAsset, type AppAssetPath } from '../appAssets';
+import { ShowSvg } from '../ShowSvg';
+import { CachedNetworkImageView } from './CachedNetworkImageView';
+import { MediaOperation } from './MediaOperation';
+import { openAttachment } from './openAttachment';
+
+export interface MediaFileProps {
+  url: string;
+  onDelete: () => void;
+  showDelete: boolean;
+}
+
+function Picture({ path, padded }: { path: AppAssetPath; padded: boolean }) {
+  return (
+    <View style={[styles.picture, padded && styles.padded]}>
+      <Image source={appAsset(path)} contentFit="cover" style={styles.fill} accessible={false} />
+    </View>
+  );
+}
+
+function contentFor(url: string): ReactNode {
+  if (MediaOperation.isImage(url)) return <CachedNetworkImageView url={url} />;
+  if (MediaOperation.isVideo(url)) {
+    return <ShowSvg path="assets/images/svg/video.svg" width={90} height={90} />;
+  }
+  if (MediaOperation.isExcel(url)) return <Picture path="assets/images/png/excel.png" padded />;
+  if (MediaOperation.isPdf(url)) return <Picture path="assets/images/png/pdf.png" padded />;
+  if (MediaOperation.isPowerPoint(url)) {
+    return <Picture path="assets/images/png/power_point.png" padded={false} />;
+  }
+  return <ShowSvg path="assets/images/svg/icons/file_copy.svg" width={52} height={52} />;
+}
+
+/** The tile of one attachment: a preview of its kind; a tap downloads and opens the file. */
+export function MediaFile({ url, onDelete, showDelete }: MediaFileProps) {
+  const colors = ColorsApp.mainColorsApp;
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('Open Attachment', 'فتح المرفق')} ${mediaFileName(url)}`}
+        onPress={() => openAttachment(url)}
+        style={[styles.face, { borderColor: colors.cardBorderColor }]}
+      >
+        {contentFor(url)}
+      </Pressable>
+      {showDelete ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Delete Attachment', 'حذف المرفق')}
+          onPress={onDelete}
+          // The trailing corner: on the left when the text runs right to left.
+          style={[
+            styles.badge,
+            GlobalFunction.isArabic() ? styles.badgeLeft : styles.badgeRight,
+            { backgroundColor: colors.greyColor.shade(50) },
+          ]}
+        >
+          <ShowSvg path="assets/images/svg/icons/close.svg" width={20} height={20} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 100, height: 100 },
+  face: {
+    flex: 1,
+    borderRadius: 24,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 90, height: 90 },
+  padded: { padding: 8 },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLeft: { left: 0 },
+  badgeRight: { right: 0 },
+});
