@@ -9,7 +9,8 @@ import {
   convertTimeToLocal,
   maskNumber,
 } from './global-function/textFunctions';
-import { forceLogout, storeUserInfo, updateUserInfo } from './global-function/userStore';
+import { forceLogout } from './global-function/forceLogout';
+import { storeUserInfo, updateUserInfo } from './global-function/userStore';
 
 /** The app-wide functions that Blocs, the request pipeline and screens share. */
 export const GlobalFunction = {

@@ -1,5 +1,6 @@
-// The kinds of failure below the repositories. None carries data and none extends another,
-// so `wrapHandling` can tell them apart by class alone.
+// The kinds of failure below the repositories. None carries data and none extends another
+// (but for `NoAnswerException`, a refinement of `ServerException` listed before it), so
+// `wrapHandling` can tell them apart by class alone.
 
 export class ApiException extends Error {
   override name = 'ApiException';
@@ -51,4 +52,9 @@ export class PageNotFoundException extends Error {
 
 export class ServerException extends Error {
   override name = 'ServerException';
+}
+
+/** A call that got no answer at all: refused, reset, timed out or no network (code 4433). */
+export class NoAnswerException extends ServerException {
+  override name = 'NoAnswerException';
 }

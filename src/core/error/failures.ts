@@ -28,3 +28,6 @@ export class ServerFailure extends Failure {}
 export class UserNeedVerify extends Failure {}
 
 export class PageNotFound extends Failure {}
+
+/** A call that got no answer; a Bloc may read what the service holds once it answers again. */
+export class NoAnswerFailure extends UserNeedVerify {}

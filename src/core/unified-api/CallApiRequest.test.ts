@@ -1,25 +1,32 @@
 import { ApiUrls } from '../constant/apiUrls';
+import { endSession } from '../constant/global-function/session';
 import { getSignedInUser, setSignedInUser } from '../constant/global-function/signedInUser';
 import { GlobalFunction } from '../constant/globalFunction';
 import { setCurrentLanguageCode } from '../features/theme/currentLanguageCode';
 import {
   MissingParamException,
+  NoAnswerException,
   PageNotFoundException,
   ServerException,
   UserNeedVerifyException,
 } from '../error/exceptions';
 import { TokenModel } from '../models/TokenModel';
 import { UserModel } from '../models/UserModel';
+import { deferred } from '../../test-support/deferred';
 import { type Answer, type RecordedRequest, startTestServer } from '../../test-support/testServer';
 import { loopbackService } from '../../test-support/loopbackService';
 import { stubLanguage } from '../../test-support/stubLanguage';
 import { ApiType } from './ApiType';
-import { CallApiRequest } from './CallApiRequest';
+import { CallApiRequest, type CallOptions } from './CallApiRequest';
 import { RefreshState } from './RefreshState';
+import { entries } from '../../test-support/memorySecureStore';
 
 // The app bundles axios's browser build; under Node the same library's Node build reaches
 // the test service.server. Nothing of axios is faked.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../platform/secure-store', () =>
+  jest.requireActual('../../test-support/memorySecureStore'),
+);
 
 const OLD_ACCESS = 'old-access-token-0001';
 const NEW_ACCESS = 'new-access-token-0002';
@@ -30,7 +37,6 @@ const service = loopbackService();
 let showSingle: jest.SpyInstance;
 let showList: jest.SpyInstance;
 let forceLogout: jest.SpyInstance;
-let storeUserInfo: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 function signIn(): void {
@@ -60,8 +66,20 @@ function call(
   method: ApiType,
   path: string,
   params: Record<string, unknown> = {},
+  options?: CallOptions,
 ): Promise<unknown> {
-  return new CallApiRequest<unknown>().call(method, (text) => JSON.parse(text), params, path);
+  return new CallApiRequest<unknown>().call(
+    method,
+    (text) => JSON.parse(text),
+    params,
+    path,
+    options,
+  );
+}
+
+function storedUser(): UserModel | null {
+  const text = entries.get('userInfo');
+  return text === undefined ? null : UserModel.fromJson(JSON.parse(text));
 }
 
 async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown }> {
@@ -75,12 +93,13 @@ async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unkn
 beforeEach(() => {
   showSingle = jest.spyOn(GlobalFunction, 'showSingleErrorMessage').mockImplementation(() => {});
   showList = jest.spyOn(GlobalFunction, 'showErrorMessage').mockImplementation(() => {});
+  // The real sign-out's part that requests meet: the session ends, the user is emptied.
   forceLogout = jest.spyOn(GlobalFunction, 'forceLogout').mockImplementation(async () => {
+    endSession();
     setSignedInUser(UserModel.empty());
+    entries.delete('userInfo');
   });
-  storeUserInfo = jest.spyOn(GlobalFunction, 'storeUserInfo').mockImplementation(async (user) => {
-    setSignedInUser(user);
-  });
+  entries.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   setSignedInUser(UserModel.empty());
   setCurrentLanguageCode('en');
@@ -207,24 +226,50 @@ describe('answers', () => {
     if (single) expect(showSingle).toHaveBeenCalledWith('{"errors":"Code expired"}');
   });
 
-  it('a refused connection fails with ServerException and shows nothing', async () => {
+  const CONNECTION_MESSAGE = 'Check Your Internet Connection';
+
+  async function refusedOrigin(): Promise<string> {
     const closed = await startTestServer(() => ({ status: 200 }));
     await closed.close();
-    jest.spyOn(ApiUrls, 'host').mockReturnValue(closed.origin);
-    await expect(call(ApiType.get, '/api/v1/x/')).rejects.toBeInstanceOf(ServerException);
+    return closed.origin;
+  }
+
+  it.each([
+    ['a user action', { userAction: true }, [[CONNECTION_MESSAGE]]],
+    ['a load nobody tapped', undefined, []],
+  ])(
+    'a refused connection fails as no answer; %s tells the user once',
+    async (_c, options, shown) => {
+      jest.spyOn(ApiUrls, 'host').mockReturnValue(await refusedOrigin());
+      await expect(call(ApiType.post, '/api/v1/x/', {}, options)).rejects.toBeInstanceOf(
+        NoAnswerException,
+      );
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(showSingle.mock.calls).toEqual(shown);
+      expect(showList).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a connection reset before the answer tells the user in Arabic', async () => {
+    stubLanguage('ar');
+    service.route = () => Promise.reject(new Error('reset'));
+    await expect(
+      call(ApiType.post, '/api/v1/attendance/', {}, { userAction: true }),
+    ).rejects.toBeInstanceOf(NoAnswerException);
     await jest.advanceTimersByTimeAsync(5000);
-    noDialogs();
+    expect(showSingle.mock.calls).toEqual([['تحقق من اتصالك بالإنترنت']]);
   });
 
   it('a service that never answers fails after 120 seconds, as no answer', async () => {
     service.route = () => new Promise<Answer>(() => {});
     const settled = jest.fn();
-    const outcome = settle(call(ApiType.get, '/api/v1/x/')).then(settled);
+    const outcome = settle(call(ApiType.get, '/api/v1/x/', {}, { userAction: true })).then(settled);
     await jest.advanceTimersByTimeAsync(119_000);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1000);
     await outcome;
-    expect(settled.mock.calls[0][0].error).toBeInstanceOf(ServerException);
+    expect(settled.mock.calls[0][0].error).toBeInstanceOf(NoAnswerException);
+    expect(showSingle.mock.calls).toEqual([[CONNECTION_MESSAGE]]);
   });
 });
 
@@ -243,10 +288,9 @@ describe('token refresh', () => {
       `Bearer ${OLD_ACCESS}`,
       `Bearer ${NEW_ACCESS}`,
     ]);
-    expect(storeUserInfo).toHaveBeenCalledTimes(1);
-    const stored = storeUserInfo.mock.calls[0][0] as UserModel;
-    expect(stored.tokens).toEqual(new TokenModel({ access: NEW_ACCESS, refresh: REFRESH }));
-    expect(stored.civilId).toBe('290010100001');
+    const stored = storedUser();
+    expect(stored?.tokens).toEqual(new TokenModel({ access: NEW_ACCESS, refresh: REFRESH }));
+    expect(stored?.civilId).toBe('290010100001');
     expect(RefreshState).toEqual({ isRefreshing: false, refreshAttempts: 0 });
     await jest.advanceTimersByTimeAsync(5000);
     noDialogs();
@@ -337,6 +381,63 @@ describe('token refresh', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(showSingle).toHaveBeenCalledWith('{"errors":"Sign in first"}');
     expect(forceLogout).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session that ends', () => {
+  it('a refresh still running at a sign-out leaves the app signed out with nothing stored', async () => {
+    signIn();
+    entries.set('userInfo', JSON.stringify(getSignedInUser()?.toJson()));
+    const refreshAnswer = deferred<Answer>();
+    service.route = (request) =>
+      request.url === REFRESH_PATH ? refreshAnswer.promise : { status: 401, body: {} };
+    const outcome = settle(call(ApiType.get, '/api/v1/users/me/'));
+    while (service.server.requestsTo(REFRESH_PATH).length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+
+    await GlobalFunction.forceLogout();
+    refreshAnswer.resolve({ status: 200, body: { access: NEW_ACCESS } });
+    expect((await outcome).error).toBeInstanceOf(UserNeedVerifyException);
+
+    expect(getSignedInUser()?.tokens).toBeNull();
+    expect(entries.has('userInfo')).toBe(false);
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(service.server.requestsTo('/api/v1/users/me/')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    noDialogs();
+  });
+
+  it('two requests in flight at a failed refresh end with one dialog, the refresh message', async () => {
+    signIn();
+    const slowAnswer = deferred<Answer>();
+    service.route = (request) => {
+      if (request.url === REFRESH_PATH) {
+        return { status: 401, body: { errors: 'Token is invalid or expired' } };
+      }
+      if (request.url === '/api/v1/slow/') return slowAnswer.promise;
+      return { status: 401, body: { errors: 'expired' } };
+    };
+    const slow = settle(call(ApiType.get, '/api/v1/slow/'));
+    await settle(call(ApiType.get, '/api/v1/fast/'));
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+
+    // The service answers the slow one after the sign-out; nobody is there to hear it.
+    slowAnswer.resolve({ status: 401, body: { errors: 'second dialog' } });
+    expect((await slow).error).toBeInstanceOf(ServerException);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(showSingle.mock.calls).toEqual([['{"errors":"Token is invalid or expired"}']]);
+    expect(showList).not.toHaveBeenCalled();
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it("an error answered just before a sign-out shows no message on the next user's screen", async () => {
+    signIn();
+    service.route = () => ({ status: 400, body: { errors: { note: ['required'] } } });
+    await expect(call(ApiType.post, '/api/v1/x/')).rejects.toBeInstanceOf(MissingParamException);
+    endSession();
+    await jest.advanceTimersByTimeAsync(5000);
+    noDialogs();
   });
 });
 

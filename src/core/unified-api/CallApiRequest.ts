@@ -1,14 +1,23 @@
 import { isAxiosError, type AxiosError, type Method } from 'axios';
 
+import {
+  currentSession,
+  isCurrentSession,
+  type SessionTicket,
+} from '../constant/global-function/session';
 import { GlobalFunction } from '../constant/globalFunction';
 import { tr } from '../constant/tr';
 import { ApiType } from './ApiType';
+import type { CallOptions } from './CallOptions';
 import { DioInfo } from './DioInfo';
 import { HandlingResponse } from './HandlingResponse';
+import { isNoAnswer, reportNoAnswer } from './noAnswer';
 import { scheduleServerMessage } from './serverMessage';
 import { isReportedByRefresh } from './tokenRefresh';
 
-/** The code of a call that got no answer at all (refused, timed out, aborted). */
+export type { CallOptions } from './CallOptions';
+
+/** The code of a call that got no answer at all (refused, timed out, cancelled). */
 const NO_RESPONSE_STATUS = 4433;
 
 const METHODS: Record<ApiType, Method> = {
@@ -30,16 +39,22 @@ function checkServicePath(path: string): void {
 }
 
 /** The exception for a failed request, after scheduling what the user is told about it. */
-function reportRequestError(error: AxiosError): Error {
+function reportRequestError(
+  error: AxiosError,
+  ticket: SessionTicket,
+  options: CallOptions | undefined,
+): Error {
   const status = error.response?.status ?? NO_RESPONSE_STATUS;
   const exception = HandlingResponse.getException(status);
-  if (isReportedByRefresh(error)) return exception;
+  // Its screen is gone (signed out, or someone else signed in): nothing more to tell.
+  if (!isCurrentSession(ticket) || isReportedByRefresh(error)) return exception;
+  if (isNoAnswer(error)) return reportNoAnswer(options);
   if (status === 500) {
     GlobalFunction.showSingleErrorMessage(
       tr('Error Happened Please Check With Develop Team', 'حدث خطأ، يرجى التحقق مع فريق التطوير'),
     );
   } else if (status !== 404) {
-    scheduleServerMessage(error);
+    scheduleServerMessage(error, ticket);
   }
   return exception;
 }
@@ -53,8 +68,10 @@ export class CallApiRequest<T> {
     decoder: (jsonText: string) => T,
     params: Record<string, unknown>,
     path: string,
+    options?: CallOptions,
   ): Promise<T> {
     checkServicePath(path);
+    const ticket = currentSession();
     const client = DioInfo.staticCallApi();
     let response;
     try {
@@ -64,7 +81,7 @@ export class CallApiRequest<T> {
         ...(method === ApiType.get ? { params } : { data: params }),
       });
     } catch (error: unknown) {
-      if (isAxiosError(error)) throw reportRequestError(error);
+      if (isAxiosError(error)) throw reportRequestError(error, ticket, options);
       throw error;
     }
     if (!this.successStatusCodes.includes(response.status)) {

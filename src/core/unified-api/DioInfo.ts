@@ -1,6 +1,7 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { ApiUrls } from '../constant/apiUrls';
+import { sessionEndSignal } from '../constant/global-function/session';
 import { getSignedInUser } from '../constant/global-function/signedInUser';
 import { MyHttpOverrides } from '../constant/MyHttpOverrides';
 import { getCurrentLanguageCode } from '../features/theme/currentLanguageCode';
@@ -63,7 +64,7 @@ export const DioInfo = {
       'content-type': 'application/json',
       ...(access === null ? {} : { authorization: `Bearer ${access}` }),
     };
-    slot = new ApiClient(httpStack(), ApiUrls.baseUrl, headers);
+    slot = new ApiClient(httpStack(), ApiUrls.baseUrl, headers, sessionEndSignal());
     return slot;
   },
 

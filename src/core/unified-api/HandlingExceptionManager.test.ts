@@ -73,6 +73,7 @@ describe('HandlingExceptionManager.wrapHandling', () => {
     ],
     [new exceptions.PageNotFoundException(), '<< PageNotFound >> ', failures.PageNotFound],
     [new exceptions.ServerException(), '<< ServerException >> ', failures.UserNeedVerify],
+    [new exceptions.NoAnswerException(), '<< NoAnswerException >> ', failures.NoAnswerFailure],
     [new TimeoutException(), '<< TimeoutException >> ', failures.TimeOutFailure],
     [
       new exceptions.UserNeedVerifyException(),

@@ -6,6 +6,7 @@ import {
   InvalidEmailException,
   InvalidPhoneException,
   MissingParamException,
+  NoAnswerException,
   NotAuthenticatedException,
   OperationFailedException,
   PageNotFoundException,
@@ -21,6 +22,7 @@ import {
   InvalidEmailFailure,
   InvalidPhoneFailure,
   MissingParamFailure,
+  NoAnswerFailure,
   NotAuthenticatedFailure,
   OperationFailedFailure,
   PageNotFound,
@@ -56,6 +58,8 @@ const mapping: readonly [ErrorClass, string, () => Failure][] = [
   [MissingParamException, '<< MissingParamException >> ', () => new MissingParamFailure()],
   [DataDuplicatesException, '<< DataDuplicatesException >> ', () => new DataDuplicatesFailure()],
   [PageNotFoundException, '<< PageNotFound >> ', () => new PageNotFound()],
+  // Before its base: a Bloc tells a lost answer from a refusal.
+  [NoAnswerException, '<< NoAnswerException >> ', () => new NoAnswerFailure()],
   [ServerException, '<< ServerException >> ', () => new UserNeedVerify()],
   [TimeoutException, '<< TimeoutException >> ', () => new TimeOutFailure()],
 ];

@@ -1,3 +1,4 @@
+import type { CallOptions } from './CallOptions';
 import { HandlingResponse } from './HandlingResponse';
 
 /** Base of the transfers outside the JSON calls: the status table of the error model. */
@@ -6,5 +7,5 @@ export abstract class InitialApi<T> {
     return HandlingResponse.getException(status);
   }
 
-  abstract callRequest(): Promise<T>;
+  abstract callRequest(options?: CallOptions): Promise<T>;
 }

@@ -4,11 +4,12 @@ import path from 'node:path';
 
 import { setSignedInUser } from '../constant/global-function/signedInUser';
 import { GlobalFunction } from '../constant/globalFunction';
-import { ServerException } from '../error/exceptions';
+import { NoAnswerException, ServerException } from '../error/exceptions';
 import { TokenModel } from '../models/TokenModel';
 import { UserModel } from '../models/UserModel';
 import { type RecordedRequest } from '../../test-support/testServer';
 import { loopbackService } from '../../test-support/loopbackService';
+import type { CallOptions } from './CallApiRequest';
 import { UploadApi } from './UploadApi';
 
 // The app bundles axios's browser build; under Node the same library's Node build reaches
@@ -45,12 +46,15 @@ writeFileSync(photoPath, 'JPEG-BYTES');
 
 const service = loopbackService();
 
-function upload(fields: Record<string, unknown> = { is_daily_visit: '1' }): Promise<unknown> {
+function upload(
+  fields: Record<string, unknown> = { is_daily_visit: '1' },
+  options?: CallOptions,
+): Promise<unknown> {
   return new UploadApi<unknown>({
     filePath: photoPath,
     fields,
     decoder: (text) => JSON.parse(text),
-  }).callRequest();
+  }).callRequest(options);
 }
 
 beforeEach(() => {
@@ -124,4 +128,19 @@ describe('UploadApi', () => {
     expect(GlobalFunction.showSingleErrorMessage).not.toHaveBeenCalled();
     expect(GlobalFunction.showErrorMessage).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [{ userAction: true }, 1],
+    [undefined, 0],
+  ])(
+    'an upload that loses its connection fails as no answer (%p tells the user %i time)',
+    async (options, shown) => {
+      service.route = () => Promise.reject(new Error('reset'));
+      await expect(upload(undefined, options)).rejects.toBeInstanceOf(NoAnswerException);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(jest.mocked(GlobalFunction.showSingleErrorMessage).mock.calls).toEqual(
+        Array.from({ length: shown }, () => ['Check Your Internet Connection']),
+      );
+    },
+  );
 });

@@ -1,8 +1,13 @@
+import { isAxiosError } from 'axios';
+
 import { ApiUrls } from '../constant/apiUrls';
+import { currentSession, isCurrentSession } from '../constant/global-function/session';
 import { getSignedInUser } from '../constant/global-function/signedInUser';
 import { appendFilePart } from '../platform/files';
+import type { CallOptions } from './CallOptions';
 import { DioInfo } from './DioInfo';
 import { InitialApi } from './InitialApi';
+import { isNoAnswer, reportNoAnswer } from './noAnswer';
 import { TRANSFER_TIMEOUT_MS } from './transferTimeout';
 
 export interface UploadApiArguments<T> {
@@ -23,8 +28,9 @@ export class UploadApi<T> extends InitialApi<T> {
     super();
   }
 
-  async callRequest(): Promise<T> {
+  async callRequest(options?: CallOptions): Promise<T> {
     const { filePath, fields, decoder } = this.args;
+    const ticket = currentSession();
     // The shared client brings the headers, the log and the token refresh of every call.
     const client = DioInfo.staticCallApi();
     const form = new FormData();
@@ -38,15 +44,24 @@ export class UploadApi<T> extends InitialApi<T> {
         form.append(name, fieldText(value));
       }
     }
-    const response = await client.post<string>(ApiUrls.taskUserAttachment, form, {
-      timeout: TRANSFER_TIMEOUT_MS,
-      headers: {
-        // React Native adds the boundary itself; the web and Node replace the whole header.
-        'content-type': 'multipart/form-data',
-        // Sent even without a token; the request interceptor sets the current one when there is.
-        authorization: `Bearer ${getSignedInUser()?.tokens?.access ?? ''}`,
-      },
-    });
+    let response;
+    try {
+      response = await client.post<string>(ApiUrls.taskUserAttachment, form, {
+        timeout: TRANSFER_TIMEOUT_MS,
+        headers: {
+          // React Native adds the boundary itself; the web and Node replace the whole header.
+          'content-type': 'multipart/form-data',
+          // Sent even without a token; the request interceptor sets the current one when there is.
+          authorization: `Bearer ${getSignedInUser()?.tokens?.access ?? ''}`,
+        },
+      });
+    } catch (error: unknown) {
+      // An error status reaches the repository as it is; only a lost answer is told here.
+      if (isAxiosError(error) && isNoAnswer(error) && isCurrentSession(ticket)) {
+        throw reportNoAnswer(options);
+      }
+      throw error;
+    }
     console.log(response.status);
     if (response.status !== 200 && response.status !== 201) {
       throw this.getException(response.status);

@@ -1,5 +1,10 @@
 import type { AxiosError } from 'axios';
 
+import {
+  currentSession,
+  isCurrentSession,
+  type SessionTicket,
+} from '../constant/global-function/session';
 import { GlobalFunction } from '../constant/globalFunction';
 
 export const SERVER_MESSAGE_DELAY_MS = 1000;
@@ -18,10 +23,17 @@ function bodyObject(body: unknown): Record<string, unknown> | null {
     : null;
 }
 
-/** Shows the service's own error text a second after a failed request, when it sent one. */
-export function scheduleServerMessage(error: AxiosError): void {
+/**
+ * Shows the service's own error text a second after a failed request, when it sent one and
+ * `ticket`'s session is still current then.
+ */
+export function scheduleServerMessage(
+  error: AxiosError,
+  ticket: SessionTicket = currentSession(),
+): void {
   const body: unknown = error.response?.data;
   setTimeout(() => {
+    if (!isCurrentSession(ticket)) return;
     const json = bodyObject(body);
     if (json === null) return;
     if (typeof json.errors === 'string') {

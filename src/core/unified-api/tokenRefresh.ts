@@ -1,11 +1,15 @@
-import { AxiosHeaders, type AxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { AuthRemoteDataSources } from '../../features/auth/data/data-sources/AuthRemoteDataSources';
 import { ApiUrls } from '../constant/apiUrls';
-import { getSignedInUser, setSignedInUser } from '../constant/global-function/signedInUser';
+import {
+  currentSession,
+  isCurrentSession,
+  updateSignedInUserFor,
+} from '../constant/global-function/session';
+import { getSignedInUser } from '../constant/global-function/signedInUser';
 import { GlobalFunction } from '../constant/globalFunction';
 import { TokenModel } from '../models/TokenModel';
-import { UserModel } from '../models/UserModel';
 import { DioInfo } from './DioInfo';
 import { RefreshState } from './RefreshState';
 import { scheduleServerMessage } from './serverMessage';
@@ -44,23 +48,20 @@ function takeForcedLogout(error: AxiosError | null): void {
 async function refreshAccessToken(refresh: string): Promise<string | null> {
   RefreshState.isRefreshing = true;
   const logoutsBefore = forcedLogouts;
+  const ticket = currentSession();
   try {
     const access = await new AuthRemoteDataSources().refreshToken({ refresh });
-    RefreshState.refreshAttempts += 1;
     RefreshState.isRefreshing = false;
-    const user = getSignedInUser() ?? UserModel.empty();
-    const refreshed = user.copyWith({
-      tokens: (user.tokens ?? new TokenModel()).copyWith({ access }),
-    });
-    setSignedInUser(refreshed);
-    try {
-      await GlobalFunction.storeUserInfo(refreshed);
-    } catch (failure: unknown) {
-      // The token is already in memory; the repeat goes on, the next start asks again.
-      console.error('The refreshed user could not be stored:', failure);
-    }
+    // A token for a user who has signed out since would sign an empty user in.
+    const kept = updateSignedInUserFor(ticket, (user) =>
+      user.copyWith({ tokens: (user.tokens ?? new TokenModel()).copyWith({ access }) }),
+    );
+    if (!kept) return null;
+    RefreshState.refreshAttempts += 1;
     return access;
   } catch {
+    // Cancelled with its session: whoever ended it has signed the user out already.
+    if (!isCurrentSession(ticket)) return null;
     // A refresh answered with an error status has signed the user out in its own
     // interceptor; any other failure (no answer, an answer without a token) does it here.
     if (forcedLogouts === logoutsBefore) takeForcedLogout(null);
@@ -97,7 +98,8 @@ function sentAccessToken(error: AxiosError): string | null {
  */
 export async function onRequestError(error: AxiosError): Promise<AxiosResponse> {
   const config = error.config;
-  if (config === undefined) throw error;
+  // A cancelled request belongs to a session that has ended: nothing to refresh or report.
+  if (config === undefined || error.code === AxiosError.ERR_CANCELED) throw error;
   const status = error.response?.status;
 
   if (config.url === ApiUrls.tokenRefresh || (config.isRepeat === true && status === 401)) {

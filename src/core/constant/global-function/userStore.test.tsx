@@ -10,7 +10,8 @@ import { secureStore } from '../../platform/secure-store';
 import { showOrHideProgressDialog } from './progressDialog';
 import { startUserInfoRead, whenUserInfoRead } from './userInfoRead';
 import { getSignedInUser, isSignedIn, setSignedInUser } from './signedInUser';
-import { forceLogout, storeUserInfo } from './userStore';
+import { forceLogout } from './forceLogout';
+import { storeUserInfo } from './userStore';
 
 jest.mock('../../platform/secure-store', () => {
   const entries = new Map<string, string>();

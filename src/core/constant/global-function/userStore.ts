@@ -1,11 +1,8 @@
-import { LoginScreenParams } from '../../../features/auth/utilities/navigate/LoginScreenParams';
 import { UserModel } from '../../models/UserModel';
-import { navigateRemoveUntil } from '../../navigation/rootNavigation';
 import { secureStore } from '../../platform/secure-store';
-import { showOrHideProgressDialog } from './progressDialog';
-import { isSignedIn, setSignedInUser } from './signedInUser';
+import { setSignedInUser } from './signedInUser';
 
-const USER_INFO_KEY = 'userInfo';
+export const USER_INFO_KEY = 'userInfo';
 
 /** Makes `user` the signed-in user, then persists it. */
 export async function storeUserInfo(user: UserModel): Promise<void> {
@@ -31,20 +28,4 @@ function readStoredUser(text: string): UserModel {
 export async function updateUserInfo(): Promise<void> {
   const text = await secureStore.read(USER_INFO_KEY);
   setSignedInUser(text === null ? UserModel.empty() : readStoredUser(text));
-}
-
-/** Signs the user out and shows the login screen alone; does nothing more when signed out. */
-export async function forceLogout(): Promise<void> {
-  void showOrHideProgressDialog(false);
-  if (!isSignedIn()) return;
-  setSignedInUser(UserModel.empty());
-  try {
-    await secureStore.remove(USER_INFO_KEY);
-    updateUserInfo().catch((error: unknown) =>
-      console.error('Reading the user after logout failed:', error),
-    );
-  } finally {
-    // Out of the app's screens even when the entry could not be deleted.
-    navigateRemoveUntil('LoginScreen', new LoginScreenParams());
-  }
 }

@@ -26,6 +26,7 @@ function requestVerificationCode(params: {
     readVerificationCode,
     params.getParam(),
     VERIFICATION_CODE_PATH,
+    { userAction: true },
   );
 }
 
@@ -56,6 +57,7 @@ export class AuthRemoteDataSources {
       (text) => AuthModel.fromJson(JSON.parse(text)),
       params.getParam(),
       VERIFY_PHONE_PATH,
+      { userAction: true },
     );
   }
 

@@ -2,6 +2,10 @@ import { left, right, type Either } from '../../../../../core/error/Either';
 import { ServerFailure, type Failure } from '../../../../../core/error/failures';
 import { GlobalFunction } from '../../../../../core/constant/globalFunction';
 import {
+  currentSession,
+  isCurrentSession,
+} from '../../../../../core/constant/global-function/session';
+import {
   getSignedInUser,
   setSignedInUser,
 } from '../../../../../core/constant/global-function/signedInUser';
@@ -131,8 +135,11 @@ describe('LoginBloc', () => {
       }),
     );
 
+    const before = currentSession();
     await bloc.add(sendCode(' 2900 '));
 
+    // Whatever the previous user still had on its way is dropped.
+    expect(isCurrentSession(before)).toBe(false);
     expect(sendOTP.call.mock.calls[0][0].getParam()).toEqual({
       username: '2900',
       otp_code: '1234',

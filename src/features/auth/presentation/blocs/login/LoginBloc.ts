@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../../core/bloc';
 import { GlobalFunction } from '../../../../../core/constant/globalFunction';
+import { endSession } from '../../../../../core/constant/global-function/session';
 import { setSignedInUser } from '../../../../../core/constant/global-function/signedInUser';
 import type { AuthModel } from '../../../../../core/models/AuthModel';
 import type { UserModel } from '../../../../../core/models/UserModel';
@@ -73,6 +74,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       this.emit(this.state.copyWith({ sendOTPStatus: SendOTPStatus.failed }));
       return;
     }
+    // Whatever the last user still had on its way must not land on this one.
+    endSession();
     setSignedInUser(user);
     // Not awaited: the user is signed in for this run even if the write fails.
     GlobalFunction.storeUserInfo(user).catch((error: unknown) => {
