@@ -1,10 +1,8 @@
-import fs from 'node:fs';
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { requireSignedIn } from './auth/guard.ts';
+import { requireRole, requireSignedIn } from './auth/guard.ts';
 import type { ServiceContext } from './context.ts';
-import { installErrorHandling } from './http/errors.ts';
+import { answerClientError, answerFrameworkError, installErrorHandling } from './http/errors.ts';
 import { attachmentRoutes } from './routes/attachments.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { authRoutes } from './routes/auth.ts';
@@ -44,19 +42,22 @@ export async function buildApp(
   logger: FastifyServerOptions['logger'],
 ): Promise<BuiltApp> {
   const { config } = ctx;
-  const app = Fastify({ logger, bodyLimit: config.jsonBodyMaxBytes, trustProxy: false });
-  fs.mkdirSync(config.uploadDir, { recursive: true });
+  const app = Fastify({
+    logger,
+    bodyLimit: config.jsonBodyMaxBytes,
+    trustProxy: false,
+    // A backstop for every request; the upload route keeps its own, exact, limit.
+    requestTimeout: config.bodyTimeoutSeconds * 1000,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+  });
 
   installErrorHandling(app);
   installJsonParser(app, config.jsonBodyMaxBytes);
-  await app.register(multipart, {
-    // A file over the limit is cut short and flagged, so the route can delete it and refuse cleanly.
-    throwFileSizeLimit: false,
-    limits: { fileSize: config.uploadMaxBytes, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
-  });
   if (config.devCors) {
     await app.register(cors, {
       origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+      methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
     });
   }
 
@@ -66,12 +67,19 @@ export async function buildApp(
   await app.register(async (scope) => {
     requireSignedIn(scope, ctx);
     profileRoutes(scope, ctx);
-    attendanceRoutes(scope, ctx);
-    visitRoutes(scope, ctx);
-    workOrderRoutes(scope, ctx);
-    noteRoutes(scope, ctx);
-    attachmentRoutes(scope, ctx);
-    taskRoutes(scope, ctx);
+    await scope.register(async (driver) => {
+      requireRole(driver, 'driver');
+      attendanceRoutes(driver, ctx);
+    });
+    await scope.register(async (engineer) => {
+      requireRole(engineer, 'engineer');
+      visitRoutes(engineer, ctx);
+      workOrderRoutes(engineer, ctx);
+      noteRoutes(engineer, ctx);
+      taskRoutes(engineer, ctx);
+      // A scope of its own: its body parser must not reach the other routes.
+      await engineer.register(async (uploads) => attachmentRoutes(uploads, ctx));
+    });
   });
   await mediaRoutes(app, ctx);
   const servesWebBuild = await webRoutes(app, ctx);

@@ -16,6 +16,8 @@ export interface ServiceConfig {
   port: number;
   host: string;
   databasePath: string;
+  /** How long a write waits for another connection's lock before the request answers 503. */
+  databaseBusyTimeoutMs: number;
   uploadDir: string;
   webDist: string;
   /** When set, every one-time code is this value (demos and tests); the code is then printed at start. */
@@ -31,6 +33,8 @@ export interface ServiceConfig {
   jwtSecret: string | undefined;
   uploadMaxBytes: number;
   jsonBodyMaxBytes: number;
+  /** How long a request body may take to arrive; a slower upload is cut off with 408. */
+  bodyTimeoutSeconds: number;
   /** Allows cross-origin calls from loopback origins only (Expo's dev server on another port). */
   devCors: boolean;
   policy: VersionPolicy;
@@ -45,6 +49,16 @@ function intSetting(env: Env, name: string, fallback: number, min = 0): number {
   const value = Number(raw);
   if (!Number.isInteger(value) || value < min) {
     throw new Error(`Setting ${name} must be an integer of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+function positiveNumberSetting(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0) {
+    throw new Error(`Setting ${name} must be a number above 0, got "${raw}"`);
   }
   return value;
 }
@@ -71,6 +85,7 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     port: intSetting(env, 'PORT', 3000),
     host: textSetting(env, 'HOST') ?? '127.0.0.1',
     databasePath: databasePath === ':memory:' ? databasePath : path.resolve(databasePath),
+    databaseBusyTimeoutMs: intSetting(env, 'DATABASE_BUSY_TIMEOUT_MS', 5000),
     uploadDir: path.resolve(
       textSetting(env, 'UPLOAD_DIR') ?? path.join(serverRoot, '.data', 'uploads'),
     ),
@@ -85,6 +100,7 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     jwtSecret: textSetting(env, 'JWT_SECRET'),
     uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 20 * 1024 * 1024, 1),
     jsonBodyMaxBytes: intSetting(env, 'JSON_BODY_MAX_BYTES', 256 * 1024, 1024),
+    bodyTimeoutSeconds: positiveNumberSetting(env, 'BODY_TIMEOUT_SECONDS', 300),
     devCors: flagSetting(env, 'DEV_CORS', false),
     policy: {
       // The app compares its version with this one; 1.0.0 keeps a fresh 1.0.0 install from being asked to update.

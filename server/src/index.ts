@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { buildApp } from './app.ts';
 import { TokenService } from './auth/tokens.ts';
@@ -6,6 +7,7 @@ import { configFromEnv, type ServiceConfig, type VersionPolicy } from './config.
 import type { CodeDelivery, ServiceContext } from './context.ts';
 import { openDatabase } from './db/database.ts';
 import { DEMO_ACCOUNTS, seedDemoData } from './db/seed.ts';
+import { sweepUploads } from './uploads/storedFiles.ts';
 
 export { DEMO_ACCOUNTS } from './db/seed.ts';
 export type { ServiceConfig, VersionPolicy } from './config.ts';
@@ -49,8 +51,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     policy: { ...base.policy, ...policy },
   };
   const now = clock ?? systemClock;
-  const db = openDatabase(config.databasePath);
+  const db = openDatabase(config.databasePath, config.databaseBusyTimeoutMs);
   const seeded = config.seedDemoData ? seedDemoData(db, now(), config.uploadDir) : false;
+  fs.mkdirSync(config.uploadDir, { recursive: true });
+  sweepUploads(db, config.uploadDir);
   const ctx: ServiceContext = {
     db,
     config,

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context.ts';
-import { unauthenticated } from '../http/errors.ts';
+import { ApiError, unauthenticated } from '../http/errors.ts';
 import { messages } from '../http/messages.ts';
 import type { UserRow } from '../store/rows.ts';
 import { findActiveUser } from '../store/users.ts';
@@ -37,4 +37,19 @@ export function requireSignedIn(scope: FastifyInstance, ctx: ServiceContext): vo
 export function currentUser(request: FastifyRequest): UserRow {
   if (!request.signedInUser) throw unauthenticated(messages.notSignedIn);
   return request.signedInUser;
+}
+
+export type Role = 'driver' | 'engineer';
+
+/** A user of type "driver" has the driver's role; every other type is an engineer, as the app sees it. */
+export function roleOf(user: UserRow): Role {
+  return user.user_type === 'driver' ? 'driver' : 'engineer';
+}
+
+/** Every route registered inside `scope` answers 403 to a signed-in user of the other role. */
+export function requireRole(scope: FastifyInstance, role: Role): void {
+  scope.addHook('onRequest', async (request) => {
+    if (roleOf(currentUser(request)) !== role)
+      throw new ApiError(403, { detail: [messages.roleOnly[role]] });
+  });
 }

@@ -5,12 +5,15 @@ import { migrations } from './migrations.ts';
 
 export type Db = Database.Database;
 
-export function openDatabase(databasePath: string): Db {
+export function openDatabase(databasePath: string, busyTimeoutMs: number): Db {
   if (databasePath !== ':memory:') fs.mkdirSync(path.dirname(databasePath), { recursive: true });
   const db = new Database(databasePath);
   db.pragma('journal_mode = WAL');
+  // Not persistent: a connection starts at FULL otherwise. With WAL, NORMAL loses no committed
+  // transaction on a crash of the process, only perhaps the last ones on a power loss.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
   migrate(db);
   return db;
 }

@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { Socket } from 'node:net';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { pick, requestLang, type Text } from './language.ts';
 import { messages } from './messages.ts';
 
@@ -22,9 +23,18 @@ export const invalid = (field: string, text: Text): ApiError =>
 export const unauthenticated = (text: Text): ApiError => new ApiError(401, { detail: [text] });
 export const notFound = (): ApiError => new ApiError(404, { detail: [messages.notFound] });
 
+/** SQLite gave up waiting for a lock within its busy timeout. */
+function isDatabaseBusy(error: FastifyError): boolean {
+  return error.name === 'SqliteError' && /^SQLITE_(BUSY|LOCKED)/.test(String(error.code ?? ''));
+}
+
 /** Client errors that Fastify itself raises, turned into the same shape as ours. */
 function fromFrameworkError(error: FastifyError): ApiError | undefined {
+  if (isDatabaseBusy(error)) return new ApiError(503, { detail: [messages.busy] });
   switch (error.code) {
+    case 'FST_ERR_BAD_URL':
+    case 'FST_ERR_MAX_PARAM_LENGTH':
+      return invalid('detail', messages.badUrl);
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
       return invalid('detail', messages.malformedJson);
@@ -32,14 +42,6 @@ function fromFrameworkError(error: FastifyError): ApiError | undefined {
       return new ApiError(413, { detail: [messages.bodyTooLarge] });
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return new ApiError(415, { detail: [messages.unsupportedMediaType] });
-    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
-      return invalid('file', messages.fileRequired);
-    case 'FST_REQ_FILE_TOO_LARGE':
-      return new ApiError(413, { file: [messages.fileTooLarge] });
-    case 'FST_PARTS_LIMIT':
-    case 'FST_FILES_LIMIT':
-    case 'FST_FIELDS_LIMIT':
-      return invalid('detail', messages.tooManyParts);
     default:
       break;
   }
@@ -51,20 +53,58 @@ function fromFrameworkError(error: FastifyError): ApiError | undefined {
   return undefined;
 }
 
+function sendApiError(request: FastifyRequest, reply: FastifyReply, apiError: ApiError) {
+  const lang = requestLang(request);
+  const errors: Record<string, string[]> = {};
+  for (const [field, texts] of Object.entries(apiError.fields))
+    errors[field] = texts.map((t) => pick(t, lang));
+  if (apiError.status === 401) reply.header('www-authenticate', 'Bearer');
+  if (apiError.status === 503) reply.header('retry-after', '1');
+  return reply.code(apiError.status).send({ errors });
+}
+
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const apiError = error instanceof ApiError ? error : fromFrameworkError(error);
-    if (!apiError) {
-      request.log.error({ err: error }, 'unhandled error');
-      return reply
-        .code(500)
-        .send({ errors: { detail: [pick(messages.serverError, requestLang(request))] } });
-    }
-    const lang = requestLang(request);
-    const errors: Record<string, string[]> = {};
-    for (const [field, texts] of Object.entries(apiError.fields))
-      errors[field] = texts.map((t) => pick(t, lang));
-    if (apiError.status === 401) reply.header('www-authenticate', 'Bearer');
-    return reply.code(apiError.status).send({ errors });
+    if (apiError) return sendApiError(request, reply, apiError);
+    request.log.error({ err: error }, 'unhandled error');
+    return reply
+      .code(500)
+      .send({ errors: { detail: [pick(messages.serverError, requestLang(request))] } });
   });
+}
+
+/** Errors Fastify raises before a route is found (a malformed address); same shape as ours. */
+export function answerFrameworkError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  void sendApiError(
+    request,
+    reply,
+    fromFrameworkError(error) ?? invalid('detail', messages.badRequest),
+  );
+}
+
+/**
+ * Requests Node refuses before there is a request to answer (headers too large, too slow, not
+ * HTTP): the answer is written on the socket, in English since no header could be read.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, text] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', messages.headersTooLarge]
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', messages.requestTooSlow]
+        : [400, 'Bad Request', messages.badRequest];
+  const body = JSON.stringify({ errors: { detail: [text.en] } });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }

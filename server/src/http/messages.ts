@@ -7,6 +7,16 @@ export const messages = {
   bodyTooLarge: { en: 'The request body is too large.', ar: 'محتوى الطلب كبير جداً.' },
   unsupportedMediaType: { en: 'This content type is not accepted.', ar: 'نوع المحتوى غير مقبول.' },
   badRequest: { en: 'The request could not be understood.', ar: 'تعذر فهم الطلب.' },
+  badUrl: { en: 'The address is not valid.', ar: 'العنوان غير صالح.' },
+  headersTooLarge: { en: 'The request headers are too large.', ar: 'ترويسات الطلب كبيرة جداً.' },
+  requestTooSlow: {
+    en: 'The request took too long to arrive.',
+    ar: 'استغرق وصول الطلب وقتاً طويلاً.',
+  },
+  busy: {
+    en: 'The service is busy; try again in a moment.',
+    ar: 'الخدمة مشغولة؛ حاول مرة أخرى بعد قليل.',
+  },
   serverError: { en: 'Something went wrong on the server.', ar: 'حدث خطأ في الخادم.' },
   required: { en: 'This field is required.', ar: 'هذا الحقل مطلوب.' },
   mustBeText: { en: 'Must be a text.', ar: 'يجب أن يكون نصاً.' },
@@ -66,6 +76,10 @@ export const messages = {
     en: 'The refresh token is invalid or has expired.',
     ar: 'رمز التحديث غير صالح أو منتهي الصلاحية.',
   },
+  roleOnly: {
+    driver: { en: 'Only a driver can do this.', ar: 'هذا الإجراء للسائق فقط.' },
+    engineer: { en: 'Only an engineer can do this.', ar: 'هذا الإجراء للمهندس فقط.' },
+  },
   // Attendance
   recordTypeUnknown: {
     en: 'Must be one of CHECK_IN, MID_TIME, CHECK_OUT.',
@@ -117,4 +131,12 @@ export const messages = {
     ar: `الملفات من النوع "${ext}" غير مقبولة.`,
   }),
   tooManyParts: { en: 'Send one file with its fields only.', ar: 'أرسل ملفاً واحداً مع حقوله فقط.' },
+  uploadIncomplete: {
+    en: 'The upload arrived incomplete; send the file again.',
+    ar: 'وصل الملف المرفوع ناقصاً؛ أرسله مرة أخرى.',
+  },
+  uploadTooSlow: {
+    en: 'The upload took too long to arrive; send the file again.',
+    ar: 'استغرق وصول الملف المرفوع وقتاً طويلاً؛ أرسله مرة أخرى.',
+  },
 } as const;

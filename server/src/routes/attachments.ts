@@ -1,7 +1,4 @@
-import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
-import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth/guard.ts';
 import { isoInstant } from '../clock.ts';
@@ -14,17 +11,12 @@ import {
   attachmentsOf,
   deleteAttachment,
   findOwnAttachment,
-  insertAttachment,
+  insertAttachmentIfOpen,
 } from '../store/attachments.ts';
-import { ACCEPTED_EXTENSIONS, baseName, extensionOf } from '../uploads/fileTypes.ts';
+import { receiveUpload, type Received } from '../uploads/receiveUpload.ts';
+import { partialPath, storedPath } from '../uploads/storedFiles.ts';
 import { pathId } from './notes.ts';
 import { openVisitToday } from './visits.ts';
-
-interface StoredFile {
-  storedName: string;
-  originalName: string;
-  size: number;
-}
 
 async function removeQuietly(file: string): Promise<void> {
   await fs.promises.rm(file, { force: true });
@@ -32,6 +24,10 @@ async function removeQuietly(file: string): Promise<void> {
 
 export function attachmentRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db, config } = ctx;
+  const { uploadDir } = config;
+
+  // The body is left to the route, which reads it as a stream under its own limits.
+  app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
   app.post('/api/v1/task-user-attachment/', async (request, reply) => {
     const user = currentUser(request);
@@ -43,50 +39,46 @@ export function attachmentRoutes(app: FastifyInstance, ctx: ServiceContext): voi
       refusal = error as ApiError;
     }
 
-    let stored: StoredFile | undefined;
-    // Every part is read to its end, even after a refusal, so the client gets the answer instead of a reset.
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
-      if (refusal || stored || part.fieldname !== 'file') {
-        refusal ??= invalid('file', messages.tooManyParts);
-        part.file.resume();
-        continue;
-      }
-      const extension = extensionOf(part.filename);
-      if (!ACCEPTED_EXTENSIONS.has(extension)) {
-        refusal = invalid('file', messages.fileTypeRefused(extension || baseName(part.filename)));
-        part.file.resume();
-        continue;
-      }
-      // The stored name is generated: nothing the client sends ends up in a path.
-      const storedName = `${randomUUID()}.${extension}`;
-      const target = path.join(config.uploadDir, storedName);
-      await pipeline(part.file, fs.createWriteStream(target, { flags: 'wx' }));
-      const size = (await fs.promises.stat(target)).size;
-      if (part.file.truncated) {
-        await removeQuietly(target);
-        refusal = new ApiError(413, { file: [messages.fileTooLarge] });
-      } else if (size === 0) {
-        await removeQuietly(target);
-        refusal = invalid('file', messages.fileEmpty);
-      } else {
-        stored = { storedName, originalName: baseName(part.filename).slice(0, 255), size };
-      }
+    let received: Received;
+    try {
+      received = await receiveUpload(request, {
+        uploadDir,
+        maxBytes: config.uploadMaxBytes,
+        timeoutMs: config.bodyTimeoutSeconds * 1000,
+        store: refusal === undefined,
+      });
+    } catch (error) {
+      // The rest of the body is not read: the connection ends with the answer.
+      if (!request.raw.complete) reply.header('connection', 'close');
+      throw error;
     }
+    if ('refusal' in received) throw received.refusal;
+    if (refusal || visitId === undefined) throw refusal ?? invalid('detail', messages.noVisitToday);
+    if ('nothing' in received) throw invalid('file', messages.fileRequired);
 
-    if (refusal || visitId === undefined) {
-      if (stored) await removeQuietly(path.join(config.uploadDir, stored.storedName));
-      throw refusal ?? invalid('detail', messages.noVisitToday);
-    }
-    if (!stored) throw invalid('file', messages.fileRequired);
-    insertAttachment(
+    const { storedName, originalName, size } = received.file;
+    const partial = partialPath(uploadDir, storedName);
+    const id = insertAttachmentIfOpen(
       db,
       visitId,
-      stored.storedName,
-      stored.originalName,
-      stored.size,
+      storedName,
+      originalName,
+      size,
       isoInstant(ctx.clock()),
     );
+    if (id === undefined) {
+      await removeQuietly(partial);
+      throw invalid('detail', messages.visitEnded);
+    }
+    // The file takes its served name only once its row is committed; a crash in between is
+    // mended by the sweep at the next start.
+    try {
+      await fs.promises.rename(partial, storedPath(uploadDir, storedName));
+    } catch (error) {
+      deleteAttachment(db, id);
+      await removeQuietly(partial);
+      throw error;
+    }
     const origin = requestOrigin(request);
     return reply.code(201).send(attachmentsOf(db, visitId).map((a) => attachmentRecord(a, origin)));
   });
@@ -98,7 +90,7 @@ export function attachmentRoutes(app: FastifyInstance, ctx: ServiceContext): voi
       if (!attachment) throw notFound();
       if (attachment.visit_end_time) throw invalid('detail', messages.visitEnded);
       deleteAttachment(db, attachment.id);
-      await removeQuietly(path.join(config.uploadDir, attachment.stored_name));
+      await removeQuietly(storedPath(uploadDir, attachment.stored_name));
       return reply.code(204).send();
     },
   );

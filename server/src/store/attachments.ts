@@ -6,18 +6,28 @@ export interface OwnedAttachment extends AttachmentRow {
   visit_end_time: string | null;
 }
 
-export function insertAttachment(
+/**
+ * Stores the attachment row only while the visit is still open, so a file that finishes arriving
+ * after its visit ended is refused just as a late note is; the row id, or undefined then.
+ */
+export function insertAttachmentIfOpen(
   db: Db,
   visitId: number,
   storedName: string,
   originalName: string,
   size: number,
   now: string,
-): void {
-  sql(
+): number | undefined {
+  const result = sql(
     db,
-    'INSERT INTO attachments (visit_id, stored_name, original_name, size, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(visitId, storedName, originalName, size, now);
+    `INSERT INTO attachments (visit_id, stored_name, original_name, size, created_at)
+     SELECT id, ?, ?, ?, ? FROM daily_visits WHERE id = ? AND end_time IS NULL`,
+  ).run(storedName, originalName, size, now, visitId);
+  return result.changes === 1 ? Number(result.lastInsertRowid) : undefined;
+}
+
+export function storedNameExists(db: Db, storedName: string): boolean {
+  return sql(db, 'SELECT 1 FROM attachments WHERE stored_name = ?').get(storedName) !== undefined;
 }
 
 export function attachmentsOf(db: Db, visitId: number): AttachmentRow[] {

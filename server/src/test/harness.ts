@@ -5,6 +5,8 @@ import { startServer, type RunningServer, type StartOptions } from '../index.ts'
 
 export const DRIVER = '290010100001';
 export const ENGINEER = '290010100002';
+/** Not a driver, so an engineer to the service: the other engineer of the tests. */
+export const SUPERVISOR = '290010100003';
 
 export interface Answer {
   status: number;

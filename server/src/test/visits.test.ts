@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DRIVER, ENGINEER, startTestService, type TestService } from './harness.ts';
+import { ENGINEER, SUPERVISOR, startTestService, type TestService } from './harness.ts';
 
 const startKeys = {
   end_latitude: 29.37,
@@ -25,11 +25,11 @@ const ids = (list: { id: number }[]) => list.map((x) => x.id);
 describe("an engineer's day", () => {
   let t: TestService;
   let token: string;
-  let driverToken: string;
+  let otherToken: string;
   before(async () => {
     t = await startTestService({ uploadMaxBytes: 4096 });
     token = (await t.signIn(ENGINEER)).access;
-    driverToken = (await t.signIn(DRIVER)).access;
+    otherToken = (await t.signIn(SUPERVISOR)).access;
   });
   after(() => t.close());
 
@@ -151,7 +151,7 @@ describe("an engineer's day", () => {
       ['PATCH', '/api/v1/task-user-note//', { id: noteId, note: 'hijacked' }],
       ['DELETE', `/api/v1/task-user-note/${noteId}/`, undefined],
     ] as const) {
-      assert.equal((await t.call(method, path, { token: driverToken, json })).status, 404, method);
+      assert.equal((await t.call(method, path, { token: otherToken, json })).status, 404, method);
     }
     assert.equal(
       (await t.call('DELETE', `/api/v1/task-user-note/${noteId}/`, { token })).status,
@@ -208,8 +208,7 @@ describe("an engineer's day", () => {
 
     const id = stored.body[0].id as number;
     assert.equal(
-      (await t.call('DELETE', `/api/v1/task-user-attachment/${id}/`, { token: driverToken }))
-        .status,
+      (await t.call('DELETE', `/api/v1/task-user-attachment/${id}/`, { token: otherToken })).status,
       404,
     );
     assert.equal(
@@ -277,7 +276,7 @@ describe("an engineer's day", () => {
     );
     assert.equal(new URL(firstPage.body.next).searchParams.get('q'), 'inspect');
     assert.equal(
-      (await t.call('GET', '/api/v1/daily-site-visit/history/', { token: driverToken })).body.count,
+      (await t.call('GET', '/api/v1/daily-site-visit/history/', { token: otherToken })).body.count,
       0,
     );
   });
@@ -314,7 +313,7 @@ describe("an engineer's day", () => {
     assert.equal(started.body.at(-1).start_time, '2024-03-05T09:30');
     assert.equal(started.body.at(-1).end_time, null);
     assert.equal(
-      (await t.call('POST', '/api/v1/task-user/', { token: driverToken, json: start })).status,
+      (await t.call('POST', '/api/v1/task-user/', { token: otherToken, json: start })).status,
       400,
     );
   });
