@@ -16,6 +16,7 @@ export class HomeDriverRemoteDataSources {
       readAttend,
       params.getParam(),
       '/api/v1/attendance/',
+      { userAction: true },
     );
   }
 

@@ -1,11 +1,11 @@
-import { GlobalFunction } from '../../../../../core/constant/globalFunction';
+import { endSession } from '../../../../../core/constant/global-function/session';
 import {
   getSignedInUser,
   setSignedInUser,
 } from '../../../../../core/constant/global-function/signedInUser';
 import { TimeoutException } from '../../../../../core/error/TimeoutException';
 import { left, right, type Either } from '../../../../../core/error/Either';
-import { ServerFailure, type Failure } from '../../../../../core/error/failures';
+import { NoAnswerFailure, ServerFailure, type Failure } from '../../../../../core/error/failures';
 import { AttendModel } from '../../../../../core/models/AttendModel';
 import { UserModel } from '../../../../../core/models/UserModel';
 import { LocationService } from '../../../../../core/services/LocationService';
@@ -24,6 +24,7 @@ import {
   GetUserAttendStatus,
   GetUserInfoStatus,
 } from './HomeDriverStatuses';
+import { entries } from '../../../../../test-support/memorySecureStore';
 
 jest.mock('../../../../../core/services/LocationService', () => ({
   LocationService: {
@@ -44,6 +45,14 @@ jest.mock('../../../../../core/platform/device-info', () => ({
 jest.mock('../../../../../core/platform/package-info', () => ({
   getPackageInfo: async () => ({ version: '1.2.0', buildNumber: '7' }),
 }));
+jest.mock('../../../../../core/platform/secure-store', () =>
+  jest.requireActual('../../../../../test-support/memorySecureStore'),
+);
+
+function storedUser(): unknown {
+  const text = entries.get('userInfo');
+  return text === undefined ? undefined : JSON.parse(text);
+}
 
 const location = jest.mocked(LocationService);
 const profile = new UserModel({ name: 'Ahmad Saleh', civilId: '290010100001' });
@@ -71,14 +80,12 @@ function setUp(answers: ConstructorParameters<typeof FakeHomeDriverRepositories>
   return { repository, bloc, states, getUserInfo };
 }
 
-let storeUserInfo: jest.SpyInstance;
-
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   stubLanguage('en');
   setSignedInUser(signedIn);
-  storeUserInfo = jest.spyOn(GlobalFunction, 'storeUserInfo').mockResolvedValue(undefined);
+  entries.clear();
   location.locationServiceIsEnabled.mockResolvedValue(true);
   location.checkLocationPermissionStatus.mockResolvedValue(true);
   location.getCurrentLocation.mockResolvedValue({ latitude: 29.3759, longitude: 47.9774 });
@@ -173,7 +180,7 @@ describe('recording an attendance event', () => {
       midTime: null,
       checkOutTime: null,
     });
-    expect(storeUserInfo).toHaveBeenCalledWith(user);
+    expect(storedUser()).toEqual(user?.toJson());
   });
 
   it('a refused record leaves the times as they were and shows no message of its own', async () => {
@@ -187,7 +194,51 @@ describe('recording an attendance event', () => {
     expect(bloc.state.checkStatusSameOrder).toBe(CheckStatusSameOrder.failed);
     expect(bloc.state.errorMessage).toBe('');
     expect(getSignedInUser()).toBe(signedIn);
-    expect(storeUserInfo).not.toHaveBeenCalled();
+    expect(storedUser()).toBeUndefined();
+  });
+
+  it("a record without an answer reads today's record again, so the rows show what the service holds", async () => {
+    const recorded = new AttendModel({ checkInTime: '2025-03-14T05:02:00Z' });
+    const { repository, bloc, states } = setUp({
+      record: [new NoAnswerFailure()],
+      today: [recorded],
+    });
+
+    await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+
+    expect(states.map((state) => state.checkStatusSameOrder)).toContain(
+      CheckStatusSameOrder.failed,
+    );
+    expect(bloc.state.errorMessage).toBe('');
+    expect(repository.todayRequests).toBe(1);
+    expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.success);
+    expect(bloc.state.attendModel).toBe(recorded);
+    expect(getSignedInUser()?.checkInTime).toBe('2025-03-14T05:02:00Z');
+  });
+
+  it('a refusal with an answer does not read the record again', async () => {
+    const { repository, bloc } = setUp({ record: [new ServerFailure()] });
+    await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+    expect(repository.todayRequests).toBe(0);
+  });
+
+  it.each([
+    ['record' as const, new CheckSameOrdersEvent(AttendType.checkIn)],
+    ['today' as const, new GetUserAttendEvent()],
+  ])('a %s answer that arrives after the session ended changes nobody', async (queue, event) => {
+    const held = deferred<AttendModel>();
+    const { bloc } = setUp({ [queue]: [held.promise] });
+
+    const attempt = bloc.add(event);
+    await new Promise((resolve) => setImmediate(resolve));
+    endSession();
+    const other = new UserModel({ civilId: '290020200002' });
+    setSignedInUser(other);
+    held.resolve(new AttendModel({ checkInTime: '2025-03-14T05:02:00Z' }));
+    await attempt;
+
+    expect(getSignedInUser()).toBe(other);
+    expect(storedUser()).toBeUndefined();
   });
 
   it('sends one record however often it is asked while one is running', async () => {
@@ -220,7 +271,7 @@ describe('loading the screen', () => {
       checkInTime: null,
       checkOutTime: '2025-03-14T13:00:00Z',
     });
-    expect(storeUserInfo).toHaveBeenCalledTimes(1);
+    expect(storedUser()).toEqual(getSignedInUser()?.toJson());
   });
 
   it('marks failed loads', async () => {

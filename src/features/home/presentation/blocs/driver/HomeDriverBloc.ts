@@ -1,12 +1,13 @@
 import { Bloc } from '../../../../../core/bloc';
 import { GlobalFunction } from '../../../../../core/constant/globalFunction';
 import {
-  getSignedInUser,
-  setSignedInUser,
-} from '../../../../../core/constant/global-function/signedInUser';
+  currentSession,
+  updateSignedInUserFor,
+  type SessionTicket,
+} from '../../../../../core/constant/global-function/session';
 import { tr } from '../../../../../core/constant/tr';
+import { NoAnswerFailure } from '../../../../../core/error/failures';
 import type { AttendModel } from '../../../../../core/models/AttendModel';
-import { UserModel } from '../../../../../core/models/UserModel';
 import { LocationService } from '../../../../../core/services/LocationService';
 import type { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
 import { GetUseInfoUseCaseParams } from '../../../../auth/domain/use-cases/GetUseInfoUseCaseParams';
@@ -37,18 +38,19 @@ function recordTypeOf(attendType: AttendType): AttendRecordType {
   return 'CHECK_IN';
 }
 
-/** The day's three times live on the signed-in user and are stored with it across restarts. */
-function keepAttendTimes(attend: AttendModel): void {
+/**
+ * The day's three times live on the signed-in user and are stored with it across restarts;
+ * an answer that arrives after its session ended belongs to nobody and is dropped.
+ */
+function keepAttendTimes(ticket: SessionTicket, attend: AttendModel): boolean {
   // An absent time in the answer clears the user's: the service holds the day's truth.
-  const user = (getSignedInUser() ?? UserModel.empty()).copyWith({
-    checkInTime: attend.checkInTime,
-    midTime: attend.midTime,
-    checkOutTime: attend.checkOutTime,
-  });
-  setSignedInUser(user);
-  GlobalFunction.storeUserInfo(user).catch((error: unknown) => {
-    console.warn('The attendance times were not stored:', error);
-  });
+  return updateSignedInUserFor(ticket, (user) =>
+    user.copyWith({
+      checkInTime: attend.checkInTime,
+      midTime: attend.midTime,
+      checkOutTime: attend.checkOutTime,
+    }),
+  );
 }
 
 /** The driver's attendance screen: profile, today's record and the recording of an event. */
@@ -85,6 +87,7 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
       }
       const deviceId = await GlobalFunction.getDeviceID();
       const deviceMeta = await GlobalFunction.getMetaData();
+      const ticket = currentSession();
       const result = await this.checkSameOrdersUseCase.call(
         new CheckSameOrdersUseCaseParams(
           position.latitude,
@@ -94,13 +97,20 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
           recordTypeOf(event.attendType),
         ),
       );
-      result.fold(
-        () => this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.failed })),
+      const lostAnswer = result.fold(
+        (failure) => {
+          this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.failed }));
+          return failure instanceof NoAnswerFailure;
+        },
         (attend) => {
-          keepAttendTimes(attend);
+          if (!keepAttendTimes(ticket, attend)) return false;
           this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.success }));
+          return false;
         },
       );
+      // The service may have recorded what it could not answer: show what it holds, so the
+      // next tap does not send the same record again.
+      if (lostAnswer) await this._mapGetUserAttendEvent();
     } catch (error) {
       console.warn('The attendance record failed:', error);
       this.failRecord(tr('Error happened try again', 'حدث خطأ حاول مرة أخرى'));
@@ -114,11 +124,12 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
 
   private _mapGetUserAttendEvent = async (): Promise<void> => {
     this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.loading }));
+    const ticket = currentSession();
     const result = await this.getUserAttendUseCase.call(new GetUserAttendUseCaseParams());
     result.fold(
       () => this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.failed })),
       (attend) => {
-        keepAttendTimes(attend);
+        if (!keepAttendTimes(ticket, attend)) return;
         this.emit(
           this.state.copyWith({
             getUserAttendStatus: GetUserAttendStatus.success,
