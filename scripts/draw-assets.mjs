@@ -91,6 +91,17 @@ const vectors = {
     `<path d="M6 3h8l5 5v12a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z" fill="none" stroke="${PRIMARY}" stroke-width="2" stroke-linejoin="round"/>` +
       `<path d="M14 3v5h5M8.5 13h7M8.5 17h7" fill="none" stroke="${PRIMARY}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  // The help screen's entry in the app bar, and its phone numbers.
+  'svg/icons/help.svg': svg(
+    24,
+    `<circle cx="12" cy="12" r="9" fill="none" stroke="${PRIMARY}" stroke-width="2"/>` +
+      `<path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14" fill="none" stroke="${PRIMARY}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<circle cx="12" cy="17.2" r="1.2" fill="${PRIMARY}"/>`,
+  ),
+  'svg/icons/phone.svg': svg(
+    24,
+    `<path d="M6.6 3.5l2.3-.4 1.6 4-1.8 1.3a11 11 0 0 0 6.9 6.9l1.3-1.8 4 1.6-.4 2.3a2 2 0 0 1-2.2 1.6C10.9 18.4 5.6 13.1 5 5.7a2 2 0 0 1 1.6-2.2z" fill="none" stroke="${PRIMARY}" stroke-width="2" stroke-linejoin="round"/>`,
+  ),
 };
 
 const rasters = {
