@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorsApp } from '../../../../core/config/color/ColorsApp';
+import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
+import { AppText } from '../../../../core/widgets/AppText';
+import { ShowSvg } from '../../../../core/widgets/ShowSvg';
+
+export interface FaqQuestionProps {
+  question: string;
+  answer: string;
+  isOpen: boolean;
+  onTap: () => void;
+}
+
+/** One question of the accordion; its answer shows under it while it is open. */
+export function FaqQuestion({ question, answer, isOpen, onTap }: FaqQuestionProps) {
+  const colors = ColorsApp.mainColorsApp;
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: colors.whiteColor.shade(50), borderColor: colors.cardBorderColor },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={question}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={onTap}
+        style={styles.header}
+      >
+        <AppText style={[FontTextStyle.semiBold(colors.primaryColor.base, 16), styles.question]}>
+          {question}
+        </AppText>
+        <View style={isOpen ? styles.turned : null}>
+          <ShowSvg path="assets/images/svg/icons/arrow_drop_down.svg" width={24} height={24} />
+        </View>
+      </Pressable>
+      {isOpen ? (
+        <AppText style={[FontTextStyle.regular(colors.greyColor.shade(700), 14), styles.answer]}>
+          {answer}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, padding: 12 },
+  question: { flex: 1 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  answer: { paddingHorizontal: 12, paddingBottom: 12 },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorsApp } from '../../../../core/config/color/ColorsApp';
+import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
+import { tr } from '../../../../core/constant/tr';
+import { AppText } from '../../../../core/widgets/AppText';
+import { ShowSvg } from '../../../../core/widgets/ShowSvg';
+
+export interface HelpDeskContactProps {
+  name: string;
+  address: string;
+  phone: string;
+  onPhoneTap: () => void;
+}
+
+/** One help-desk contact: its name, its address and its phone, which dials when tapped. */
+export function HelpDeskContact({ name, address, phone, onPhoneTap }: HelpDeskContactProps) {
+  const colors = ColorsApp.mainColorsApp;
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: colors.whiteColor.shade(50), borderColor: colors.cardBorderColor },
+      ]}
+    >
+      <AppText style={FontTextStyle.semiBold(colors.primaryColor.base, 16)}>{name}</AppText>
+      {address !== '' ? (
+        <AppText style={FontTextStyle.regular(colors.greyColor.shade(700), 14)}>{address}</AppText>
+      ) : null}
+      {phone !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr(`Call ${name}, ${phone}`, `اتصال بـ ${name}، ${phone}`)}
+          onPress={onPhoneTap}
+          style={styles.phone}
+        >
+          <ShowSvg path="assets/images/svg/icons/phone.svg" width={20} height={20} />
+          {/* A number reads left to right in Arabic text as well. */}
+          <AppText style={[FontTextStyle.medium(colors.primaryColor.base), styles.number]}>
+            {phone}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
+  phone: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  number: { writingDirection: 'ltr' },
+});

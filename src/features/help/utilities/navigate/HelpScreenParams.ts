@@ -1,0 +1,2 @@
+/** The argument of the "HelpScreen" route; it carries nothing. */
+export class HelpScreenParams {}
