@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBlocState } from './core/bloc';
@@ -57,16 +56,14 @@ export function MyApp() {
 
   return (
     <BlocProvider bloc={themeBloc}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
-          <View {...rootDirectionProps(isRtl, languageCode)}>
-            <NavigationContainer ref={navigatorKey} theme={navigationTheme(state)}>
-              {showHome ? <AppNavigator /> : <View />}
-            </NavigationContainer>
-            <OverlayHost />
-          </View>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <View {...rootDirectionProps(isRtl, languageCode)}>
+          <NavigationContainer ref={navigatorKey} theme={navigationTheme(state)}>
+            {showHome ? <AppNavigator /> : <View />}
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
     </BlocProvider>
   );
 }

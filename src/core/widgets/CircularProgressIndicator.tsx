@@ -1,12 +1,5 @@
-import { useEffect } from 'react';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
 const SIZE = 36;
 const TURN_MS = 1000;
@@ -23,29 +16,40 @@ export function CircularProgressIndicator({
   strokeWidth,
   accessibilityLabel,
 }: CircularProgressIndicatorProps) {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: TURN_MS, easing: Easing.linear }), -1);
-    return () => cancelAnimation(turn);
+    const turning = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        // Android turns the ring on the UI thread, so a busy JavaScript thread cannot stall it;
+        // the web has no native driver.
+        useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
+      }),
+    );
+    turning.start();
+    return () => turning.stop();
   }, [turn]);
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  const [rotate] = useState(() =>
+    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  );
 
   return (
     <Animated.View
       role="progressbar"
       accessibilityLabel={accessibilityLabel}
-      style={[
-        {
-          width: SIZE,
-          height: SIZE,
-          borderRadius: SIZE / 2,
-          borderWidth: strokeWidth,
-          borderColor: 'transparent',
-          borderTopColor: color,
-          borderRightColor: color,
-        },
-        turning,
-      ]}
+      style={{
+        width: SIZE,
+        height: SIZE,
+        borderRadius: SIZE / 2,
+        borderWidth: strokeWidth,
+        borderColor: 'transparent',
+        borderTopColor: color,
+        borderRightColor: color,
+        transform: [{ rotate }],
+      }}
     />
   );
 }
