@@ -8,11 +8,31 @@ import { GetUserAttendUseCase } from '../domain/use-cases/driver/GetUserAttendUs
 import { AttendHistoryBloc } from '../presentation/blocs/driver/attend-history/AttendHistoryBloc';
 import { HomeDriverBloc } from '../presentation/blocs/driver/HomeDriverBloc';
 import { MainDriverHomeDartBloc } from '../presentation/blocs/driver/main-driver-home/MainDriverHomeDartBloc';
+import { HomeEngineersRemoteDataSources } from '../data/data-sources/HomeEngineersRemoteDataSources';
+import { HomeEngineerRepositoriesImpl } from '../data/repositories/HomeEngineerRepositoriesImpl';
+import { AddEndTimeUseCase } from '../domain/use-cases/engineer/AddEndTimeUseCase';
+import { AddNoteUseCase } from '../domain/use-cases/engineer/AddNoteUseCase';
+import { AddNoteWorkOrderUseCase } from '../domain/use-cases/engineer/AddNoteWorkOrderUseCase';
+import { AddStartTimeUseCase } from '../domain/use-cases/engineer/AddStartTimeUseCase';
+import { DeleteAttachmentUseCase } from '../domain/use-cases/engineer/DeleteAttachmentUseCase';
+import { DeleteNoteUseCase } from '../domain/use-cases/engineer/DeleteNoteUseCase';
+import { GetDailyVisitStatusUseCase } from '../domain/use-cases/engineer/GetDailyVisitStatusUseCase';
+import { GetTasksUseCase } from '../domain/use-cases/engineer/GetTasksUseCase';
+import { GetTasksHistoryUseCase } from '../domain/use-cases/engineer/GetTasksHistoryUseCase';
+import { GetWorkOrdersUseCase } from '../domain/use-cases/engineer/GetWorkOrdersUseCase';
+import { SendDailyVisitUseCase } from '../domain/use-cases/engineer/SendDailyVisitUseCase';
+import { UpdateNoteUseCase } from '../domain/use-cases/engineer/UpdateNoteUseCase';
+import { UploadAttachmentsUseCase } from '../domain/use-cases/engineer/UploadAttachmentsUseCase';
+import { HomeEngineersBloc } from '../presentation/blocs/engineer/HomeEngineersBloc';
+import { MainEngineerHomeBloc } from '../presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
+import { TaskHistoryBloc } from '../presentation/blocs/engineer/task-history/TaskHistoryBloc';
+import { TaskNoteBloc } from '../presentation/blocs/engineer/task-note/TaskNoteBloc';
 
 /** Registers this feature's data sources, repositories, use cases and Blocs. */
 export class HomeInjection {
   constructor() {
     this.registerDriver();
+    this.registerEngineer();
   }
 
   private registerDriver(): void {
@@ -48,5 +68,93 @@ export class HomeInjection {
       () => new HomeDriverRepositoriesImpl(sl.get(HomeDriverRemoteDataSources)),
     );
     sl.registerFactory(HomeDriverRemoteDataSources, () => new HomeDriverRemoteDataSources());
+  }
+
+  private registerEngineer(): void {
+    const sl = serviceLocator;
+    sl.registerFactory(
+      TaskNoteBloc,
+      () =>
+        new TaskNoteBloc(
+          sl.get(AddNoteUseCase),
+          sl.get(DeleteNoteUseCase),
+          sl.get(UpdateNoteUseCase),
+        ),
+    );
+    // Looked up in this order, which is the order of the constructor's parameters.
+    sl.registerFactory(
+      HomeEngineersBloc,
+      () =>
+        new HomeEngineersBloc(
+          sl.get(UploadAttachmentsUseCase),
+          sl.get(DeleteAttachmentUseCase),
+          sl.get(GetTasksUseCase),
+          sl.get(AddEndTimeUseCase),
+          sl.get(AddStartTimeUseCase),
+          sl.get(GetWorkOrdersUseCase),
+          sl.get(GetDailyVisitStatusUseCase),
+          sl.get(SendDailyVisitUseCase),
+          sl.get(AddNoteWorkOrderUseCase),
+        ),
+    );
+    sl.registerFactory(TaskHistoryBloc, () => new TaskHistoryBloc(sl.get(GetTasksHistoryUseCase)));
+    sl.registerFactory(MainEngineerHomeBloc, () => new MainEngineerHomeBloc());
+    sl.registerFactory(
+      AddNoteWorkOrderUseCase,
+      () => new AddNoteWorkOrderUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      UpdateNoteUseCase,
+      () => new UpdateNoteUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      DeleteNoteUseCase,
+      () => new DeleteNoteUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      SendDailyVisitUseCase,
+      () => new SendDailyVisitUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      AddNoteUseCase,
+      () => new AddNoteUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      AddEndTimeUseCase,
+      () => new AddEndTimeUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      AddStartTimeUseCase,
+      () => new AddStartTimeUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      GetWorkOrdersUseCase,
+      () => new GetWorkOrdersUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      GetDailyVisitStatusUseCase,
+      () => new GetDailyVisitStatusUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      DeleteAttachmentUseCase,
+      () => new DeleteAttachmentUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      GetTasksUseCase,
+      () => new GetTasksUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      UploadAttachmentsUseCase,
+      () => new UploadAttachmentsUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      GetTasksHistoryUseCase,
+      () => new GetTasksHistoryUseCase(sl.get(HomeEngineerRepositoriesImpl)),
+    );
+    sl.registerFactory(
+      HomeEngineerRepositoriesImpl,
+      () => new HomeEngineerRepositoriesImpl(sl.get(HomeEngineersRemoteDataSources)),
+    );
+    sl.registerFactory(HomeEngineersRemoteDataSources, () => new HomeEngineersRemoteDataSources());
   }
 }
