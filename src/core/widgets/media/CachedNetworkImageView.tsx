@@ -19,7 +19,6 @@ function NetworkPicture({ url }: CachedNetworkImageViewProps) {
   return (
     <View style={[styles.box, loading === 'fetching' && greyBox()]}>
       <Image
-        testID="network-picture"
         source={{ uri: url }}
         // Kept on disk, so the same address is shown again without a request.
         cachePolicy="memory-disk"
