@@ -1,5 +1,4 @@
 import { Bloc } from '../../../../../core/bloc';
-import { GlobalFunction } from '../../../../../core/constant/globalFunction';
 import {
   currentSession,
   updateSignedInUserFor,
@@ -8,7 +7,6 @@ import {
 import { tr } from '../../../../../core/constant/tr';
 import { NoAnswerFailure } from '../../../../../core/error/failures';
 import type { AttendModel } from '../../../../../core/models/AttendModel';
-import { LocationService } from '../../../../../core/services/LocationService';
 import type { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
 import { GetUseInfoUseCaseParams } from '../../../../auth/domain/use-cases/GetUseInfoUseCaseParams';
 import type { CheckSameOrdersUseCase } from '../../../domain/use-cases/driver/CheckSameOrdersUseCase';
@@ -18,6 +16,7 @@ import {
 } from '../../../domain/use-cases/driver/CheckSameOrdersUseCaseParams';
 import type { GetUserAttendUseCase } from '../../../domain/use-cases/driver/GetUserAttendUseCase';
 import { GetUserAttendUseCaseParams } from '../../../domain/use-cases/driver/GetUserAttendUseCaseParams';
+import { captureDeviceStamp } from '../captureDeviceStamp';
 import {
   CheckSameOrdersEvent,
   GetUserAttendEvent,
@@ -72,28 +71,18 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
     this.state.errorMessage = '';
     try {
       this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.loading }));
-      if (!(await LocationService.locationServiceIsEnabled())) {
-        this.failRecord(tr('Turn on location service first please', 'يرجى تشغيل خدمة الموقع أولاً'));
+      const { stamp, refusal } = await captureDeviceStamp();
+      if (refusal !== undefined) {
+        this.failRecord(refusal);
         return;
       }
-      if (!(await LocationService.checkLocationPermissionStatus())) {
-        this.failRecord(tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع'));
-        return;
-      }
-      const position = await LocationService.getCurrentLocation();
-      if (!position) {
-        this.failRecord(tr('Check Your Internet Connection', 'تحقق من اتصالك بالإنترنت'));
-        return;
-      }
-      const deviceId = await GlobalFunction.getDeviceID();
-      const deviceMeta = await GlobalFunction.getMetaData();
       const ticket = currentSession();
       const result = await this.checkSameOrdersUseCase.call(
         new CheckSameOrdersUseCaseParams(
-          position.latitude,
-          position.longitude,
-          deviceId,
-          deviceMeta,
+          stamp.latitude,
+          stamp.longitude,
+          stamp.deviceId,
+          stamp.deviceMeta,
           recordTypeOf(event.attendType),
         ),
       );
