@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, webcrypto } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 import type { Clock } from '../clock.ts';
 
@@ -24,7 +24,9 @@ export interface TokenServiceOptions {
  * accepted as an access token or the other way round.
  */
 export class TokenService {
-  private readonly key: Uint8Array;
+  private readonly secret: Uint8Array;
+  // Imported once: handing jose the raw bytes makes it import them again on every check.
+  private readonly key: Promise<webcrypto.CryptoKey>;
   readonly secretIsEphemeral: boolean;
 
   constructor(private readonly options: TokenServiceOptions) {
@@ -33,13 +35,20 @@ export class TokenService {
     }
     // Without a configured secret, tokens only live as long as this process: restarting signs everyone out.
     this.secretIsEphemeral = options.secret === undefined;
-    this.key =
+    this.secret =
       options.secret !== undefined ? new TextEncoder().encode(options.secret) : randomBytes(32);
+    this.key = webcrypto.subtle.importKey(
+      'raw',
+      this.secret,
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign', 'verify'],
+    );
   }
 
   /** Key material for other secrets derived from the same root (the one-time code hashes). */
   get rootKey(): Uint8Array {
-    return this.key;
+    return this.secret;
   }
 
   async issuePair(userId: number): Promise<TokenPair> {
@@ -56,7 +65,7 @@ export class TokenService {
   /** The user id of a valid token of the given use, or undefined for anything else. */
   async verify(token: string, use: TokenUse): Promise<number | undefined> {
     try {
-      const { payload } = await jwtVerify(token, this.key, {
+      const { payload } = await jwtVerify(token, await this.key, {
         algorithms: [ALGORITHM],
         issuer: ISSUER,
         currentDate: this.options.clock(),
@@ -77,6 +86,6 @@ export class TokenService {
       .setIssuedAt(issuedAt)
       .setExpirationTime(issuedAt + ttlSeconds)
       .setJti(randomBytes(12).toString('base64url'))
-      .sign(this.key);
+      .sign(await this.key);
   }
 }

@@ -1,76 +1,122 @@
 import { fork } from 'node:child_process';
+import fs from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import autocannon from 'autocannon';
+import { figuresLine, load, type LoadOptions } from './load.ts';
+import { tokenCheckCost } from './tokenCheck.ts';
+import { sendTruncatedUploads } from './truncatedUploads.ts';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const TRUNCATED_UPLOADS = Number(process.env.BENCH_TRUNCATED_UPLOADS ?? 5000);
+const TRUNCATED_CONCURRENCY = 50;
 
-async function startService(): Promise<{ url: string; stop: () => void }> {
+interface Service {
+  url: string;
+  port: number;
+  uploadDir: string;
+  /** Descriptors the service process holds open (Linux). */
+  openDescriptors: () => number;
+  stop: () => void;
+}
+
+async function startService(): Promise<Service> {
   const child = fork(fileURLToPath(new URL('./serve.ts', import.meta.url)), [], {
     execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
-  const url = await new Promise<string>((resolve, reject) => {
-    child.once('message', (message) => resolve((message as { url: string }).url));
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
-  });
+  const { url, uploadDir } = await new Promise<{ url: string; uploadDir: string }>(
+    (resolve, reject) => {
+      child.once('message', (message) => resolve(message as { url: string; uploadDir: string }));
+      child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
+    },
+  );
   if (!new URL(url).hostname.startsWith('127.'))
     throw new Error(`refusing to load anything but loopback: ${url}`);
-  return { url, stop: () => child.kill('SIGTERM') };
+  return {
+    url,
+    port: Number(new URL(url).port),
+    uploadDir,
+    openDescriptors: () => fs.readdirSync(`/proc/${child.pid}/fd`).length,
+    stop: () => child.kill('SIGTERM'),
+  };
+}
+
+async function post(url: string, body: unknown, token?: string): Promise<unknown> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const answer = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
+  return answer.json();
 }
 
 async function signIn(url: string, civilId: string): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/api/v1/auth/user-verification-by-phone/', { username: civilId, via: 'whatsapp' });
-  const answer = (await (
-    await post('/api/v1//auth/verify-phone/', { username: civilId, otp_code: '1234' })
-  ).json()) as {
-    tokens: { access: string };
-  };
+  await post(`${url}/api/v1/auth/user-verification-by-phone/`, { username: civilId, via: 'sms' });
+  const answer = (await post(`${url}/api/v1//auth/verify-phone/`, {
+    username: civilId,
+    otp_code: '1234',
+  })) as { tokens: { access: string } };
   return answer.tokens.access;
 }
 
-async function load(title: string, url: string, token: string): Promise<void> {
-  const result = await autocannon({
-    url,
-    connections: CONNECTIONS,
-    duration: DURATION_SECONDS,
-    headers: {
-      authorization: `Bearer ${token}`,
-      accept: 'application/json',
-      'accept-language': 'en',
-    },
-  });
-  const failures = result.non2xx + result.errors + result.timeouts;
-  console.log(
-    `${title.padEnd(20)} ${result.requests.average.toFixed(0).padStart(7)} req/s   ` +
-      `p99 ${String(result.latency.p99).padStart(4)} ms   (${result.requests.total} requests, ${failures} failed)`,
-  );
-}
+const filesIn = (dir: string): number => fs.readdirSync(dir).length;
 
 const service = await startService();
 try {
   const driver = await signIn(service.url, '290010100001');
   const engineer = await signIn(service.url, '290010100002');
+  // An open visit, so that the truncated uploads below get as far as writing their file.
+  await post(
+    `${service.url}/api/v1/daily-site-visit/`,
+    { end_latitude: 29.3, end_longitude: 47.9, end_device_id: 'bench', end_device_meta: '{}' },
+    engineer,
+  );
+  const run: LoadOptions = { connections: CONNECTIONS, durationSeconds: DURATION_SECONDS };
+  const line = async (title: string, path: string, token?: string) =>
+    console.log(figuresLine(title, await load(`${service.url}${path}`, { ...run, token })));
+
   console.log(
-    `${CONNECTIONS} connections, ${DURATION_SECONDS} s per endpoint, service at ${service.url}`,
+    `${CONNECTIONS} connections, ${DURATION_SECONDS} s per run, service at ${service.url}`,
   );
-  await load('attendance history', `${service.url}/api/v1/attendance/?limit=10&offset=0`, driver);
-  await load(
-    'visit history',
-    `${service.url}/api/v1/daily-site-visit/history/?limit=10&offset=0&q=`,
-    engineer,
+  const cost = await tokenCheckCost(20_000);
+  console.log(
+    `token check: ${cost.rawUs.toFixed(1)} µs with the secret as bytes, ` +
+      `${cost.preparedUs.toFixed(1)} µs with a prepared key object`,
   );
-  await load(
+  await line('version policy (no token)', '/api/v1/mobile-app-building/');
+  await line('profile (token)', '/api/v1/users/me/', driver);
+  await line('attendance history', '/api/v1/attendance/?limit=10&offset=0', driver);
+  await line('visit history', '/api/v1/daily-site-visit/history/?limit=10&offset=0&q=', engineer);
+  await line(
     'visit search',
-    `${service.url}/api/v1/daily-site-visit/history/?limit=10&offset=0&q=pump`,
+    '/api/v1/daily-site-visit/history/?limit=10&offset=0&q=pump',
     engineer,
   );
+
+  console.log(`\n${TRUNCATED_UPLOADS} truncated uploads, ${TRUNCATED_CONCURRENCY} at a time:`);
+  const before = await load(`${service.url}/api/v1/users/me/`, { ...run, token: driver });
+  const descriptorsBefore = service.openDescriptors();
+  const filesBefore = filesIn(service.uploadDir);
+  const started = Date.now();
+  const outcome = await sendTruncatedUploads(
+    service.port,
+    engineer,
+    TRUNCATED_UPLOADS,
+    TRUNCATED_CONCURRENCY,
+  );
+  const seconds = (Date.now() - started) / 1000;
+  // A dropped connection is cleaned up after the client is gone; give the last ones a moment.
+  for (let i = 0; i < 50 && filesIn(service.uploadDir) > filesBefore; i++) await sleep(100);
+  console.log(
+    `  sent in ${seconds.toFixed(1)} s: ${outcome.answered} answered 400, ${outcome.dropped} dropped ` +
+      `half-way, ${outcome.unexpected} unexpected`,
+  );
+  console.log(
+    `  open descriptors of the service ${descriptorsBefore} -> ${service.openDescriptors()}, ` +
+      `files in the upload folder ${filesBefore} -> ${filesIn(service.uploadDir)}`,
+  );
+  const after = await load(`${service.url}/api/v1/users/me/`, { ...run, token: driver });
+  console.log(figuresLine('  profile before the uploads', before));
+  console.log(figuresLine('  profile after the uploads', after));
 } finally {
   service.stop();
 }

@@ -1,0 +1,81 @@
+import net from 'node:net';
+
+const BOUNDARY = 'bench-boundary-7d3f';
+
+/** The head of a multipart upload of a PNG whose body never reaches its closing boundary. */
+function truncatedBody(fileBytes: number): Buffer {
+  return Buffer.concat([
+    Buffer.from(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="is_daily_visit"\r\n\r\n1\r\n` +
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="photo.png"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    Buffer.alloc(fileBytes, 7),
+  ]);
+}
+
+export interface TruncatedOutcome {
+  /** Bodies that ended without their boundary: the service must answer each (400). */
+  answered: number;
+  /** Connections dropped in the middle of the file: nobody is left to answer. */
+  dropped: number;
+  /** Requests that got no answer when one was due, or an unexpected one. */
+  unexpected: number;
+}
+
+/**
+ * One truncated upload on its own connection: either the body ends (its length is honest) without
+ * the closing boundary, or the client goes away half-way through its announced length.
+ */
+function sendOne(
+  port: number,
+  token: string,
+  drop: boolean,
+): Promise<'answered' | 'dropped' | 'unexpected'> {
+  const body = truncatedBody(16 * 1024);
+  const length = drop ? body.length * 2 : body.length;
+  const head =
+    `POST /api/v1/task-user-attachment/ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+    `Authorization: Bearer ${token}\r\nContent-Type: multipart/form-data; boundary=${BOUNDARY}\r\n` +
+    `Content-Length: ${length}\r\nConnection: close\r\n\r\n`;
+  return new Promise((resolve) => {
+    const socket = net.connect({ host: '127.0.0.1', port });
+    let answer = '';
+    // A bound on the client side too, so the run ends even against a service that hangs.
+    socket.setTimeout(10_000, () => {
+      socket.destroy();
+      resolve('unexpected');
+    });
+    socket.on('error', () => resolve(drop ? 'dropped' : 'unexpected'));
+    socket.on('data', (chunk) => {
+      answer += chunk.toString('latin1');
+    });
+    socket.on('close', () => {
+      if (drop) resolve('dropped');
+      else resolve(answer.startsWith('HTTP/1.1 400') ? 'answered' : 'unexpected');
+    });
+    socket.write(head);
+    socket.write(body, () => {
+      if (drop) socket.destroy();
+    });
+  });
+}
+
+/** `count` truncated uploads, `concurrency` at a time, half of them dropped half-way. */
+export async function sendTruncatedUploads(
+  port: number,
+  token: string,
+  count: number,
+  concurrency: number,
+): Promise<TruncatedOutcome> {
+  const outcome: TruncatedOutcome = { answered: 0, dropped: 0, unexpected: 0 };
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < count) {
+      const index = next++;
+      outcome[await sendOne(port, token, index % 2 === 1)] += 1;
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return outcome;
+}
