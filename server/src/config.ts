@@ -23,9 +23,15 @@ export interface ServiceConfig {
   /** When set, every one-time code is this value (demos and tests); the code is then printed at start. */
   otpFixedCode: string | undefined;
   otpTtlSeconds: number;
+  /** Wrong codes a civil ID may enter inside one window, whatever code they were for. */
   otpMaxAttempts: number;
-  /** Codes a civil ID may ask for inside one window; not applied with a fixed code, which is public anyway. */
+  /** Wrong codes a civil ID may enter in 24 hours. */
+  otpDailyFailureLimit: number;
+  /** Codes a civil ID may ask for inside one window. */
   otpRequestLimit: number;
+  /** Code requests and wrong codes one client address may send inside one window, for any civil ID. */
+  otpAddressLimit: number;
+  /** The window of the limits above; none of them applies with a fixed code, which is public anyway. */
   otpRequestWindowSeconds: number;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
@@ -93,7 +99,9 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     otpFixedCode,
     otpTtlSeconds: intSetting(env, 'OTP_TTL_SECONDS', 300, 1),
     otpMaxAttempts: intSetting(env, 'OTP_MAX_ATTEMPTS', 5, 1),
+    otpDailyFailureLimit: intSetting(env, 'OTP_DAILY_FAILURE_LIMIT', 20, 1),
     otpRequestLimit: intSetting(env, 'OTP_REQUEST_LIMIT', 10, 1),
+    otpAddressLimit: intSetting(env, 'OTP_ADDRESS_LIMIT', 60, 1),
     otpRequestWindowSeconds: intSetting(env, 'OTP_REQUEST_WINDOW_SECONDS', 900, 1),
     accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 1),
     refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 7 * 24 * 3600, 1),

@@ -71,8 +71,10 @@ try {
     engineer,
   );
   const run: LoadOptions = { connections: CONNECTIONS, durationSeconds: DURATION_SECONDS };
-  const line = async (title: string, path: string, token?: string) =>
-    console.log(figuresLine(title, await load(`${service.url}${path}`, { ...run, token })));
+  const line = async (title: string, path: string, bearer?: string) => {
+    const figures = await load(`${service.url}${path}`, { ...run, token: bearer });
+    console.log(figuresLine(title, figures));
+  };
 
   console.log(
     `${CONNECTIONS} connections, ${DURATION_SECONDS} s per run, service at ${service.url}`,

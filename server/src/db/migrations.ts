@@ -146,4 +146,21 @@ export const migrations: readonly string[] = [
     address_ar TEXT NOT NULL
   );
   `,
+  `
+  -- Wrong codes are counted per civil ID and per address over a window, whatever code they were
+  -- for, so asking for a new code no longer clears them.
+  ALTER TABLE otp_codes DROP COLUMN failed_attempts;
+  DROP TABLE otp_requests;
+  CREATE TABLE otp_events (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('request', 'failure')),
+    -- Null when the civil ID names no account: such tries still count against their address.
+    user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    address TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_events_user ON otp_events(user_id, kind, at);
+  CREATE INDEX otp_events_address ON otp_events(address, at);
+  CREATE INDEX otp_events_at ON otp_events(at);
+  `,
 ];

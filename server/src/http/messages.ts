@@ -62,8 +62,16 @@ export const messages = {
     ar: 'انتهت صلاحية الرمز؛ اطلب رمزاً جديداً.',
   },
   codeLocked: {
-    en: 'Too many wrong codes; ask for a new one.',
-    ar: 'تم إدخال رموز خاطئة كثيرة؛ اطلب رمزاً جديداً.',
+    en: 'Too many wrong codes; wait a few minutes, then ask for a new code.',
+    ar: 'تم إدخال رموز خاطئة كثيرة؛ انتظر بضع دقائق ثم اطلب رمزاً جديداً.',
+  },
+  codeLockedForDay: {
+    en: 'Too many wrong codes today; try again tomorrow or call the help desk.',
+    ar: 'تم إدخال رموز خاطئة كثيرة اليوم؛ حاول غداً أو اتصل بمكتب المساعدة.',
+  },
+  tooManyFromAddress: {
+    en: 'Too many sign-in attempts from this network; wait a few minutes and try again.',
+    ar: 'محاولات تسجيل دخول كثيرة من هذه الشبكة؛ انتظر بضع دقائق ثم حاول مرة أخرى.',
   },
   signedIn: { en: 'Signed in.', ar: 'تم تسجيل الدخول.' },
   // Tokens

@@ -5,54 +5,73 @@ export interface OtpRow {
   user_id: number;
   code_hash: string;
   expires_at: number;
-  failed_attempts: number;
 }
 
-export function countRecentRequests(db: Db, userId: number, sinceMs: number): number {
+export type OtpEventKind = 'request' | 'failure';
+
+// Nothing counts for longer than a day; older events are dropped as new ones are written.
+const KEEP_MS = 24 * 3600 * 1000;
+
+export function countUserEvents(
+  db: Db,
+  userId: number,
+  kind: OtpEventKind,
+  sinceMs: number,
+): number {
   return (
-    sql(db, 'SELECT COUNT(*) AS n FROM otp_requests WHERE user_id = ? AND requested_at > ?').get(
+    sql(db, 'SELECT COUNT(*) AS n FROM otp_events WHERE user_id = ? AND kind = ? AND at > ?').get(
       userId,
+      kind,
       sinceMs,
-    ) as {
-      n: number;
-    }
+    ) as { n: number }
   ).n;
 }
 
-/** Replaces the user's live code (which also clears its failure count) and logs the request. */
-export function storeCode(
+/** Code requests and wrong codes from one address, for any civil ID or none. */
+export function countAddressEvents(db: Db, address: string, sinceMs: number): number {
+  return (
+    sql(db, 'SELECT COUNT(*) AS n FROM otp_events WHERE address = ? AND at > ?').get(
+      address,
+      sinceMs,
+    ) as { n: number }
+  ).n;
+}
+
+export function recordEvent(
   db: Db,
-  userId: number,
-  codeHash: string,
-  expiresAtMs: number,
+  kind: OtpEventKind,
+  userId: number | null,
+  address: string,
   nowMs: number,
-  windowStartMs: number,
 ): void {
   db.transaction(() => {
-    sql(
-      db,
-      `INSERT INTO otp_codes (user_id, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, 0)
-       ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_attempts = 0`,
-    ).run(userId, codeHash, expiresAtMs);
-    sql(db, 'INSERT INTO otp_requests (user_id, requested_at) VALUES (?, ?)').run(userId, nowMs);
-    sql(db, 'DELETE FROM otp_requests WHERE user_id = ? AND requested_at <= ?').run(
+    sql(db, 'INSERT INTO otp_events (kind, user_id, address, at) VALUES (?, ?, ?, ?)').run(
+      kind,
       userId,
-      windowStartMs,
+      address,
+      nowMs,
     );
+    sql(db, 'DELETE FROM otp_events WHERE at <= ?').run(nowMs - KEEP_MS);
   })();
+}
+
+/** Replaces the user's live code. */
+export function storeCode(db: Db, userId: number, codeHash: string, expiresAtMs: number): void {
+  sql(
+    db,
+    `INSERT INTO otp_codes (user_id, code_hash, expires_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
+  ).run(userId, codeHash, expiresAtMs);
 }
 
 export function findCode(db: Db, userId: number): OtpRow | undefined {
   return sql(db, 'SELECT * FROM otp_codes WHERE user_id = ?').get(userId) as OtpRow | undefined;
 }
 
-export function countFailure(db: Db, userId: number): void {
-  sql(db, 'UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?').run(
-    userId,
-  );
-}
-
-/** A code works once. */
+/** A code works once; signing in with it also forgives the wrong codes before it. */
 export function consumeCode(db: Db, userId: number): void {
-  sql(db, 'DELETE FROM otp_codes WHERE user_id = ?').run(userId);
+  db.transaction(() => {
+    sql(db, 'DELETE FROM otp_codes WHERE user_id = ?').run(userId);
+    sql(db, "DELETE FROM otp_events WHERE user_id = ? AND kind = 'failure'").run(userId);
+  })();
 }

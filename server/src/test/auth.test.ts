@@ -65,16 +65,27 @@ describe('sign-in with civil ID and one-time code', () => {
     assert.match(late.body.errors.otp_code[0], /expired/);
   });
 
-  it('locks the code after five wrong tries, even against the right code', async () => {
+  it('counts wrong codes per civil ID across fresh codes: six over two codes lock it', async () => {
     await askCode(t, ENGINEER);
-    const code = t.codes.get(ENGINEER) as string;
-    for (let i = 0; i < 5; i++)
-      assert.equal((await checkCode(t, ENGINEER, wrongOf(code))).status, 400);
-    const locked = await checkCode(t, ENGINEER, code);
-    assert.equal(locked.status, 400);
-    assert.match(locked.body.errors.otp_code[0], /Too many/);
+    const first = t.codes.get(ENGINEER) as string;
+    for (let i = 0; i < 3; i++) await checkCode(t, ENGINEER, wrongOf(first));
+    await askCode(t, ENGINEER);
+    const second = t.codes.get(ENGINEER) as string;
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push(await checkCode(t, ENGINEER, wrongOf(second)));
+    assert.deepEqual(
+      answers.map((a) => a.status),
+      [400, 400, 400],
+    );
+    assert.match(answers[1]?.body.errors.otp_code[0], /Too many/, 'the fifth wrong code locks');
+    const locked = await checkCode(t, ENGINEER, second);
+    assert.match(locked.body.errors.otp_code[0], /Too many/, 'even the right code is refused');
+    await askCode(t, ENGINEER);
+    const third = await checkCode(t, ENGINEER, t.codes.get(ENGINEER) as string);
+    assert.equal(third.status, 400, 'a fresh code does not lift the lock');
 
-    // A fresh code starts over.
+    // The window passes: the civil ID may sign in again.
+    t.advance(15 * 60 + 1);
     await askCode(t, ENGINEER);
     assert.equal((await checkCode(t, ENGINEER, t.codes.get(ENGINEER) as string)).status, 200);
   });
@@ -89,8 +100,8 @@ describe('sign-in with civil ID and one-time code', () => {
   });
 });
 
-describe('code request limit', () => {
-  it('refuses more code requests than the window allows, without a fixed code', async () => {
+describe('sign-in limits', () => {
+  it('refuses more code requests than the window allows', async () => {
     const t = await startTestService({ otpRequestLimit: 2 });
     try {
       assert.equal((await askCode(t, DRIVER)).status, 200);
@@ -103,9 +114,57 @@ describe('code request limit', () => {
     }
   });
 
-  it('uses the fixed code for every sign-in when one is configured', async () => {
-    const t = await startTestService({ otpFixedCode: '1234', deliverCode: () => {} });
+  it('caps wrong codes per civil ID per day, beyond the window', async () => {
+    const t = await startTestService({
+      otpMaxAttempts: 2,
+      otpDailyFailureLimit: 3,
+      otpRequestWindowSeconds: 60,
+    });
     try {
+      const tryWrong = async () => {
+        await askCode(t, DRIVER);
+        return checkCode(t, DRIVER, wrongOf(t.codes.get(DRIVER) as string));
+      };
+      await tryWrong();
+      await tryWrong();
+      t.advance(61);
+      assert.match((await tryWrong()).body.errors.otp_code[0], /today/);
+      t.advance(61);
+      await askCode(t, DRIVER);
+      const stillLocked = await checkCode(t, DRIVER, t.codes.get(DRIVER) as string);
+      assert.match(stillLocked.body.errors.otp_code[0], /today/);
+      t.advance(24 * 3600);
+      await askCode(t, DRIVER);
+      assert.equal((await checkCode(t, DRIVER, t.codes.get(DRIVER) as string)).status, 200);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('limits the steps from one address, whatever civil IDs they name', async () => {
+    const t = await startTestService({ otpAddressLimit: 3 });
+    try {
+      for (const civilId of ['111111111111', '222222222222', '333333333333'])
+        assert.equal((await askCode(t, civilId)).status, 400);
+      const refused = await askCode(t, DRIVER);
+      assert.equal(refused.status, 429);
+      assert.ok(refused.body.errors.detail);
+      assert.equal((await checkCode(t, DRIVER, '1234')).status, 429);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('applies no limit with a fixed code', async () => {
+    const t = await startTestService({
+      otpFixedCode: '1234',
+      otpMaxAttempts: 1,
+      otpAddressLimit: 1,
+      deliverCode: () => {},
+    });
+    try {
+      await askCode(t, DRIVER);
+      for (let i = 0; i < 3; i++) assert.equal((await checkCode(t, DRIVER, '4321')).status, 400);
       await askCode(t, DRIVER);
       assert.equal((await checkCode(t, DRIVER, '1234')).status, 200);
     } finally {
