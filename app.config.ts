@@ -4,27 +4,63 @@ import type { ExpoConfig } from 'expo/config';
 // build was loaded from", which is how the development service serves the app.
 const apiHost = process.env.TALVORA_API_HOST ?? '';
 
+// The build profile of eas.json ("development", "preview", "production"); a build made
+// without one, such as `npx expo run:android`, is a development build.
+const buildProfile = process.env.TALVORA_BUILD_PROFILE ?? 'development';
+const isProduction = buildProfile === 'production';
+
+if (isProduction && !/^(https:\/\/)?[^/:]+(:\d+)?\/?$/i.test(apiHost.trim())) {
+  throw new Error(
+    `A production build needs TALVORA_API_HOST set to the service's https host, not "${apiHost}".`,
+  );
+}
+
 // The Android version code doubles as the build number that the app reports everywhere.
 const buildNumber = 1;
+
+// The app's colours: the primary blue under the launcher icon's mark, and the screens'
+// background grey under the splash logo, so the native splash runs on into the app's own.
+const PRIMARY_BLUE = '#0D3886';
+const BACKGROUND_GREY = '#F5F5F5';
 
 const config: ExpoConfig = {
   name: 'Talvora',
   slug: 'talvora',
   version: '1.0.0',
   orientation: 'portrait',
+  primaryColor: PRIMARY_BLUE,
   platforms: ['android', 'web'],
   android: {
     package: 'com.talvora.field',
     versionCode: buildNumber,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/png/launcher_foreground.png',
+      monochromeImage: './assets/images/png/launcher_monochrome.png',
+      backgroundColor: PRIMARY_BLUE,
+    },
+    // Exactly what the app uses: positions, the camera, the network, and vibration.
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.VIBRATE',
+    ],
+    // Asked for by the project template or by libraries' own manifests, and never used:
+    // photos go through the system picker, downloads into the app's cache folder.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
+    name: 'Talvora',
+    favicon: './assets/images/png/favicon.png',
   },
   plugins: [
     'expo-secure-store',
@@ -41,8 +77,18 @@ const config: ExpoConfig = {
       {
         cameraPermission: 'Talvora takes photos to attach to a site visit.',
         photosPermission: false,
+        microphonePermission: false,
       },
     ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/png/splash_logo.png',
+        imageWidth: 192,
+        backgroundColor: BACKGROUND_GREY,
+      },
+    ],
+    ['./plugins/withCleartextRule', { loopbackCleartext: !isProduction }],
   ],
   extra: {
     apiHost,

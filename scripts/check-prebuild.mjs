@@ -1,13 +1,47 @@
-// Generates the Android project in a throw-away copy of the repository, so that a
-// broken app config or config plugin fails here rather than on a build machine.
+// Generates the Android project in a throw-away copy of the repository, once as a build of
+// the development and preview profiles and once as a production build, and checks what a
+// release build would ask for and show: exactly the permissions below, the app's own
+// launcher icon and splash screen (not the project template's), and the cleartext rule.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const copy = mkdtempSync(path.join(tmpdir(), 'talvora-prebuild-'));
+const require = createRequire(import.meta.url);
+const { LOOPBACK_HOSTS } = require('../plugins/withCleartextRule.js');
+
+// Positions, the camera, the network, and the vibration that libraries use.
+const RELEASE_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+];
+
+const PROFILES = [
+  { name: 'development and preview', env: {}, loopbackCleartext: true },
+  {
+    name: 'production',
+    env: { TALVORA_BUILD_PROFILE: 'production', TALVORA_API_HOST: 'api.example.com' },
+    loopbackCleartext: false,
+  },
+];
+
 const skipped = new Set([
   'node_modules',
   'android',
@@ -19,23 +53,217 @@ const skipped = new Set([
   'e2e',
 ]);
 
+const RES = path.join('app', 'src', 'main', 'res');
+
+function read(file) {
+  return readFileSync(file, 'utf8');
+}
+
+function digest(file) {
+  return createHash('sha256').update(readFileSync(file)).digest('hex');
+}
+
+/** `uses-permission` names of a manifest, split into those asked for and those removed. */
+function permissionsOf(manifestXml) {
+  const asked = new Set();
+  const removed = new Set();
+  for (const [element] of manifestXml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(element)?.[1];
+    if (!name) continue;
+    (/tools:node="remove"/.test(element) ? removed : asked).add(name);
+  }
+  return { asked, removed };
+}
+
+// The libraries' own manifests are merged into the app's at build time. Their sources are
+// read here; the prebuilt archives some packages ship are made from the same manifests.
+function libraryPermissions() {
+  const modules = path.join(root, 'node_modules');
+  const found = new Map();
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((scoped) => path.join(name, scoped))
+      : [name],
+  );
+  for (const name of packages) {
+    const manifest = path.join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(manifest)) continue;
+    for (const permission of permissionsOf(read(manifest)).asked) {
+      found.set(permission, [...(found.get(permission) ?? []), name]);
+    }
+  }
+  return found;
+}
+
+function listFiles(folder, prefix = '') {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? listFiles(path.join(folder, entry.name), path.join(prefix, entry.name))
+      : [path.join(prefix, entry.name)],
+  );
+}
+
+/** The project template's Android resources, by path, as their content hashes. */
+function templateResources(scratch) {
+  const template = path.join(scratch, 'template');
+  const archive = path.join(root, 'node_modules', 'expo', 'template.tgz');
+  mkdirSync(template);
+  const untar = spawnSync('tar', ['-xzf', archive, '-C', template], { stdio: 'inherit' });
+  if (untar.status !== 0) throw new Error(`Could not unpack ${archive}`);
+  const res = path.join(template, 'package', 'android', RES);
+  return new Map(listFiles(res).map((file) => [file, digest(path.join(res, file))]));
+}
+
+function colourOf(colorsXml, name) {
+  return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colorsXml)?.[1];
+}
+
+function checkPermissions(android, problems) {
+  const manifest = permissionsOf(
+    read(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml')),
+  );
+  const fromLibraries = libraryPermissions();
+  const release = new Set(
+    [...manifest.asked, ...fromLibraries.keys()].filter((name) => !manifest.removed.has(name)),
+  );
+  const shown = [...release].sort();
+  console.log(`  release permissions: ${shown.join(', ')}`);
+  for (const name of shown) {
+    if (!RELEASE_PERMISSIONS.includes(name)) {
+      const by = fromLibraries.get(name);
+      problems.push(
+        `asks for ${name}${by ? ` (from ${by.join(', ')})` : ''}, which the app does not use`,
+      );
+    }
+  }
+  for (const name of RELEASE_PERMISSIONS) {
+    if (!release.has(name)) problems.push(`does not ask for ${name}`);
+  }
+}
+
+function checkIdentity(android, exp, template, problems) {
+  const res = path.join(android, RES);
+  const generated = listFiles(res).filter((file) =>
+    /^(mipmap-[^/\\]+|drawable-[^/\\]+dpi)[/\\]/.test(file),
+  );
+  for (const file of generated) {
+    if (template.get(file) === digest(path.join(res, file))) {
+      problems.push(`${file} is the project template's picture, not the app's own`);
+    }
+  }
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const required = [
+    ...densities.flatMap((d) => [
+      `mipmap-${d}/ic_launcher_foreground.webp`,
+      `mipmap-${d}/ic_launcher_monochrome.webp`,
+      `drawable-${d}/splashscreen_logo.png`,
+    ]),
+    'mipmap-anydpi-v26/ic_launcher.xml',
+  ];
+  for (const file of required) {
+    if (!existsSync(path.join(res, file))) problems.push(`${file} was not generated`);
+  }
+  const adaptive = path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  if (existsSync(adaptive) && !read(adaptive).includes('@mipmap/ic_launcher_monochrome')) {
+    problems.push('the adaptive icon has no monochrome layer for themed icons');
+  }
+  const colours = read(path.join(res, 'values', 'colors.xml'));
+  const iconBackground = exp.android?.adaptiveIcon?.backgroundColor;
+  if (!iconBackground || colourOf(colours, 'iconBackground') !== iconBackground) {
+    problems.push(`the launcher icon's background is not the app's colour ${iconBackground}`);
+  }
+  const styles = read(path.join(res, 'values', 'styles.xml'));
+  if (!styles.includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo')) {
+    problems.push('the native splash screen does not show the splash logo');
+  }
+  if (colourOf(colours, 'splashscreen_background') === '#FFFFFF') {
+    problems.push("the native splash screen keeps the template's white background");
+  }
+}
+
+function checkCleartext(android, loopbackCleartext, problems) {
+  const manifest = read(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
+  if (!manifest.includes('android:networkSecurityConfig="@xml/network_security_config"')) {
+    problems.push('the application names no network security configuration');
+  }
+  if (/android:usesCleartextTraffic="true"/.test(manifest)) {
+    problems.push('the release manifest allows cleartext traffic everywhere');
+  }
+  const configFile = path.join(android, RES, 'xml', 'network_security_config.xml');
+  if (!existsSync(configFile)) {
+    problems.push('the network security configuration was not generated');
+    return;
+  }
+  const config = read(configFile);
+  if (!config.includes('<base-config cleartextTrafficPermitted="false"')) {
+    problems.push('the release network security configuration allows cleartext by default');
+  }
+  const hosts = [...config.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
+  const expected = loopbackCleartext ? [...LOOPBACK_HOSTS] : [];
+  if (hosts.join(' ') !== expected.join(' ')) {
+    problems.push(
+      `cleartext is allowed to [${hosts.join(', ')}] instead of [${expected.join(', ')}]`,
+    );
+  }
+}
+
+function prebuild(copy, env) {
+  return spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
+    {
+      cwd: copy,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+}
+
+function appConfig(copy, env) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    return require('@expo/config').getConfig(copy, { skipSDKVersionRequirement: true }).exp;
+  } finally {
+    for (const key of Object.keys(env)) {
+      if (saved[key] === undefined) delete process.env[key];
+      else process.env[key] = saved[key];
+    }
+  }
+}
+
+const scratch = mkdtempSync(path.join(tmpdir(), 'talvora-prebuild-'));
+const copy = path.join(scratch, 'app');
+const problems = [];
 try {
   cpSync(root, copy, {
     recursive: true,
     filter: (source) => !skipped.has(path.relative(root, source).split(path.sep)[0]),
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
-    { cwd: copy, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
-  if (result.status !== 0) {
-    console.error('expo prebuild for Android failed.');
-    process.exitCode = result.status ?? 1;
-  } else {
-    console.log('expo prebuild for Android: ok');
+  const template = templateResources(scratch);
+  for (const profile of PROFILES) {
+    console.log(`expo prebuild for Android, ${profile.name} build:`);
+    const result = prebuild(copy, profile.env);
+    if (result.status !== 0) {
+      problems.push(`${profile.name}: expo prebuild failed`);
+      continue;
+    }
+    const android = path.join(copy, 'android');
+    const found = [];
+    checkPermissions(android, found);
+    checkIdentity(android, appConfig(copy, profile.env), template, found);
+    checkCleartext(android, profile.loopbackCleartext, found);
+    problems.push(...found.map((problem) => `${profile.name}: ${problem}`));
   }
 } finally {
-  rmSync(copy, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+if (problems.length > 0) {
+  console.error(`The generated Android project is not releasable:\n- ${problems.join('\n- ')}`);
+  process.exitCode = 1;
+} else {
+  console.log('expo prebuild for Android: ok');
 }

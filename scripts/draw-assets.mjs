@@ -104,17 +104,43 @@ const vectors = {
   ),
 };
 
+// The app's mark on a 512 grid: a ring, a T and a dot under it. Launcher layers draw it
+// without the disc, since the launcher's own shape and the icon background take its place.
+function mark({ ring = GOLD, letter = WHITE, dot = GOLD } = {}) {
+  return (
+    `<circle cx="256" cy="256" r="200" fill="none" stroke="${ring}" stroke-width="14"/>` +
+    `<path d="M156 170h200v44h-78v150h-44V214h-78z" fill="${letter}"/>` +
+    `<circle cx="256" cy="408" r="12" fill="${dot}"/>`
+  );
+}
+
+const logo = `<circle cx="256" cy="256" r="240" fill="${PRIMARY}"/>` + mark();
+
+// An adaptive icon is 108 dp square, and launchers may show no more than its central circle
+// of 66 dp: the mark (outer radius 207 on its grid) is scaled to sit just inside that circle.
+const LAUNCHER_SIZE = 1024;
+const SAFE_RADIUS = (LAUNCHER_SIZE * 33) / 108;
+const launcherMark = (colors) => {
+  const scale = (SAFE_RADIUS * 0.92) / 207;
+  const centre = LAUNCHER_SIZE / 2;
+  return svg(
+    LAUNCHER_SIZE,
+    `<g transform="translate(${centre} ${centre}) scale(${scale}) translate(-256 -256)">${mark(colors)}</g>`,
+  );
+};
+
 const rasters = {
-  'png/app_logo.png': {
-    size: 512,
-    svg: svg(
-      512,
-      `<circle cx="256" cy="256" r="240" fill="${PRIMARY}"/>` +
-        `<circle cx="256" cy="256" r="200" fill="none" stroke="${GOLD}" stroke-width="14"/>` +
-        `<path d="M156 170h200v44h-78v150h-44V214h-78z" fill="${WHITE}"/>` +
-        `<circle cx="256" cy="408" r="12" fill="${GOLD}"/>`,
-    ),
+  'png/app_logo.png': { size: 512, svg: svg(512, logo) },
+  // The native splash screen's logo, large enough for the densest screens.
+  'png/splash_logo.png': { size: 1024, svg: svg(1024, logo, '0 0 512 512') },
+  // The launcher icon's foreground, drawn on the app's primary blue by the launcher.
+  'png/launcher_foreground.png': { size: LAUNCHER_SIZE, svg: launcherMark() },
+  // Themed icons: the launcher keeps only the shape and tints it.
+  'png/launcher_monochrome.png': {
+    size: LAUNCHER_SIZE,
+    svg: launcherMark({ ring: WHITE, letter: WHITE, dot: WHITE }),
   },
+  'png/favicon.png': { size: 192, svg: svg(192, logo, '0 0 512 512') },
   'png/excel.png': {
     size: 256,
     svg: documentIcon(
