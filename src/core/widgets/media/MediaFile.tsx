@@ -46,7 +46,7 @@ export function MediaFile({ url, onDelete, showDelete }: MediaFileProps) {
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${tr('Open Attachment', 'فتح المرفق')} ${mediaFileName(url)}`}
+        accessibilityLabel={`${tr('Open Attachment', 'فتح المرفق')} ${mediaFileName(url)}`.trim()}
         onPress={() => openAttachment(url)}
         style={[styles.face, { borderColor: colors.cardBorderColor }]}
       >

@@ -32,7 +32,8 @@ async function openPicker(source: Source): Promise<PickedFile | null> {
   }
 }
 
-// Android's picker filters by MIME type only, and a browser lets the user show every file.
+// Android's picker filters by MIME type only, and a browser's chooser lets the user show
+// every file, for the camera too.
 function isOfferedFile(file: PickedFile): boolean {
   return MediaOperation.getAllMediaTypes().includes(extensionOf(file.name).toLowerCase());
 }
@@ -59,12 +60,12 @@ function SourceTile(props: { label: string; icon: AppAssetPath; onPress: () => v
 }
 
 function _ChooseImageBottomSheet({ onSelectFile, close, isOpen }: SheetProps) {
-  const deliver = async (source: Source, checked: boolean) => {
+  const deliver = async (source: Source) => {
     const file = await openPicker(source);
     // A cancel, a refusal or a pathless answer delivers nothing and leaves the sheet open;
     // so does an answer that comes after the sheet was closed (by a sign-out, say).
     if (file === null || file.uri === '' || !isOpen()) return;
-    if (checked && !isOfferedFile(file)) {
+    if (!isOfferedFile(file)) {
       GlobalFunction.showSingleErrorMessage(
         tr('This File Type Is Not Supported', 'نوع الملف غير مدعوم'),
       );
@@ -89,12 +90,12 @@ function _ChooseImageBottomSheet({ onSelectFile, close, isOpen }: SheetProps) {
         <SourceTile
           label={tr('Camera', 'كميرا')}
           icon="assets/images/svg/icons/camera.svg"
-          onPress={() => void deliver(takePhoto, false)}
+          onPress={() => void deliver(takePhoto)}
         />
         <SourceTile
           label={tr('File', 'ملف')}
           icon="assets/images/svg/icons/file.svg"
-          onPress={() => void deliver(() => pickFile(MediaOperation.getAllMediaTypes()), true)}
+          onPress={() => void deliver(() => pickFile(MediaOperation.getAllMediaTypes()))}
         />
       </View>
     </View>
