@@ -126,6 +126,10 @@ export const messages = {
     en: `Add a note to "${title}" before ending the visit.`,
     ar: `أضف ملاحظة إلى "${title}" قبل إنهاء الزيارة.`,
   }),
+  tooManyNotes: (max: number): Text => ({
+    en: `A visit holds at most ${max} notes.`,
+    ar: `لا تتسع الزيارة لأكثر من ${max} ملاحظة.`,
+  }),
   noTaskToStart: {
     en: 'There is no task waiting to be started.',
     ar: 'لا توجد مهمة بانتظار البدء.',

@@ -10,6 +10,17 @@ export function objectBody(body: unknown): JsonObject {
   return body as JsonObject;
 }
 
+// White space, and characters that show nothing: format characters (zero-width spaces and joiners,
+// direction marks, the byte-order mark, the soft hyphen), controls, variation selectors and the
+// blank fillers of Hangul.
+const INVISIBLE =
+  /[\s\p{Cf}\p{Cc}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u3164\uFE00-\uFE0F\uFFA0]/gu;
+
+/** True when nothing of the text would show on a screen. */
+export function isBlank(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
+}
+
 export function requiredText(
   body: JsonObject,
   key: string,
@@ -19,7 +30,7 @@ export function requiredText(
   const value = body[key];
   if (value === undefined || value === null) throw invalid(key, messages.required);
   if (typeof value !== 'string') throw invalid(key, messages.mustBeText);
-  if (!allowBlank && value.trim() === '') throw invalid(key, messages.blank);
+  if (!allowBlank && isBlank(value)) throw invalid(key, messages.blank);
   if (value.length > maxLength) throw invalid(key, messages.tooLong);
   return value;
 }
@@ -77,11 +88,32 @@ export function deviceStamp(body: JsonObject, prefix: string): DeviceStamp {
   };
 }
 
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-](\d{2}):?(\d{2}))?$/;
+
+/** A date and time that exist on the calendar and the clock (no 30 February, no 24:00). */
+function isRealDateTime(value: string): boolean {
+  const match = DATE_TIME.exec(value);
+  if (!match) return false;
+  const [year, month, day, hour, minute, second = 0, offsetHours = 0, offsetMinutes = 0] = match
+    .slice(1)
+    .map((part) => (part === undefined ? undefined : Number(part)));
+  const date = new Date(Date.UTC(year ?? 0, (month ?? 0) - 1, day ?? 0));
+  return (
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() + 1 === month &&
+    date.getUTCDate() === day &&
+    (hour ?? 24) < 24 &&
+    (minute ?? 60) < 60 &&
+    second < 60 &&
+    offsetHours <= 14 &&
+    offsetMinutes < 60
+  );
+}
+
 /** "2024-03-05T08:07" as the app sends it, or any fuller ISO 8601 date-time. */
 export function requiredDateTime(body: JsonObject, key: string): string {
   const value = requiredText(body, key, 40);
-  const shape = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:?\d{2})?$/;
-  if (!shape.test(value) || Number.isNaN(Date.parse(value)))
-    throw invalid(key, messages.mustBeDateTime);
+  if (!isRealDateTime(value)) throw invalid(key, messages.mustBeDateTime);
   return value;
 }

@@ -16,7 +16,7 @@ import {
 import { receiveUpload, type Received } from '../uploads/receiveUpload.ts';
 import { partialPath, storedPath } from '../uploads/storedFiles.ts';
 import { pathId } from './notes.ts';
-import { openVisitToday } from './visits.ts';
+import { openVisit } from './visits.ts';
 
 async function removeQuietly(file: string): Promise<void> {
   await fs.promises.rm(file, { force: true });
@@ -34,7 +34,7 @@ export function attachmentRoutes(app: FastifyInstance, ctx: ServiceContext): voi
     let refusal: ApiError | undefined;
     let visitId: number | undefined;
     try {
-      visitId = openVisitToday(ctx, user).id;
+      visitId = openVisit(ctx, user).id;
     } catch (error) {
       refusal = error as ApiError;
     }

@@ -17,9 +17,11 @@ import {
 import type { UserRow } from '../store/rows.ts';
 import { selectedWorkOrders } from '../store/visits.ts';
 import { existingWorkOrderIds } from '../store/workOrders.ts';
-import { openVisitToday } from './visits.ts';
+import { openVisit } from './visits.ts';
 
 const MAX_NOTE_LENGTH = 2000;
+// Every answer about a visit carries all its notes: this keeps one answer well under a megabyte.
+export const MAX_NOTES_PER_VISIT = 200;
 
 /** Record ids in paths are decimal; anything else names no record. */
 export function pathId(raw: string): number {
@@ -44,7 +46,7 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const workOrderId = optionalInteger(body, 'work_order') ?? null;
     // Kept as typed, surrounding blanks included; only an all-blank note is refused.
     const note = requiredText(body, 'note', MAX_NOTE_LENGTH);
-    const visit = openVisitToday(ctx, user);
+    const visit = openVisit(ctx, user);
     if (workOrderId !== null) {
       if (!existingWorkOrderIds(db, [workOrderId]).has(workOrderId)) {
         throw invalid('work_order', messages.unknownWorkOrder(workOrderId));
@@ -53,7 +55,8 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         throw invalid('work_order', messages.workOrderNotSelected);
       }
     }
-    insertNote(db, visit.id, workOrderId, note, isoInstant(ctx.clock()));
+    if (!insertNote(db, visit.id, workOrderId, note, isoInstant(ctx.clock()), MAX_NOTES_PER_VISIT))
+      throw invalid('note', messages.tooManyNotes(MAX_NOTES_PER_VISIT));
     return reply.code(201).send(notesOf(db, visit.id, workOrderId).map(noteRecord));
   });
 

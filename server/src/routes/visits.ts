@@ -18,8 +18,10 @@ import type { UserRow, VisitRow } from '../store/rows.ts';
 import { notesOf } from '../store/notes.ts';
 import {
   countVisits,
+  currentVisitOf,
   endVisit,
   insertVisit,
+  openVisitOf,
   replaceSelection,
   selectedWorkOrders,
   visitOfDay,
@@ -29,12 +31,16 @@ import { existingWorkOrderIds } from '../store/workOrders.ts';
 
 const MAX_SELECTION = 500;
 
-/** Today's visit, still open: the only one that notes, files and the selection may change. */
-export function openVisitToday(ctx: ServiceContext, user: UserRow): VisitRow {
-  const visit = visitOfDay(ctx.db, user.id, localDay(ctx.clock()));
-  if (!visit) throw invalid('detail', messages.noVisitToday);
-  if (visit.end_time) throw invalid('detail', messages.visitEnded);
-  return visit;
+/**
+ * The open visit: the only one that notes, files and the selection may change. It stays today's
+ * visit until it ends, so one started before midnight is still worked on, and ended, after it.
+ */
+export function openVisit(ctx: ServiceContext, user: UserRow): VisitRow {
+  const visit = openVisitOf(ctx.db, user.id);
+  if (visit) return visit;
+  if (visitOfDay(ctx.db, user.id, localDay(ctx.clock())))
+    throw invalid('detail', messages.visitEnded);
+  throw invalid('detail', messages.noVisitToday);
 }
 
 function readSelection(body: JsonObject): number[] {
@@ -52,7 +58,7 @@ export function visitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/api/v1/daily-site-visit/', async (request) => {
     const user = currentUser(request);
-    const visit = visitOfDay(db, user.id, localDay(ctx.clock()));
+    const visit = currentVisitOf(db, user.id, localDay(ctx.clock()));
     const results = visit ? [answer(request, visit, user)] : [];
     return { count: results.length, next: null, previous: null, results };
   });
@@ -64,7 +70,7 @@ export function visitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const body = objectBody(request.body);
 
     if ('selected_work_orders' in body) {
-      const visit = openVisitToday(ctx, user);
+      const visit = openVisit(ctx, user);
       const ids = readSelection(body);
       const known = existingWorkOrderIds(db, ids);
       const unknown = ids.find((id) => !known.has(id));
@@ -86,14 +92,14 @@ export function visitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const body = objectBody(request.body);
     const endTime = requiredDateTime(body, 'end_time');
     const stamp = deviceStamp(body, 'end_');
-    const visit = openVisitToday(ctx, user);
+    const visit = openVisit(ctx, user);
     // The app checks this too, but the rule is the office's: a work order that asks for a note gets one.
     const missing = selectedWorkOrders(db, visit.id).filter(
       (w) => w.enforce_user_note === 1 && notesOf(db, visit.id, w.id).length === 0,
     );
     if (missing.length > 0)
       throw new ApiError(400, { notes: missing.map((w) => messages.noteRequired(w.title)) });
-    endVisit(db, visit.id, endTime, stamp);
+    if (!endVisit(db, visit.id, endTime, stamp)) throw invalid('detail', messages.visitEnded);
     return answer(request, { ...visit, end_time: endTime }, user);
   });
 

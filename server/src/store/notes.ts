@@ -8,17 +8,21 @@ export interface OwnedNote extends NoteRow {
   visit_end_time: string | null;
 }
 
+/** Adds the note unless the visit holds `maxPerVisit` notes already (then false). */
 export function insertNote(
   db: Db,
   visitId: number,
   workOrderId: number | null,
   note: string,
   now: string,
-): void {
-  sql(
+  maxPerVisit: number,
+): boolean {
+  const result = sql(
     db,
-    'INSERT INTO notes (visit_id, work_order_id, note, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(visitId, workOrderId, note, now, now);
+    `INSERT INTO notes (visit_id, work_order_id, note, created_at, updated_at)
+     SELECT ?, ?, ?, ?, ? WHERE (SELECT COUNT(*) FROM notes WHERE visit_id = ?) < ?`,
+  ).run(visitId, workOrderId, note, now, now, visitId, maxPerVisit);
+  return result.changes === 1;
 }
 
 /** The visit's own notes (workOrderId null) or its notes on one work order, oldest first. */

@@ -12,7 +12,21 @@ export function visitOfDay(db: Db, userId: number, day: string): VisitRow | unde
   ).get(userId, day) as VisitRow | undefined;
 }
 
-/** Starts the day's visit; undefined when one already exists for that day. */
+/** The user's visit that has not ended, whatever day it started on (the oldest, should there be more). */
+export function openVisitOf(db: Db, userId: number): VisitRow | undefined {
+  return sql(
+    db,
+    `SELECT ${VISIT_COLUMNS} FROM daily_visits v WHERE v.user_id = ? AND v.end_time IS NULL
+     ORDER BY v.start_time, v.id LIMIT 1`,
+  ).get(userId) as VisitRow | undefined;
+}
+
+/** The visit the engineer works on: the open one until it ends, else the one of the given day. */
+export function currentVisitOf(db: Db, userId: number, day: string): VisitRow | undefined {
+  return openVisitOf(db, userId) ?? visitOfDay(db, userId, day);
+}
+
+/** Starts the day's visit; undefined while another visit is open or when the day has one. */
 export function insertVisit(
   db: Db,
   userId: number,
@@ -20,12 +34,25 @@ export function insertVisit(
   startTime: string,
   stamp: DeviceStamp,
 ): VisitRow | undefined {
-  const result = sql(
-    db,
-    `INSERT INTO daily_visits (user_id, day, start_time, start_latitude, start_longitude, start_device_id, start_device_meta)
-     VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (user_id, day) DO NOTHING`,
-  ).run(userId, day, startTime, stamp.latitude, stamp.longitude, stamp.deviceId, stamp.deviceMeta);
-  return result.changes === 1 ? visitOfDay(db, userId, day) : undefined;
+  return db
+    .transaction(() => {
+      if (openVisitOf(db, userId)) return undefined;
+      const result = sql(
+        db,
+        `INSERT INTO daily_visits (user_id, day, start_time, start_latitude, start_longitude, start_device_id, start_device_meta)
+         VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (user_id, day) DO NOTHING`,
+      ).run(
+        userId,
+        day,
+        startTime,
+        stamp.latitude,
+        stamp.longitude,
+        stamp.deviceId,
+        stamp.deviceMeta,
+      );
+      return result.changes === 1 ? visitOfDay(db, userId, day) : undefined;
+    })
+    .immediate();
 }
 
 /** Replaces the visit's chosen work orders by the given list, keeping its order. */
@@ -48,12 +75,14 @@ export function selectedWorkOrders(db: Db, visitId: number): WorkOrderRow[] {
   ).all(visitId) as WorkOrderRow[];
 }
 
-export function endVisit(db: Db, visitId: number, endTime: string, stamp: DeviceStamp): void {
-  sql(
+/** Ends the visit if it is still open; false when it had ended already. */
+export function endVisit(db: Db, visitId: number, endTime: string, stamp: DeviceStamp): boolean {
+  const result = sql(
     db,
     `UPDATE daily_visits SET end_time = ?, end_latitude = ?, end_longitude = ?, end_device_id = ?, end_device_meta = ?
-     WHERE id = ?`,
+     WHERE id = ? AND end_time IS NULL`,
   ).run(endTime, stamp.latitude, stamp.longitude, stamp.deviceId, stamp.deviceMeta, visitId);
+  return result.changes === 1;
 }
 
 /** LIKE pattern that finds the text anywhere, with the user's own % and _ taken literally. */
