@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -7,12 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, useBlocState } from './core/bloc';
 import { serviceLocator } from './core/di/serviceLocator';
 import { AppLanguage } from './core/features/theme/AppLanguage';
-import { appFonts } from './core/features/theme/appFonts';
 import { InitApp } from './core/features/theme/bloc/ThemeEvent';
 import { ThemeBloc } from './core/features/theme/bloc/ThemeBloc';
 import type { ThemeState } from './core/features/theme/bloc/ThemeState';
 import { attachRootThemeBloc } from './core/features/theme/rootTheme';
-import { AppNavigator } from './core/navigation/AppNavigator';
+import { useLanguageFonts } from './core/features/theme/useLanguageFonts';
+import { AppNavigator } from './route/AppNavigator';
 import { navigatorKey } from './core/navigation/navigatorKey';
 import { OverlayHost } from './core/navigation/OverlayHost';
 import { rootDirectionProps } from './core/platform/layout-direction';
@@ -49,17 +48,19 @@ export function MyApp() {
   const [themeBloc] = useState(createThemeBloc);
   const state = useBlocState(themeBloc);
   const delayPassed = useStartDelay(START_DELAY_MS);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useLanguageFonts(state.appLanguage);
+  // Once shown, the screens stay: after a language switch its texts show while its fonts load.
+  const [homeShown, setHomeShown] = useState(false);
+  if (!homeShown && delayPassed && fontsReady) setHomeShown(true);
   const isRtl = state.appLanguage === AppLanguage.arabic;
   const languageCode = isRtl ? 'ar' : 'en';
-  const showHome = delayPassed && (fontsLoaded || fontError !== null);
 
   return (
     <BlocProvider bloc={themeBloc}>
       <SafeAreaProvider>
         <View {...rootDirectionProps(isRtl, languageCode)}>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme(state)}>
-            {showHome ? <AppNavigator /> : <View />}
+            {homeShown ? <AppNavigator /> : <View />}
           </NavigationContainer>
           <OverlayHost />
         </View>

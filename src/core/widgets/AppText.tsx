@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useBlocState, useProvidedBloc } from '../bloc';
-import { fontFamilyFor } from '../features/theme/appFonts';
+import { fontFor } from '../features/theme/appFonts';
 import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
 
 /**
@@ -15,10 +15,7 @@ export function AppText({ style, allowFontScaling = false, ...props }: TextProps
     <Text
       {...props}
       allowFontScaling={allowFontScaling}
-      style={[
-        flat,
-        { fontFamily: fontFamilyFor(appLanguage, flat.fontWeight), fontWeight: undefined },
-      ]}
+      style={[flat, fontFor(appLanguage, flat.fontWeight)]}
     />
   );
 }

@@ -9,7 +9,7 @@ import {
 
 import { useBlocState, useProvidedBloc } from '../bloc';
 import { ColorsApp } from '../config/color/ColorsApp';
-import { fontFamilyFor } from '../features/theme/appFonts';
+import { fontFor } from '../features/theme/appFonts';
 import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
 import { FontTextStyle } from '../config/text-style/FontTextStyle';
 import { AppText } from './AppText';
@@ -155,8 +155,7 @@ export function StyledTextField({
             typedStyle,
             {
               fontSize: showsHint ? HINT_FONT_SIZE : typedStyle.fontSize,
-              fontFamily: fontFamilyFor(appLanguage, showsHint ? '400' : typedStyle.fontWeight),
-              fontWeight: undefined,
+              ...fontFor(appLanguage, showsHint ? '400' : typedStyle.fontWeight),
               lineHeight: undefined,
               textAlign: alignment,
             },

@@ -4,26 +4,49 @@ import type { TextStyle } from 'react-native';
 
 import { AppLanguage } from './AppLanguage';
 
-/** The font files, under the family names that text styles use. */
-export const appFonts = {
-  marcellus: Marcellus_400Regular,
-  almarai: Almarai_400Regular,
-  'almarai-light': Almarai_300Light,
-  'almarai-bold': Almarai_700Bold,
+/** The font files of each language, under the family names that text styles use. */
+export const languageFonts: Record<AppLanguage, Readonly<Record<string, number>>> = {
+  [AppLanguage.english]: { marcellus: Marcellus_400Regular },
+  [AppLanguage.arabic]: {
+    'almarai-light': Almarai_300Light,
+    almarai: Almarai_400Regular,
+    'almarai-bold': Almarai_700Bold,
+  },
 };
 
-// Android picks no weight from a custom family, so each Arabic weight is a family of
-// its own; the one Marcellus face serves every English weight.
-export function fontFamilyFor(language: AppLanguage, weight: TextStyle['fontWeight']): string {
-  if (language !== AppLanguage.arabic) return 'marcellus';
-  switch (weight) {
-    case '300':
-      return 'almarai-light';
-    case '600':
-    case '700':
-    case 'bold':
-      return 'almarai-bold';
-    default:
-      return 'almarai';
+// Each Arabic file is a family of its own, so that a weight names exactly one file.
+const ARABIC_FILES: readonly (readonly [weight: number, family: string])[] = [
+  [300, 'almarai-light'],
+  [400, 'almarai'],
+  [700, 'almarai-bold'],
+];
+
+function numericWeight(weight: TextStyle['fontWeight']): number {
+  if (weight === undefined || weight === 'normal') return 400;
+  if (weight === 'bold') return 700;
+  const value = Number(weight);
+  return Number.isFinite(value) ? value : 400;
+}
+
+function nearestArabicFamily(weight: number): string {
+  let best = ARABIC_FILES[0];
+  for (const file of ARABIC_FILES) {
+    if (Math.abs(file[0] - weight) < Math.abs(best[0] - weight)) best = file;
   }
+  return best[1];
+}
+
+export interface FontStyle {
+  fontFamily: string;
+  fontWeight: TextStyle['fontWeight'];
+}
+
+/**
+ * The family and weight to draw a text style's weight with. English has one face, so the
+ * weight goes through and the platform draws the bold itself. Arabic takes the file nearest
+ * to the weight, drawn at its own weight: asking for bold again would embolden a bold file.
+ */
+export function fontFor(language: AppLanguage, weight: TextStyle['fontWeight']): FontStyle {
+  if (language !== AppLanguage.arabic) return { fontFamily: 'marcellus', fontWeight: weight };
+  return { fontFamily: nearestArabicFamily(numericWeight(weight)), fontWeight: 'normal' };
 }

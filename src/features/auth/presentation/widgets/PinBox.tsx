@@ -9,7 +9,7 @@ import {
 import { useBlocState, useProvidedBloc } from '../../../../core/bloc';
 import { ColorsApp } from '../../../../core/config/color/ColorsApp';
 import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
-import { fontFamilyFor } from '../../../../core/features/theme/appFonts';
+import { fontFor } from '../../../../core/features/theme/appFonts';
 import { ThemeBloc } from '../../../../core/features/theme/bloc/ThemeBloc';
 import { useControllerText, type TextController } from '../../../../core/widgets/TextController';
 import {
@@ -84,8 +84,7 @@ export const PinBox = forwardRef<TextInput, PinBoxProps>(function PinBox(
         {
           borderColor: isFocused ? colors.goldColor : colors.fieldBorderColor,
           backgroundColor: colors.whiteColor.shade(300),
-          fontFamily: fontFamilyFor(appLanguage, typedStyle.fontWeight),
-          fontWeight: undefined,
+          ...fontFor(appLanguage, typedStyle.fontWeight),
           lineHeight: undefined,
         },
       ]}

@@ -1,0 +1,28 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+
+import { AppLanguage } from './AppLanguage';
+import { useLanguageFonts } from './useLanguageFonts';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+
+const loadedFamilies = () => jest.mocked(loadAsync).mock.calls.map(([map]) => Object.keys(map));
+
+it('waits for the current language’s files only, even when they fail, then loads the others', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  let failArabic: (error: Error) => void = () => undefined;
+  jest
+    .mocked(loadAsync)
+    .mockReturnValueOnce(new Promise((_, reject) => (failArabic = reject)))
+    .mockResolvedValue(undefined);
+  const { result } = renderHook(() => useLanguageFonts(AppLanguage.arabic));
+
+  expect(result.current).toBe(false);
+  expect(loadedFamilies()).toEqual([['almarai-light', 'almarai', 'almarai-bold']]);
+
+  // A missing file leaves the system font; it must not keep the first screen away.
+  await act(async () => failArabic(new Error('font file missing')));
+  expect(result.current).toBe(true);
+  expect(console.warn).toHaveBeenCalledTimes(1);
+  expect(loadedFamilies()).toEqual([['almarai-light', 'almarai', 'almarai-bold'], ['marcellus']]);
+});
