@@ -1,17 +1,9 @@
-import { left, right, type Either } from '../../../core/error/Either';
-import { Failure } from '../../../core/error/failures';
 import type { AttendModel } from '../../../core/models/AttendModel';
 import type { PaginationWrapperModel } from '../../../core/models/PaginationWrapperModel';
 import type { HomeDriverRepositories } from '../domain/repositories/HomeDriverRepositories';
 import type { CheckSameOrdersUseCaseParams } from '../domain/use-cases/driver/CheckSameOrdersUseCaseParams';
 import type { GetAttendsHistoryUseCaseParams } from '../domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
-
-type Answer<T> = T | Failure | Promise<T | Failure>;
-
-async function settle<T>(answer: Answer<T>): Promise<Either<Failure, T>> {
-  const value = await answer;
-  return value instanceof Failure ? left(value) : right(value as T);
-}
+import { nextAnswer, settle, type QueuedAnswer as Answer } from './queuedAnswers';
 
 /** Answers each call with the next queued answer and records what was asked. */
 export class FakeHomeDriverRepositories implements HomeDriverRepositories {
@@ -30,22 +22,16 @@ export class FakeHomeDriverRepositories implements HomeDriverRepositories {
   checkSameOrder(params: CheckSameOrdersUseCaseParams) {
     // Through JSON, as the body goes over the wire.
     this.records.push(JSON.parse(JSON.stringify(params.getParam())) as Record<string, unknown>);
-    return settle(this.next(this.answers.record));
+    return settle(nextAnswer(this.answers.record));
   }
 
   getUserAttend() {
     this.todayRequests += 1;
-    return settle(this.next(this.answers.today));
+    return settle(nextAnswer(this.answers.today));
   }
 
   getAttendsHistory(params: GetAttendsHistoryUseCaseParams) {
     this.historyRequests.push(params.getParam());
-    return settle(this.next(this.answers.history));
-  }
-
-  private next<T>(queue: Answer<T>[] | undefined): Answer<T> {
-    const answer = queue?.shift();
-    if (answer === undefined) throw new Error('No answer queued for this call');
-    return answer;
+    return settle(nextAnswer(this.answers.history));
   }
 }

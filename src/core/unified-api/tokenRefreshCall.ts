@@ -1,0 +1,17 @@
+/** Asks the service for a new access token with the refresh token; answers the new token. */
+export type TokenRefreshCall = (refresh: string) => Promise<string>;
+
+let refreshCall: TokenRefreshCall | null = null;
+
+/**
+ * Hands the pipeline the sign-in feature's refresh request at start-up: the pipeline serves
+ * every feature and imports none of them.
+ */
+export function installTokenRefreshCall(call: TokenRefreshCall): void {
+  refreshCall = call;
+}
+
+/** The installed refresh request, or null before start-up installed one. */
+export function tokenRefreshCall(): TokenRefreshCall | null {
+  return refreshCall;
+}
