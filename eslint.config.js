@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The request log masks credentials itself; nothing else may log them.
+const noSecretsInLog = {
+  selector:
+    "CallExpression[callee.object.name='console'] :matches(Identifier, Literal, TemplateElement)[name=/token|otp|password|secret/i]",
+  message: 'Keep tokens, one-time codes and secrets out of the log.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -13,13 +20,39 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A circle of imports makes start-up order decide which side sees the other undefined.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-syntax': ['error', noSecretsInLog],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/core/constant/apiUrls.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        noSecretsInLog,
         {
-          // The request log masks credentials itself; nothing else may log them.
-          selector:
-            "CallExpression[callee.object.name='console'] :matches(Identifier, Literal, TemplateElement)[name=/token|otp|password|secret/i]",
-          message: 'Keep tokens, one-time codes and secrets out of the log.',
+          selector: 'Literal[value=/^\\/api\\/v1\\/./]',
+          message: 'Endpoint paths live in ApiUrls (src/core/constant/apiUrls.ts).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/features', './src/route'],
+              message:
+                'The core serves every feature and knows none: hand it what it needs at start-up.',
+            },
+          ],
         },
       ],
     },

@@ -4,9 +4,10 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AppRouter } from '../../route/AppRouter';
-import { useBlocState, useProvidedBloc } from '../bloc';
-import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
+import { useBlocState, useProvidedBloc } from '../core/bloc';
+import { ThemeBloc } from '../core/features/theme/bloc/ThemeBloc';
+import type { RouteName } from '../core/navigation/routeNames';
+import { AppRouter } from './AppRouter';
 
 type RouteParams = Record<string, object | undefined>;
 type RoutedScreenProps = NativeStackScreenProps<RouteParams>;
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<RouteParams>();
 
 // The navigator memoises its screens; this wrapper re-renders the screen (keeping its
 // state) on every theme state, so each text is chosen again in the new language.
-function routedScreen(name: string): ComponentType<RoutedScreenProps> {
+function routedScreen(name: RouteName): ComponentType<RoutedScreenProps> {
   function RoutedScreen({ route }: RoutedScreenProps) {
     useBlocState(useProvidedBloc(ThemeBloc));
     const generated = AppRouter.onGenerateRoute({ name, arguments: route.params });
@@ -26,9 +27,9 @@ function routedScreen(name: string): ComponentType<RoutedScreenProps> {
   return RoutedScreen;
 }
 
-const routedScreens = new Map<string, ComponentType<RoutedScreenProps>>();
+const routedScreens = new Map<RouteName, ComponentType<RoutedScreenProps>>();
 
-function screenFor(name: string): ComponentType<RoutedScreenProps> {
+function screenFor(name: RouteName): ComponentType<RoutedScreenProps> {
   let screen = routedScreens.get(name);
   if (!screen) {
     screen = routedScreen(name);

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import type { RouteName } from '../core/navigation/routeNames';
 import { LoginScreen } from '../features/auth/presentation/screens/LoginScreen';
 import { LoginScreenParams } from '../features/auth/utilities/navigate/LoginScreenParams';
 import { AttendDriverScreen } from '../features/home/presentation/screens/driver/AttendDriverScreen';
@@ -17,13 +18,13 @@ export interface RouteSettings {
 }
 
 export interface GeneratedRoute {
-  name: string;
+  name: RouteName;
   /** Checks the argument and creates the screen; throws on an argument of another kind. */
   builder: () => ReactElement;
 }
 
 interface RouteEntry {
-  name: string;
+  name: RouteName;
   screen: ComponentType;
   params: new () => object;
 }

@@ -1,5 +1,7 @@
 import { ApiUrls } from '../core/constant/apiUrls';
 import { MyHttpOverrides } from '../core/constant/MyHttpOverrides';
+import { installTokenRefreshCall } from '../core/unified-api/tokenRefreshCall';
+import { AuthRemoteDataSources } from '../features/auth/data/data-sources/AuthRemoteDataSources';
 import { type Route, startTestServer, type TestServer } from './testServer';
 
 export interface LoopbackService {
@@ -26,6 +28,8 @@ export function loopbackService(): LoopbackService {
 
   beforeAll(async () => {
     MyHttpOverrides.install();
+    // What the sign-in registrations install at start-up.
+    installTokenRefreshCall((refresh) => new AuthRemoteDataSources().refreshToken({ refresh }));
     server = await startTestServer((request) => service.route(request));
   });
 

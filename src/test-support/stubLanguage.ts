@@ -1,11 +1,14 @@
+import * as localization from '../core/constant/global-function/localization';
 import { GlobalFunction } from '../core/constant/globalFunction';
 import { AppLocalizationsAr } from '../generated/i18n/AppLocalizationsAr';
 import { AppLocalizationsEn } from '../generated/i18n/AppLocalizationsEn';
 
 /** Makes `tr` and `isArabic` answer for the given language until the spies are restored. */
 export function stubLanguage(language: 'en' | 'ar'): void {
-  jest
-    .spyOn(GlobalFunction, 'getAppLocalization')
-    .mockReturnValue(language === 'ar' ? new AppLocalizationsAr() : new AppLocalizationsEn());
-  jest.spyOn(GlobalFunction, 'isArabic').mockReturnValue(language === 'ar');
+  const marker = () => (language === 'ar' ? new AppLocalizationsAr() : new AppLocalizationsEn());
+  // Both doors to the language: the app-wide functions and the module `tr` reads.
+  for (const functions of [GlobalFunction, localization]) {
+    jest.spyOn(functions, 'getAppLocalization').mockImplementation(marker);
+    jest.spyOn(functions, 'isArabic').mockReturnValue(language === 'ar');
+  }
 }

@@ -40,7 +40,14 @@ export const ApiUrls = {
     return serviceBaseUrl(origin);
   },
 
+  mobileAppBuilding: '/api/v1/mobile-app-building/',
   tokenRefresh: '/api/v1/token/refresh/',
+  userVerificationByPhone: '/api/v1/auth/user-verification-by-phone/',
+  /** The service routes the code check under this path, double slash included. */
+  verifyPhone: '/api/v1//auth/verify-phone/',
+  usersMe: '/api/v1/users/me/',
+  attendance: '/api/v1/attendance/',
+  attendanceToday: '/api/v1/attendance/today/',
   taskUserAttachment: '/api/v1/task-user-attachment/',
   dailySiteVisit: '/api/v1/daily-site-visit/',
   dailySiteVisitEndTask: '/api/v1/daily-site-visit/end-task/',

@@ -1,5 +1,6 @@
 export { navigatorKey } from './navigatorKey';
-export { navigateRemoveUntil, pop, canPop, popUntilRoot } from './rootNavigation';
+export { navigateRemoveUntil, pushNamed, pop, canPop, popUntilRoot } from './rootNavigation';
+export type { RouteName } from './routeNames';
 export {
   showOverlay,
   closeAllOverlays,

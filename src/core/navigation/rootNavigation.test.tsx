@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MainEngineerHomeScreenParams } from '../../features/home/utilities/navigate/MainEngineerHomeScreenParams';
 import { navigatorKey } from './navigatorKey';
+import type { RouteName } from './routeNames';
 import { closeAllOverlays, handleBackPress, showOverlay } from './overlayStack';
-import { canPop, navigateRemoveUntil, pop, popUntilRoot } from './rootNavigation';
+import { canPop, navigateRemoveUntil, pop, popUntilRoot, pushNamed } from './rootNavigation';
 import { renderInApp } from '../../test-support/renderInApp';
 
 const Stack = createNativeStackNavigator();
-const names = ['SplashScreen', 'LoginScreen', 'MainEngineerHomeScreen'];
+const names: RouteName[] = ['SplashScreen', 'LoginScreen', 'MainEngineerHomeScreen'];
 
 async function renderNavigator() {
   await renderInApp(
@@ -46,9 +46,9 @@ it('navigateRemoveUntil closes every overlay and leaves exactly one route', asyn
   act(() => void dialog('first'));
   act(() => void dialog('second'));
 
-  act(() => navigateRemoveUntil('MainEngineerHomeScreen', new MainEngineerHomeScreenParams()));
+  act(() => navigateRemoveUntil('MainEngineerHomeScreen', { tab: 1 }));
 
-  expect(routes()).toEqual([['MainEngineerHomeScreen', {}]]);
+  expect(routes()).toEqual([['MainEngineerHomeScreen', { tab: 1 }]]);
   expect(screen.queryByText('first')).toBeNull();
   expect(screen.queryByText('second')).toBeNull();
   expect(canPop()).toBe(false);
@@ -56,8 +56,8 @@ it('navigateRemoveUntil closes every overlay and leaves exactly one route', asyn
 
 it('pop closes the top overlay before going back a screen; popUntilRoot closes all', async () => {
   await renderNavigator();
-  act(() => navigatorKey.navigate('LoginScreen'));
-  act(() => navigatorKey.navigate('MainEngineerHomeScreen'));
+  act(() => pushNamed('LoginScreen', {}));
+  act(() => pushNamed('MainEngineerHomeScreen', {}));
   act(() => void dialog('below'));
   act(() => void dialog('top'));
 
@@ -95,4 +95,12 @@ it('a tap on the barrier closes only an entry that allows it', async () => {
   act(() => void dialog('closable'));
   fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
   expect(screen.queryByText('closable')).toBeNull();
+});
+
+it('takes only the names of the routes: a misspelt one fails to compile', () => {
+  // Never run; `tsc --noEmit` checks that the name is refused.
+  const misspelt = () =>
+    // @ts-expect-error "LoginScren" is not a route
+    navigateRemoveUntil('LoginScren', {});
+  expect(misspelt).toBeInstanceOf(Function);
 });

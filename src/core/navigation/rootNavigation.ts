@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigatorKey';
 import { closeAllOverlays, closeTopOverlay, hasModalOverlay } from './overlayStack';
+import type { RouteName } from './routeNames';
 
 /**
  * Route parameters must be plain, serialisable objects, so a parameter instance travels
@@ -16,13 +17,22 @@ function navigatorCanGoBack(): boolean {
 }
 
 /** Closes every overlay and leaves exactly one route, `name`, on the stack. */
-export function navigateRemoveUntil(name: string, params: object): void {
+export function navigateRemoveUntil(name: RouteName, params: object): void {
   closeAllOverlays();
   if (!navigatorKey.isReady()) {
     console.error(`navigateRemoveUntil(${name}) before the navigator is mounted`);
     return;
   }
   navigatorKey.reset({ index: 0, routes: [{ name, params: toRouteParams(params) }] });
+}
+
+/** Opens `name` above the current screen; `pop` comes back. */
+export function pushNamed(name: RouteName, params: object): void {
+  if (!navigatorKey.isReady()) {
+    console.error(`pushNamed(${name}) before the navigator is mounted`);
+    return;
+  }
+  navigatorKey.dispatch(StackActions.push(name, toRouteParams(params)));
 }
 
 /** Closes the top overlay, or else goes back one screen. */

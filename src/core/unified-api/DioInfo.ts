@@ -7,6 +7,7 @@ import { MyHttpOverrides } from '../constant/MyHttpOverrides';
 import { getCurrentLanguageCode } from '../features/theme/currentLanguageCode';
 import { ApiClient } from './ApiClient';
 import { requestLog } from './requestLog';
+import { sharedClientSlot } from './sharedClientSlot';
 import { onRequestError } from './tokenRefresh';
 
 /**
@@ -17,7 +18,6 @@ import { onRequestError } from './tokenRefresh';
 export const CONNECT_TIMEOUT_MS = 120_000;
 
 let stack: AxiosInstance | null = null;
-let slot: ApiClient | null = null;
 
 function accessToken(): string | null {
   const access = getSignedInUser()?.tokens?.access;
@@ -64,17 +64,18 @@ export const DioInfo = {
       'content-type': 'application/json',
       ...(access === null ? {} : { authorization: `Bearer ${access}` }),
     };
-    slot = new ApiClient(httpStack(), ApiUrls.baseUrl, headers, sessionEndSignal());
-    return slot;
+    const client = new ApiClient(httpStack(), ApiUrls.baseUrl, headers, sessionEndSignal());
+    sharedClientSlot.set(client);
+    return client;
   },
 
   /** The client of the newest call, or null before the first. */
   sharedClient(): ApiClient | null {
-    return slot;
+    return sharedClientSlot.get();
   },
 
   /** Aborts whatever the shared client still has in flight. */
   closeSharedClient(): void {
-    slot?.close();
+    sharedClientSlot.close();
   },
 };

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { downloadMedia } from '../constant/global-function/downloadMedia';
-import { GlobalFunction } from '../constant/globalFunction';
+import * as progressDialog from '../constant/global-function/progressDialog';
 import { MyHttpOverrides } from '../constant/MyHttpOverrides';
 import { cacheFolder } from '../../test-support/nodeFiles';
 import { type Answer, startTestServer, type TestServer } from '../../test-support/testServer';
@@ -35,7 +35,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
   server.requests.length = 0;
-  progress = jest.spyOn(GlobalFunction, 'showOrHideProgressDialog').mockResolvedValue();
+  progress = jest.spyOn(progressDialog, 'showOrHideProgressDialog').mockResolvedValue();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,4 +1,4 @@
-import { GlobalFunction } from '../constant/globalFunction';
+import { showOrHideProgressDialog } from '../constant/global-function/progressDialog';
 import { MyHttpOverrides } from '../constant/MyHttpOverrides';
 import { writeCacheFile } from '../platform/files';
 import { TRANSFER_TIMEOUT_MS } from './transferTimeout';
@@ -29,21 +29,21 @@ export async function downloadFile(url: string, fileName: string): Promise<strin
     );
     return null;
   }
-  void GlobalFunction.showOrHideProgressDialog(true);
+  void showOrHideProgressDialog(true);
   try {
     const response = await MyHttpOverrides.createClient({
       responseType: 'arraybuffer',
       timeout: TRANSFER_TIMEOUT_MS,
       validateStatus: () => true,
     }).get<ArrayBuffer>(url);
-    void GlobalFunction.showOrHideProgressDialog(false);
+    void showOrHideProgressDialog(false);
     if (response.status !== 200) {
       console.log(`Download failed with status code: ${response.status}`);
       return null;
     }
     return await writeCacheFile(fileName, response.data);
   } catch (error: unknown) {
-    void GlobalFunction.showOrHideProgressDialog(false);
+    void showOrHideProgressDialog(false);
     console.log('Download failed:', error instanceof Error ? error.message : String(error));
     return null;
   }

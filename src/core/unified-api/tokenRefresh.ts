@@ -1,6 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { AuthRemoteDataSources } from '../../features/auth/data/data-sources/AuthRemoteDataSources';
 import { ApiUrls } from '../constant/apiUrls';
 import {
   currentSession,
@@ -10,9 +9,10 @@ import {
 import { getSignedInUser } from '../constant/global-function/signedInUser';
 import { GlobalFunction } from '../constant/globalFunction';
 import { TokenModel } from '../models/TokenModel';
-import { DioInfo } from './DioInfo';
 import { RefreshState } from './RefreshState';
 import { scheduleServerMessage } from './serverMessage';
+import { sharedClientSlot } from './sharedClientSlot';
+import { tokenRefreshCall, type TokenRefreshCall } from './tokenRefreshCall';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -36,7 +36,7 @@ export function isReportedByRefresh(error: unknown): boolean {
 
 function takeForcedLogout(error: AxiosError | null): void {
   forcedLogouts += 1;
-  DioInfo.closeSharedClient();
+  sharedClientSlot.close();
   GlobalFunction.forceLogout().catch((failure: unknown) => {
     console.error('The forced logout failed:', failure);
   });
@@ -45,12 +45,15 @@ function takeForcedLogout(error: AxiosError | null): void {
   RefreshState.isRefreshing = false;
 }
 
-async function refreshAccessToken(refresh: string): Promise<string | null> {
+async function refreshAccessToken(
+  refreshCall: TokenRefreshCall,
+  refresh: string,
+): Promise<string | null> {
   RefreshState.isRefreshing = true;
   const logoutsBefore = forcedLogouts;
   const ticket = currentSession();
   try {
-    const access = await new AuthRemoteDataSources().refreshToken({ refresh });
+    const access = await refreshCall(refresh);
     RefreshState.isRefreshing = false;
     // A token for a user who has signed out since would sign an empty user in.
     const kept = updateSignedInUserFor(ticket, (user) =>
@@ -73,7 +76,7 @@ async function refreshAccessToken(refresh: string): Promise<string | null> {
 }
 
 async function repeat(error: AxiosError): Promise<AxiosResponse> {
-  const client = DioInfo.sharedClient();
+  const client = sharedClientSlot.get();
   if (client === null || error.config === undefined) throw error;
   repeatsInFlight += 1;
   try {
@@ -116,8 +119,9 @@ export async function onRequestError(error: AxiosError): Promise<AxiosResponse> 
       return repeat(error);
     }
     const refresh = getSignedInUser()?.tokens?.refresh;
-    if (!refresh) throw error;
-    pendingRefresh = refreshAccessToken(refresh);
+    const refreshCall = tokenRefreshCall();
+    if (!refresh || refreshCall === null) throw error;
+    pendingRefresh = refreshAccessToken(refreshCall, refresh);
   }
   const access = await pendingRefresh;
   if (access === null) {

@@ -1,6 +1,6 @@
 import { openFile } from '../../platform/files';
 import { downloadFile } from '../../unified-api/downloadFile';
-import { GlobalFunction } from '../globalFunction';
+import { showOrHideProgressDialog } from './progressDialog';
 
 /** The file name of an address: the text after its last "/", query and fragment left out. */
 export function mediaFileName(url: string): string {
@@ -10,9 +10,9 @@ export function mediaFileName(url: string): string {
 
 /** Downloads an attachment and opens it with the platform's default application. */
 export async function downloadMedia(url: string): Promise<void> {
-  void GlobalFunction.showOrHideProgressDialog(true);
+  void showOrHideProgressDialog(true);
   const path = await downloadFile(url, mediaFileName(url));
-  await GlobalFunction.showOrHideProgressDialog(false);
+  await showOrHideProgressDialog(false);
   // A failed download opens nothing; the user is told nothing more.
   await openFile(path ?? '');
 }

@@ -1,4 +1,3 @@
-import { LoginScreenParams } from '../../../features/auth/utilities/navigate/LoginScreenParams';
 import { UserModel } from '../../models/UserModel';
 import { navigateRemoveUntil } from '../../navigation/rootNavigation';
 import { secureStore } from '../../platform/secure-store';
@@ -21,6 +20,6 @@ export async function forceLogout(): Promise<void> {
     );
   } finally {
     // Out of the app's screens even when the entry could not be deleted.
-    navigateRemoveUntil('LoginScreen', new LoginScreenParams());
+    navigateRemoveUntil('LoginScreen', {});
   }
 }

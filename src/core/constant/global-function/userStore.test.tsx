@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { LoginScreenParams } from '../../../features/auth/utilities/navigate/LoginScreenParams';
 import { TokenModel } from '../../models/TokenModel';
 import { UserModel } from '../../models/UserModel';
 import { navigateRemoveUntil } from '../../navigation/rootNavigation';
@@ -114,7 +113,7 @@ describe('forceLogout', () => {
     expect(entries.has('userInfo')).toBe(false);
     expect(getSignedInUser()?.toJson()).toEqual(UserModel.empty().toJson());
     expect(navigateRemoveUntil).toHaveBeenCalledTimes(1);
-    expect(navigateRemoveUntil).toHaveBeenCalledWith('LoginScreen', expect.any(LoginScreenParams));
+    expect(navigateRemoveUntil).toHaveBeenCalledWith('LoginScreen', {});
   });
 
   it('signed out: closes the progress dialog and stays on the current screen', async () => {
@@ -134,7 +133,7 @@ describe('forceLogout', () => {
     jest.mocked(secureStore.remove).mockRejectedValueOnce(new Error('keystore locked'));
 
     await expect(forceLogout()).rejects.toThrow('keystore locked');
-    expect(navigateRemoveUntil).toHaveBeenCalledWith('LoginScreen', expect.any(LoginScreenParams));
+    expect(navigateRemoveUntil).toHaveBeenCalledWith('LoginScreen', {});
     expect(isSignedIn()).toBe(false);
     expect(secureStore.read).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import { serviceLocator } from '../../../core/di/serviceLocator';
+import { tokenRefreshCall } from '../../../core/unified-api/tokenRefreshCall';
 import { GetUseInfoUseCase } from '../domain/use-cases/GetUseInfoUseCase';
 import { LoginWithCivilIDUseCaseParams } from '../domain/use-cases/LoginWithCivilIDUseCaseParams';
 import { GetUserInfoBloc } from '../presentation/blocs/get-user-info/GetUserInfoBloc';
@@ -23,5 +24,9 @@ describe('AuthInjection', () => {
   it('resolves the profile holder and the use case the attendance holder looks up', () => {
     expect(serviceLocator.get(GetUserInfoBloc)).toBeInstanceOf(GetUserInfoBloc);
     expect(serviceLocator.get(GetUseInfoUseCase)).not.toBe(serviceLocator.get(GetUseInfoUseCase));
+  });
+
+  it('hands the request pipeline its token refresh', () => {
+    expect(tokenRefreshCall()).not.toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { serviceLocator } from '../../../core/di/serviceLocator';
+import { installTokenRefreshCall } from '../../../core/unified-api/tokenRefreshCall';
 import { AuthRemoteDataSources } from '../data/data-sources/AuthRemoteDataSources';
 import { AuthRepositoriesImpl } from '../data/repositories/AuthRepositoriesImpl';
 import { GetUseInfoUseCase } from '../domain/use-cases/GetUseInfoUseCase';
@@ -45,5 +46,8 @@ export class AuthInjection {
       () => new AuthRepositoriesImpl(serviceLocator.get(AuthRemoteDataSources)),
     );
     serviceLocator.registerFactory(AuthRemoteDataSources, () => new AuthRemoteDataSources());
+    installTokenRefreshCall((refresh) =>
+      serviceLocator.get(AuthRemoteDataSources).refreshToken({ refresh }),
+    );
   }
 }

@@ -9,11 +9,6 @@ import type { LoginWithCivilIDUseCaseParams } from '../../domain/use-cases/Login
 import type { ResendOTPCodeUseCaseParams } from '../../domain/use-cases/ResendOTPCodeUseCaseParams';
 import type { SendOTPUseCaseParams } from '../../domain/use-cases/SendOTPUseCaseParams';
 
-const VERIFICATION_CODE_PATH = '/api/v1/auth/user-verification-by-phone/';
-// The service routes the code check under this path, double slash included.
-const VERIFY_PHONE_PATH = '/api/v1//auth/verify-phone/';
-const USER_INFO_PATH = '/api/v1/users/me/';
-
 function readVerificationCode(text: string): SuccessGenerateVerificationCodeModel {
   return SuccessGenerateVerificationCodeModel.fromJson(JSON.parse(text));
 }
@@ -25,7 +20,7 @@ function requestVerificationCode(params: {
     ApiType.post,
     readVerificationCode,
     params.getParam(),
-    VERIFICATION_CODE_PATH,
+    ApiUrls.userVerificationByPhone,
     { userAction: true },
   );
 }
@@ -56,7 +51,7 @@ export class AuthRemoteDataSources {
       ApiType.post,
       (text) => AuthModel.fromJson(JSON.parse(text)),
       params.getParam(),
-      VERIFY_PHONE_PATH,
+      ApiUrls.verifyPhone,
       { userAction: true },
     );
   }
@@ -66,7 +61,7 @@ export class AuthRemoteDataSources {
       ApiType.get,
       (text) => UserModel.fromJson(JSON.parse(text)),
       params.getParam(),
-      USER_INFO_PATH,
+      ApiUrls.usersMe,
     );
   }
 

@@ -1,3 +1,4 @@
+import { ApiUrls } from '../../../../core/constant/apiUrls';
 import { AttendModel } from '../../../../core/models/AttendModel';
 import { PaginationWrapperModel } from '../../../../core/models/PaginationWrapperModel';
 import { ApiType } from '../../../../core/unified-api/ApiType';
@@ -15,7 +16,7 @@ export class HomeDriverRemoteDataSources {
       ApiType.post,
       readAttend,
       params.getParam(),
-      '/api/v1/attendance/',
+      ApiUrls.attendance,
       { userAction: true },
     );
   }
@@ -25,7 +26,7 @@ export class HomeDriverRemoteDataSources {
       ApiType.get,
       readAttend,
       params.getParam(),
-      '/api/v1/attendance/today/',
+      ApiUrls.attendanceToday,
     );
   }
 
@@ -36,7 +37,7 @@ export class HomeDriverRemoteDataSources {
       ApiType.get,
       (text) => PaginationWrapperModel.fromJson(JSON.parse(text), AttendModel.fromJson),
       params.getParam(),
-      '/api/v1/attendance/',
+      ApiUrls.attendance,
     );
   }
 }

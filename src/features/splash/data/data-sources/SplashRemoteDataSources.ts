@@ -1,3 +1,4 @@
+import { ApiUrls } from '../../../../core/constant/apiUrls';
 import { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
 import { ApiType } from '../../../../core/unified-api/ApiType';
 import { CallApiRequest } from '../../../../core/unified-api/CallApiRequest';
@@ -9,7 +10,7 @@ export class SplashRemoteDataSources {
       ApiType.get,
       (text) => ForceUpdateModel.fromJson(JSON.parse(text)),
       params.getParam(),
-      '/api/v1/mobile-app-building/',
+      ApiUrls.mobileAppBuilding,
     );
   }
 }
