@@ -4,12 +4,16 @@ import { renderInApp } from '../../test-support/renderInApp';
 import { AppButton } from './AppButton';
 import { ButtonType, typeColor } from './ButtonType';
 
-it.each([ButtonType.normal, ButtonType.outLined, ButtonType.disable])(
-  'a button of look %i calls onPressed',
-  async (buttonType) => {
+it.each([
+  [ButtonType.normal, false],
+  [ButtonType.outLined, false],
+  [ButtonType.disable, true],
+])(
+  'a button of look %i is announced with disabled %s and calls onPressed',
+  async (buttonType, disabled) => {
     const onPressed = jest.fn();
     await renderInApp(<AppButton title="Check in" buttonType={buttonType} onPressed={onPressed} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Check in', disabled }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   },
 );

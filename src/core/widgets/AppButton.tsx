@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { FontTextStyle } from '../config/text-style/FontTextStyle';
 import { AppText } from './AppText';
-import { typeColor, type ButtonType } from './ButtonType';
+import { ButtonType, typeColor } from './ButtonType';
 
 export interface AppButtonProps {
   title: string;
@@ -35,6 +35,8 @@ export function AppButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
+        // Announced as disabled, yet the press still reaches the caller, who decides.
+        accessibilityState={{ disabled: buttonType === ButtonType.disable }}
         onPress={onPressed}
         style={[styles.surface, { borderColor: colors.borderColor }]}
       >
