@@ -1,0 +1,304 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { PROGRESS_HIDE_DELAY_MS } from '../../../../../core/constant/global-function/progressDialog';
+import { setSignedInUser } from '../../../../../core/constant/global-function/signedInUser';
+import { GlobalFunction } from '../../../../../core/constant/globalFunction';
+import { UserModel } from '../../../../../core/models/UserModel';
+import { WorkOrderModel } from '../../../../../core/models/WorkOrderModel';
+import { closeAllOverlays } from '../../../../../core/navigation/overlayStack';
+import { pickFile } from '../../../../../core/platform/file-picker';
+import { settingsPages } from '../../../../../core/platform/settings-pages';
+import { LocationService } from '../../../../../core/services/LocationService';
+import { renderInApp } from '../../../../../test-support/renderInApp';
+import { FakeEngineerDay } from '../../../testing/FakeEngineerDay';
+import { provideEngineerBlocs } from '../../../testing/provideEngineerBlocs';
+import { EngineerSiteVisitScreen } from './EngineerSiteVisitScreen';
+
+jest.mock('../../../../../core/services/LocationService', () => ({
+  LocationService: {
+    locationServiceIsEnabled: jest.fn(),
+    checkLocationPermissionStatus: jest.fn(),
+    getCurrentLocation: jest.fn(),
+  },
+}));
+jest.mock('../../../../../core/platform/settings-pages', () => ({
+  settingsPages: {
+    openAppSettings: jest.fn(async () => undefined),
+    openLocationSettings: jest.fn(),
+  },
+}));
+jest.mock('../../../../../core/platform/device-info', () => ({
+  getDeviceInfo: async () => ({ os: 'Android', osVersion: '14', brand: 'b', model: 'm', id: 'd' }),
+}));
+jest.mock('../../../../../core/platform/package-info', () => ({
+  getPackageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
+}));
+jest.mock('../../../../../core/platform/file-picker', () => ({ pickFile: jest.fn() }));
+jest.mock('../../../../../core/platform/camera', () => ({ takePhoto: jest.fn() }));
+
+const location = jest.mocked(LocationService);
+
+function jobs(): WorkOrderModel[] {
+  return [
+    new WorkOrderModel({ id: 4, title: 'Inspect pump station 4', enforceUserNote: true }),
+    new WorkOrderModel({ id: 9, title: 'Replace street lights', enforceUserNote: false }),
+    new WorkOrderModel({ id: 2, title: 'Check water pressure', enforceUserNote: true }),
+  ];
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(PROGRESS_HIDE_DELAY_MS));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const loading = () => screen.queryByText('Loading');
+
+async function openScreen(day: FakeEngineerDay, language: 'en' | 'ar' = 'en') {
+  provideEngineerBlocs(day);
+  const view = await renderInApp(<EngineerSiteVisitScreen />, { language });
+  await settle();
+  return view;
+}
+
+/** The pull-to-refresh gesture on the page (the first scroll view; dialogs add their own). */
+async function pull(view: Awaited<ReturnType<typeof renderInApp>>) {
+  const page = view.UNSAFE_getAllByType(ScrollView)[0];
+  await act(async () => page.props.refreshControl.props.onRefresh());
+}
+
+async function tick(title: string) {
+  fireEvent.press(screen.getByRole('checkbox', { name: title }));
+  await settle();
+}
+
+/** A day whose visit runs, with `chosen` already picked. */
+function runningDay(...chosen: number[]): FakeEngineerDay {
+  const day = new FakeEngineerDay(jobs());
+  void day.sendDailyVisit();
+  void day.addNoteWorkOrder({ selectedWorkOrders: chosen, getParam: () => ({}) });
+  day.calls.length = 0;
+  return day;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.mocked(settingsPages.openAppSettings).mockClear();
+  setSignedInUser(new UserModel({ civilId: '290010100002' }));
+  jest.spyOn(GlobalFunction, 'storeUserInfo').mockResolvedValue(undefined);
+  location.locationServiceIsEnabled.mockResolvedValue(true);
+  location.checkLocationPermissionStatus.mockResolvedValue(true);
+  location.getCurrentLocation.mockResolvedValue({ latitude: 29.3, longitude: 47.9 });
+});
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.useRealTimers();
+});
+
+it('runs a day: start, two jobs ticked with the list open, the note check, the end', async () => {
+  const day = new FakeEngineerDay(jobs());
+  await openScreen(day);
+  expect(screen.queryByLabelText('Jobs')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'End Visit' })).toBeNull();
+
+  press('Start Visit');
+  await settle();
+  expect(day.bodiesOf('sendDailyVisit')).toHaveLength(1);
+
+  fireEvent.press(screen.getByLabelText('Jobs'));
+  await tick('Inspect pump station 4');
+  await tick('Replace street lights');
+  expect(day.bodiesOf('addNoteWorkOrder')).toEqual([
+    { selected_work_orders: [4] },
+    { selected_work_orders: [4, 9] },
+  ]);
+  // The marks follow the service's answer; the rows are redrawn though the list is the same.
+  expect(screen.getByRole('checkbox', { name: 'Inspect pump station 4' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'Replace street lights' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'Check water pressure' })).not.toBeChecked();
+  // Only the job that asks for a note has a note field.
+  expect(screen.getAllByLabelText(/^Add Note, /)).toHaveLength(1);
+
+  press('End Visit');
+  expect(
+    screen.getByText(
+      'Please Add Note Or Remove Check First from These Selected Work Orders\n - Inspect pump station 4',
+    ),
+  ).toBeTruthy();
+  press('Done');
+  expect(day.bodiesOf('addEndTime')).toHaveLength(0);
+
+  fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), '   ');
+  press('Add');
+  expect(screen.getByText('Please Enter Note First')).toBeTruthy();
+  press('Done');
+  expect(day.bodiesOf('addNote')).toHaveLength(0);
+
+  fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), '  Pump 2 ok ');
+  press('Add');
+  await settle();
+  expect(day.bodiesOf('addNote')).toEqual([
+    { work_order: 4, note: '  Pump 2 ok ', is_daily_visit: '1' },
+  ]);
+  expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe('');
+  expect(screen.getByPlaceholderText('  Pump 2 ok ')).toBeTruthy();
+
+  press('End Visit');
+  await settle();
+  expect(day.bodiesOf('addEndTime')).toHaveLength(1);
+  expect(screen.getByText('Submission Success')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'End Visit' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Add Attachment' })).toBeNull();
+  expect(screen.queryByLabelText(/^Add Note, /)).toBeNull();
+  expect(screen.getByPlaceholderText('  Pump 2 ok ')).toBeTruthy();
+
+  // After the end the rows keep their marks and ignore taps.
+  const row = screen.getByRole('checkbox', { name: 'Check water pressure' });
+  expect(row).toBeDisabled();
+  fireEvent.press(row);
+  await settle();
+  expect(day.bodiesOf('addNoteWorkOrder')).toHaveLength(2);
+  expect(screen.getByRole('checkbox', { name: 'Inspect pump station 4' })).toBeChecked();
+});
+
+it('refuses to end a visit without a chosen job, in either language', async () => {
+  await openScreen(runningDay(), 'ar');
+  fireEvent.press(screen.getByRole('button', { name: 'نهاية الزيارة' }));
+  expect(screen.getByText('الرجاء اختيار وظيفة واحدة على الأقل')).toBeTruthy();
+});
+
+it("clears only the saved card's field and keeps the text typed on the other", async () => {
+  const day = runningDay(4, 2);
+  await openScreen(day);
+  fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'first');
+  fireEvent.changeText(screen.getByLabelText('Add Note, Check water pressure'), 'second');
+
+  // The cards stand in the visit's order: the pump's first.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]);
+  await settle();
+
+  expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe('');
+  expect(screen.getByLabelText('Add Note, Check water pressure').props.value).toBe('second');
+  expect(screen.getByPlaceholderText('first')).toBeTruthy();
+});
+
+describe('an action tapped 300 ms after the state before it keeps its dialog up', () => {
+  // Each state used to ask for a hide, and a hide waits 500 ms: it closed the next action's
+  // dialog, leaving that action's screen open to a second tap.
+  it('"Start Visit" right after the day has loaded', async () => {
+    const day = new FakeEngineerDay(jobs());
+    provideEngineerBlocs(day);
+    await renderInApp(<EngineerSiteVisitScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    const releaseStart = day.hold('sendDailyVisit');
+    press('Start Visit');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(loading()).toBeTruthy();
+    releaseStart();
+    await settle();
+    expect(loading()).toBeNull();
+  });
+
+  it('"End Visit" right after a job note was listed', async () => {
+    const day = runningDay(4);
+    await openScreen(day);
+    fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'done');
+    press('Add');
+    await settle();
+    expect(screen.getByPlaceholderText('done')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    const releaseEnd = day.hold('addEndTime');
+    press('End Visit');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(day.bodiesOf('addEndTime')).toHaveLength(1);
+    expect(loading()).toBeTruthy();
+
+    releaseEnd();
+    await settle();
+    expect(loading()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'End Visit' })).toBeNull();
+  });
+});
+
+it.each([
+  ['the permission message opens the app settings', true, 'Enable Location Permission Please', 1],
+  ['another message only closes', false, 'Turn on location service first please', 0],
+])('%s when closed, and is not shown again', async (_case, serviceOn, message, settingsOpened) => {
+  location.locationServiceIsEnabled.mockResolvedValue(serviceOn);
+  location.checkLocationPermissionStatus.mockResolvedValue(false);
+  const day = new FakeEngineerDay(jobs());
+  const view = await openScreen(day);
+  press('Start Visit');
+  await settle();
+  // States that arrive while the message is up (a reload's) do not show it a second time.
+  await pull(view);
+  await settle();
+  expect(screen.getAllByText(message)).toHaveLength(1);
+  press('Done');
+  expect(settingsPages.openAppSettings).toHaveBeenCalledTimes(settingsOpened);
+
+  // A later action that ends does not bring the message back.
+  location.checkLocationPermissionStatus.mockResolvedValue(true);
+  location.locationServiceIsEnabled.mockResolvedValue(true);
+  press('Start Visit');
+  await settle();
+  expect(screen.queryByText(message)).toBeNull();
+  expect(day.bodiesOf('sendDailyVisit')).toHaveLength(1);
+});
+
+it('shows the error view when today cannot be loaded, and a pull loads again', async () => {
+  const day = new FakeEngineerDay(jobs());
+  day.failNext('getWorkOrders');
+  const view = await openScreen(day);
+  expect(screen.queryByRole('button', { name: 'Start Visit' })).toBeNull();
+
+  await pull(view);
+  await settle();
+  expect(day.bodiesOf('getWorkOrders')).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'Start Visit' })).toBeTruthy();
+});
+
+it('adds a visit note through the sheet and replaces the listed notes with the answer', async () => {
+  const day = runningDay(9);
+  await openScreen(day);
+  press('Add Note');
+  await act(async () => undefined);
+  expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+
+  press('Save');
+  expect(screen.getByText('Please Enter Note First')).toBeTruthy();
+  press('Done');
+
+  fireEvent.changeText(screen.getByLabelText('Note'), ' East gate');
+  day.failNext('addNote');
+  press('Save');
+  await settle();
+  expect(screen.getByLabelText('Note').props.value).toBe(' East gate');
+
+  press('Save');
+  await settle();
+  expect(day.bodiesOf('addNote').at(-1)).toEqual({ note: ' East gate', is_daily_visit: '1' });
+  expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  expect(screen.getByText('Notes')).toBeTruthy();
+  expect(screen.getByPlaceholderText(' East gate')).toBeTruthy();
+});
+
+it("closes the source sheet once the file is handed over, while the upload's dialog stays up", async () => {
+  const day = runningDay(9);
+  await openScreen(day);
+  jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf' });
+  const releaseUpload = day.hold('uploadAttachments');
+
+  press('Add Attachment');
+  await act(async () => undefined);
+  press('File');
+  await act(async () => undefined);
+  expect(screen.queryByRole('button', { name: 'File' })).toBeNull();
+  expect(loading()).toBeTruthy();
+
+  releaseUpload();
+  await settle();
+  expect(loading()).toBeNull();
+  expect(day.bodiesOf('uploadAttachments')).toEqual([{ uri: 'file:///cache/report.pdf' }]);
+  expect(screen.getByLabelText(/^Open Attachment report\.pdf/)).toBeTruthy();
+});

@@ -1,0 +1,117 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorsApp } from '../../../../../../core/config/color/ColorsApp';
+import { tr } from '../../../../../../core/constant/tr';
+import type { NoteModel } from '../../../../../../core/models/NoteModel';
+import { StyledTextField } from '../../../../../../core/widgets/StyledTextField';
+import { connectionProfileUserInfoNoteBottomSheet } from './connectionProfileUserInfoNoteBottomSheet';
+import { showNoteMenu } from './NoteMenu';
+import { PopupmenuItem } from './PopupmenuItem';
+
+/** The menu closes first; the sheet opens once it is gone. */
+export const EDIT_NOTE_DELAY_MS = 500;
+const EDIT_GREEN = '#2E7D32';
+const REMOVE_ORANGE = '#EF6C00';
+// Characters that fit on one line of a note field on a small phone.
+const CHARACTERS_PER_LINE = 40;
+
+export interface ListOfNotesProps {
+  notes: readonly NoteModel[] | null | undefined;
+  /** Receives the index of a note the user chose to remove. */
+  onRemove?: (index: number) => void;
+  readOnly?: boolean;
+}
+
+/** The entries of a note's menu, built for the notes as they are now. */
+export function changePopupListItems(
+  notes: readonly NoteModel[],
+  onRemove: ((index: number) => void) | undefined,
+): PopupmenuItem[] {
+  return [
+    new PopupmenuItem(
+      EDIT_GREEN,
+      () => 'assets/images/svg/edit.svg',
+      () => 'Edit',
+      (index) => {
+        setTimeout(() => {
+          const note = notes[index];
+          if (note) connectionProfileUserInfoNoteBottomSheet(true, note);
+        }, EDIT_NOTE_DELAY_MS);
+      },
+    ),
+    new PopupmenuItem(
+      REMOVE_ORANGE,
+      () => 'assets/images/svg/recycle.svg',
+      () => 'Remove',
+      (index) => onRemove?.(index),
+    ),
+  ];
+}
+
+function linesFor(text: string): number {
+  return text
+    .split('\n')
+    .reduce((lines, line) => lines + Math.max(1, Math.ceil(line.length / CHARACTERS_PER_LINE)), 0);
+}
+
+function MenuButton({ onOpen }: { onOpen: (anchor: View | null) => void }) {
+  const button = useRef<View>(null);
+  const dot = [styles.dot, { backgroundColor: ColorsApp.mainColorsApp.greyColor.shade(800) }];
+  return (
+    <Pressable
+      ref={button}
+      accessibilityRole="button"
+      accessibilityLabel={tr('Note options', 'خيارات الملاحظة')}
+      onPress={() => onOpen(button.current)}
+      style={styles.menuButton}
+    >
+      <View style={dot} />
+      <View style={dot} />
+      <View style={dot} />
+    </Pressable>
+  );
+}
+
+/** Notes as read-only fields, in order; the editable form adds a menu to each. */
+export function ListOfNotes({ notes, onRemove, readOnly = false }: ListOfNotesProps) {
+  const list = notes ?? [];
+  return (
+    <View style={styles.column}>
+      {list.map((note, index) => {
+        const text = note.note ?? '';
+        const lines = linesFor(text);
+        const openMenu = (anchor: View | null) => {
+          const items = changePopupListItems(list, onRemove);
+          if (!anchor) return showNoteMenu(items, index, { x: 0, y: 0, width: 0, height: 0 });
+          anchor.measureInWindow((x, y, width, height) =>
+            showNoteMenu(items, index, { x, y, width, height }),
+          );
+        };
+        return (
+          <View key={note.id ?? `index-${index}`} style={styles.row}>
+            <View style={styles.field}>
+              <StyledTextField
+                handleOnChange={() => undefined}
+                readOnly
+                disableHeight
+                maxLines={lines}
+                hintText={text}
+                accessibilityLabel={text === '' ? tr('Note', 'ملاحظة') : text}
+              />
+            </View>
+            {readOnly ? null : <MenuButton onOpen={openMenu} />}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
+  menuButton: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+});

@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '../../../../../../core/bloc';
+import { ColorsApp } from '../../../../../../core/config/color/ColorsApp';
+import { FontTextStyle } from '../../../../../../core/config/text-style/FontTextStyle';
+import { GlobalFunction } from '../../../../../../core/constant/globalFunction';
+import { tr } from '../../../../../../core/constant/tr';
+import { serviceLocator } from '../../../../../../core/di/serviceLocator';
+import type { NoteModel } from '../../../../../../core/models/NoteModel';
+import { showBottomSheet } from '../../../../../../core/navigation/bottomSheet';
+import type { OverlayHandle } from '../../../../../../core/navigation/overlayStack';
+import { AppButton } from '../../../../../../core/widgets/AppButton';
+import { AppText } from '../../../../../../core/widgets/AppText';
+import { ButtonType } from '../../../../../../core/widgets/ButtonType';
+import { StyledTextField } from '../../../../../../core/widgets/StyledTextField';
+import { useTextController } from '../../../../../../core/widgets/TextController';
+import { AddNoteUseCaseParams } from '../../../../domain/use-cases/engineer/AddNoteUseCaseParams';
+import { UpdateNoteUseCaseParams } from '../../../../domain/use-cases/engineer/UpdateNoteUseCaseParams';
+import { TaskNoteBloc } from '../../../blocs/engineer/task-note/TaskNoteBloc';
+import { AddNoteEvent, UpdateNoteEvent } from '../../../blocs/engineer/task-note/TaskNoteEvent';
+import type { TaskNoteState } from '../../../blocs/engineer/task-note/TaskNoteState';
+import {
+  AddNoteStatus,
+  DeleteNoteStatus,
+  UpdateNoteStatus,
+} from '../../../blocs/engineer/task-note/TaskNoteStatuses';
+import { createProgressFollower } from '../progressFollower';
+
+export const NOTE_SHEET_HEIGHT = 0.94;
+
+export interface NoteSheetOptions {
+  /** Receives the visit's notes as the service returned them after an addition. */
+  whenCompleteFunction?: (notes: NoteModel[]) => void;
+}
+
+interface NoteBottomSheetProps extends NoteSheetOptions {
+  note: NoteModel;
+  isUpdate: boolean;
+  close: () => void;
+}
+
+function isSaving(state: TaskNoteState): boolean {
+  return (
+    state.addNoteStatus === AddNoteStatus.loading ||
+    state.deleteNoteStatus === DeleteNoteStatus.loading ||
+    state.updateNoteStatus === UpdateNoteStatus.loading
+  );
+}
+
+function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBottomSheetProps) {
+  const taskNoteBloc = useBloc(() => serviceLocator.get(TaskNoteBloc));
+  const controller = useTextController(note.note ?? '');
+  const [progress] = useState(createProgressFollower);
+  const isOpen = useRef(true);
+  const colors = ColorsApp.mainColorsApp;
+
+  useEffect(
+    () => () => {
+      isOpen.current = false;
+      // Closed from outside while saving: the dialog must not outlive the sheet.
+      void progress.follow(false);
+    },
+    [progress],
+  );
+
+  const closeOnce = () => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    close();
+  };
+
+  useBlocListener(taskNoteBloc, (state) => {
+    const hidden = progress.follow(isSaving(state));
+    if (!hidden) return;
+    void hidden.then(() => {
+      if (!isOpen.current) return;
+      if (state.updateNoteStatus === UpdateNoteStatus.success) {
+        closeOnce();
+      } else if (state.addNoteStatus === AddNoteStatus.success) {
+        whenCompleteFunction?.(state.notes);
+        closeOnce();
+      }
+    });
+  });
+
+  const save = () => {
+    Keyboard.dismiss();
+    const text = controller.text;
+    if (text.trim() === '') {
+      GlobalFunction.showSingleErrorMessage(
+        tr('Please Enter Note First', 'الرجاء إدخال الملاحظة أولاً'),
+      );
+      return;
+    }
+    if (isUpdate) {
+      void taskNoteBloc.add(new UpdateNoteEvent(new UpdateNoteUseCaseParams(note.id ?? -1, text)));
+    } else {
+      void taskNoteBloc.add(new AddNoteEvent(new AddNoteUseCaseParams(text), -1));
+    }
+  };
+
+  const title = isUpdate ? tr('Update Note', 'تحديث الملاحظة') : tr('Add Note', 'إضافة ملاحظة');
+  return (
+    <View style={styles.sheet} aria-modal aria-label={title}>
+      <AppText role="heading" style={FontTextStyle.semiBold(colors.greyColor.shade(900), 18)}>
+        {title}
+      </AppText>
+      <ScrollView
+        style={styles.fieldArea}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.fieldContent}
+      >
+        <StyledTextField
+          controller={controller}
+          handleOnChange={() => undefined}
+          hintText={tr('Note', 'ملاحظة')}
+          maxLines={10}
+          borderRadius={12}
+        />
+      </ScrollView>
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <AppButton
+            title={tr('Cancel', 'الغاء')}
+            buttonType={ButtonType.outLined}
+            onPressed={closeOnce}
+          />
+        </View>
+        <View style={styles.action}>
+          <AppButton
+            title={isUpdate ? tr('Update', 'تحديث') : tr('Save', 'حفظ')}
+            buttonType={ButtonType.normal}
+            onPressed={save}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the note sheet: in add mode with an empty note, in update mode with the note to edit.
+ * Each sheet saves through a note holder of its own.
+ */
+export function connectionProfileUserInfoNoteBottomSheet(
+  isUpdate: boolean,
+  note: NoteModel,
+  { whenCompleteFunction }: NoteSheetOptions = {},
+): OverlayHandle {
+  return showBottomSheet({
+    initialHeight: NOTE_SHEET_HEIGHT,
+    expandable: false,
+    render: (close) => (
+      <NoteBottomSheet
+        note={note}
+        isUpdate={isUpdate}
+        whenCompleteFunction={whenCompleteFunction}
+        close={close}
+      />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
+  fieldArea: { flex: 1 },
+  fieldContent: { paddingVertical: 4 },
+  actions: { flexDirection: 'row', gap: 8 },
+  action: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+import { right } from '../../../core/error/Either';
+import { serviceLocator } from '../../../core/di/serviceLocator';
+import { UserModel } from '../../../core/models/UserModel';
+import { GetUseInfoUseCase } from '../../auth/domain/use-cases/GetUseInfoUseCase';
+import { GetUserInfoBloc } from '../../auth/presentation/blocs/get-user-info/GetUserInfoBloc';
+import { AddEndTimeUseCase } from '../domain/use-cases/engineer/AddEndTimeUseCase';
+import { AddNoteUseCase } from '../domain/use-cases/engineer/AddNoteUseCase';
+import { AddNoteWorkOrderUseCase } from '../domain/use-cases/engineer/AddNoteWorkOrderUseCase';
+import { AddStartTimeUseCase } from '../domain/use-cases/engineer/AddStartTimeUseCase';
+import { DeleteAttachmentUseCase } from '../domain/use-cases/engineer/DeleteAttachmentUseCase';
+import { DeleteNoteUseCase } from '../domain/use-cases/engineer/DeleteNoteUseCase';
+import { GetDailyVisitStatusUseCase } from '../domain/use-cases/engineer/GetDailyVisitStatusUseCase';
+import { GetTasksHistoryUseCase } from '../domain/use-cases/engineer/GetTasksHistoryUseCase';
+import { GetTasksUseCase } from '../domain/use-cases/engineer/GetTasksUseCase';
+import { GetWorkOrdersUseCase } from '../domain/use-cases/engineer/GetWorkOrdersUseCase';
+import { SendDailyVisitUseCase } from '../domain/use-cases/engineer/SendDailyVisitUseCase';
+import { UpdateNoteUseCase } from '../domain/use-cases/engineer/UpdateNoteUseCase';
+import { UploadAttachmentsUseCase } from '../domain/use-cases/engineer/UploadAttachmentsUseCase';
+import { HomeEngineersBloc } from '../presentation/blocs/engineer/HomeEngineersBloc';
+import { MainEngineerHomeBloc } from '../presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
+import { TaskHistoryBloc } from '../presentation/blocs/engineer/task-history/TaskHistoryBloc';
+import { TaskNoteBloc } from '../presentation/blocs/engineer/task-note/TaskNoteBloc';
+import type { FakeEngineerDay } from './FakeEngineerDay';
+
+/**
+ * Makes the registry hand the engineer's screens real Blocs over `day`, a fresh one per
+ * lookup as the app's registrations do, and counts the lookups of each Bloc.
+ */
+export function provideEngineerBlocs(day: FakeEngineerDay): Map<unknown, number> {
+  const lookups = new Map<unknown, number>();
+  const make = (key: unknown): unknown => {
+    switch (key) {
+      case HomeEngineersBloc:
+        return new HomeEngineersBloc(
+          new UploadAttachmentsUseCase(day),
+          new DeleteAttachmentUseCase(day),
+          new GetTasksUseCase(day),
+          new AddEndTimeUseCase(day),
+          new AddStartTimeUseCase(day),
+          new GetWorkOrdersUseCase(day),
+          new GetDailyVisitStatusUseCase(day),
+          new SendDailyVisitUseCase(day),
+          new AddNoteWorkOrderUseCase(day),
+        );
+      case TaskNoteBloc:
+        return new TaskNoteBloc(
+          new AddNoteUseCase(day),
+          new DeleteNoteUseCase(day),
+          new UpdateNoteUseCase(day),
+        );
+      case TaskHistoryBloc:
+        return new TaskHistoryBloc(new GetTasksHistoryUseCase(day));
+      case MainEngineerHomeBloc:
+        return new MainEngineerHomeBloc();
+      case GetUserInfoBloc:
+        return new GetUserInfoBloc(
+          new GetUseInfoUseCase({
+            getUserInfo: async () => right(new UserModel({ name: 'Mariam Nasser' })),
+            loginWithCivilID: jest.fn(),
+            resendOTPCode: jest.fn(),
+            sendOTP: jest.fn(),
+          }),
+        );
+      default:
+        throw new Error(`unexpected lookup of ${String(key)}`);
+    }
+  };
+  jest.spyOn(serviceLocator, 'get').mockImplementation((key) => {
+    lookups.set(key, (lookups.get(key) ?? 0) + 1);
+    return make(key) as never;
+  });
+  return lookups;
+}
