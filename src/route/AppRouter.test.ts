@@ -8,6 +8,8 @@ import { MainDriverHomeScreenParams } from '../features/home/utilities/navigate/
 import { MainEngineerHomeScreenParams } from '../features/home/utilities/navigate/MainEngineerHomeScreenParams';
 import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
 import { SplashScreenNavigateParams } from '../features/splash/utilities/navigate/SplashScreenNavigateParams';
+import { HelpScreen } from '../features/help/presentation/screens/HelpScreen';
+import { HelpScreenParams } from '../features/help/utilities/navigate/HelpScreenParams';
 import { AppRouter } from './AppRouter';
 
 // The table is under test, not the screens: each screen module is a stand-in of its name.
@@ -24,6 +26,7 @@ jest.mock('../features/home/presentation/screens/engineer/MainEngineerHomeScreen
 jest.mock('../features/splash/presentation/screens/SplashScreen', () => ({
   SplashScreen: () => null,
 }));
+jest.mock('../features/help/presentation/screens/HelpScreen', () => ({ HelpScreen: () => null }));
 
 it.each([
   ['LoginScreen', LoginScreen, new LoginScreenParams()],
@@ -31,6 +34,7 @@ it.each([
   ['MainDriverHomeScreen', MainDriverHomeScreen, new MainDriverHomeScreenParams()],
   ['MainEngineerHomeScreen', MainEngineerHomeScreen, new MainEngineerHomeScreenParams()],
   ['SplashScreen', SplashScreen, new SplashScreenNavigateParams()],
+  ['HelpScreen', HelpScreen, new HelpScreenParams()],
 ])('"%s" builds its screen from its parameters or their plain copy', (name, screen, params) => {
   for (const argument of [params, { ...params }]) {
     const route = AppRouter.onGenerateRoute({ name, arguments: argument });

@@ -11,6 +11,8 @@ import { MainDriverHomeScreenParams } from '../features/home/utilities/navigate/
 import { MainEngineerHomeScreenParams } from '../features/home/utilities/navigate/MainEngineerHomeScreenParams';
 import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
 import { SplashScreenNavigateParams } from '../features/splash/utilities/navigate/SplashScreenNavigateParams';
+import { HelpScreen } from '../features/help/presentation/screens/HelpScreen';
+import { HelpScreenParams } from '../features/help/utilities/navigate/HelpScreenParams';
 
 export interface RouteSettings {
   name: string;
@@ -43,6 +45,7 @@ const routes: readonly RouteEntry[] = [
     params: MainEngineerHomeScreenParams,
   },
   { name: 'SplashScreen', screen: SplashScreen, params: SplashScreenNavigateParams },
+  { name: 'HelpScreen', screen: HelpScreen, params: HelpScreenParams },
 ];
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,9 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalFunction } from '../constant/globalFunction';
+import { navigatorKey } from '../navigation/navigatorKey';
 import { closeAllOverlays } from '../navigation/overlayStack';
 import { renderInApp } from '../../test-support/renderInApp';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
@@ -46,4 +49,49 @@ it('confirming closes the dialog and signs the user out', async () => {
   fireEvent.press(buttons[buttons.length - 1]);
   expect(screen.queryByText('Are you sure you want to logout')).toBeNull();
   expect(forceLogout).toHaveBeenCalledTimes(1);
+});
+
+describe('the entry to the help screen', () => {
+  const Stack = createNativeStackNavigator();
+
+  async function renderHome(language: 'en' | 'ar') {
+    await renderInApp(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainDriverHomeScreen">
+            {() => <CustomAppBar title="Home" appBarLeadingWidget={AppBarLeadingWidget.logout} />}
+          </Stack.Screen>
+          <Stack.Screen name="HelpScreen">
+            {() => <CustomAppBar title="Help" appBarLeadingWidget={AppBarLeadingWidget.backIcon} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { language },
+    );
+  }
+
+  const routeNames = () => navigatorKey.getRootState()!.routes.map((route) => route.name);
+
+  it.each([
+    ['en', 'Help'],
+    ['ar', 'مساعدة'],
+  ] as const)(
+    "is in the homes' bar (%s), and a double tap opens help once",
+    async (language, label) => {
+      await renderHome(language);
+
+      act(() => {
+        fireEvent.press(screen.getByRole('button', { name: label }));
+        fireEvent.press(screen.getByRole('button', { name: label }));
+      });
+
+      expect(routeNames()).toEqual(['MainDriverHomeScreen', 'HelpScreen']);
+      // The home is hidden under the help screen, whose own bar leads with back and offers
+      // no second entry.
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
+      expect(
+        screen.getByRole('button', { name: language === 'en' ? 'Back' : 'رجوع' }),
+      ).toBeTruthy();
+    },
+  );
 });

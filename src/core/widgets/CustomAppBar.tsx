@@ -6,7 +6,8 @@ import { ColorsApp } from '../config/color/ColorsApp';
 import { FontTextStyle } from '../config/text-style/FontTextStyle';
 import { GlobalFunction } from '../constant/globalFunction';
 import { tr } from '../constant/tr';
-import { canPop, pop } from '../navigation/rootNavigation';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { canPop, pop, pushNamed } from '../navigation/rootNavigation';
 import { AppAlertDialog } from './AppAlertDialog';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { AppText } from './AppText';
@@ -51,6 +52,26 @@ function BackIcon() {
   );
 }
 
+// The help screen takes no parameters. A second tap while it opens would stack it twice;
+// the navigator's state is current as soon as the first push is dispatched.
+function openHelp(): void {
+  if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'HelpScreen') return;
+  pushNamed('HelpScreen', {});
+}
+
+function HelpIcon() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('Help', 'مساعدة')}
+      onPress={openHelp}
+      style={styles.iconButton}
+    >
+      <ShowSvg path="assets/images/svg/icons/help.svg" width={ICON_SIZE} height={ICON_SIZE} />
+    </Pressable>
+  );
+}
+
 function _AppBarLeadingWidget({ value }: { value: AppBarLeadingWidget }) {
   switch (value) {
     case AppBarLeadingWidget.logout:
@@ -83,6 +104,11 @@ export interface CustomAppBarProps {
   title: string;
   actions?: readonly ReactNode[];
   appBarLeadingWidget?: AppBarLeadingWidget;
+  /**
+   * Shows the entry to the help screen before the actions. By default only the homes' bar,
+   * the one that leads with logout, has it, so both homes offer help to field staff.
+   */
+  showHelp?: boolean;
 }
 
 /** The top bar of the home screens. */
@@ -90,6 +116,7 @@ export function CustomAppBar({
   title,
   actions = [],
   appBarLeadingWidget = AppBarLeadingWidget.non,
+  showHelp = appBarLeadingWidget === AppBarLeadingWidget.logout,
 }: CustomAppBarProps) {
   const { width } = useWindowDimensions();
   const isLogo = appBarLeadingWidget === AppBarLeadingWidget.logo;
@@ -109,6 +136,7 @@ export function CustomAppBar({
         >
           {title}
         </AppText>
+        {showHelp ? <HelpIcon /> : null}
         {actions.map((action, index) => (
           <View key={index}>{action}</View>
         ))}
