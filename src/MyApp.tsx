@@ -14,6 +14,7 @@ import { useLanguageFonts } from './core/features/theme/useLanguageFonts';
 import { AppNavigator } from './route/AppNavigator';
 import { navigatorKey } from './core/navigation/navigatorKey';
 import { OverlayHost } from './core/navigation/OverlayHost';
+import { ScreensLayer } from './core/navigation/ScreensLayer';
 import { rootDirectionProps } from './core/platform/layout-direction';
 import { preferencesKey } from './core/platform/preferences/preferencesKey';
 
@@ -59,9 +60,11 @@ export function MyApp() {
     <BlocProvider bloc={themeBloc}>
       <SafeAreaProvider>
         <View {...rootDirectionProps(isRtl, languageCode)}>
-          <NavigationContainer ref={navigatorKey} theme={navigationTheme(state)}>
-            {homeShown ? <AppNavigator /> : <View />}
-          </NavigationContainer>
+          <ScreensLayer>
+            <NavigationContainer ref={navigatorKey} theme={navigationTheme(state)}>
+              {homeShown ? <AppNavigator /> : <View />}
+            </NavigationContainer>
+          </ScreensLayer>
           <OverlayHost />
         </View>
       </SafeAreaProvider>

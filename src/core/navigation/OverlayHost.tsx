@@ -1,25 +1,47 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useProvidedBloc } from '../bloc';
 import { tr } from '../constant/tr';
 import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
+import { focusStopProps, moveScreenReaderFocus } from '../platform/screen-reader-focus';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import { handleBackPress, useOverlayEntries, type ShownOverlay } from './overlayStack';
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-function OverlayLayer({ shown, isTop }: { shown: ShownOverlay; isTop: boolean }) {
+interface OverlayLayerProps {
+  shown: ShownOverlay;
+  /** The top entry that blocks the screens: the one a screen reader is held in. */
+  isTop: boolean;
+  /** Under the top entry: out of a screen reader's reach until its turn comes. */
+  isCovered: boolean;
+}
+
+function OverlayLayer({ shown, isTop, isCovered }: OverlayLayerProps) {
   const { entry, close } = shown;
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (isTop) moveScreenReaderFocus(content.current);
+  }, [isTop]);
+
   if (entry.passThrough) {
     return (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        {...hiddenFromScreenReaders(isCovered)}
+      >
         {entry.render(close)}
       </View>
     );
   }
   return (
-    // Only the top entry is modal to screen readers; the ones below wait their turn.
-    <View style={StyleSheet.absoluteFill} aria-modal={isTop}>
+    <View
+      style={StyleSheet.absoluteFill}
+      aria-modal={isTop}
+      {...hiddenFromScreenReaders(isCovered)}
+    >
       {entry.dismissOnBackdrop ? (
         <Pressable
           accessibilityRole="button"
@@ -38,7 +60,12 @@ function OverlayLayer({ shown, isTop }: { shown: ShownOverlay; isTop: boolean })
           ]}
         />
       )}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        ref={content}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        {...(isTop ? focusStopProps : {})}
+      >
         {entry.render(close)}
       </View>
     </View>
@@ -61,10 +88,16 @@ export function OverlayHost() {
 
   if (entries.length === 0) return null;
   const topModal = [...entries].reverse().find((shown) => !shown.entry.passThrough);
+  const topIndex = topModal === undefined ? -1 : entries.indexOf(topModal);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((shown) => (
-        <OverlayLayer key={shown.id} shown={shown} isTop={shown === topModal} />
+      {entries.map((shown, index) => (
+        <OverlayLayer
+          key={shown.id}
+          shown={shown}
+          isTop={shown === topModal}
+          isCovered={index < topIndex}
+        />
       ))}
     </View>
   );
