@@ -3,14 +3,11 @@ import path from 'node:path';
 
 import { downloadMedia } from '../constant/global-function/downloadMedia';
 import * as progressDialog from '../constant/global-function/progressDialog';
-import { MyHttpOverrides } from '../constant/MyHttpOverrides';
 import { cacheFolder } from '../../test-support/nodeFiles';
 import { type Answer, startTestServer, type TestServer } from '../../test-support/testServer';
 import { downloadFile } from './downloadFile';
 
-// The app bundles axios's browser build; under Node the same library's Node build reaches
-// the test server. Nothing of axios is faked.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// The device's native download, played by a plain GET streamed to a temporary folder.
 jest.mock('../platform/files', () => {
   const files = jest.requireActual('../../test-support/nodeFiles');
   return { ...files, openFile: jest.fn(files.openFile) };
@@ -21,7 +18,6 @@ let progress: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  MyHttpOverrides.install();
   server = await startTestServer((request) => {
     if (request.url.startsWith('/silent/')) return new Promise<Answer>(() => {});
     return request.url.startsWith('/media/')

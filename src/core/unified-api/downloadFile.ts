@@ -1,6 +1,5 @@
 import { showOrHideProgressDialog } from '../constant/global-function/progressDialog';
-import { MyHttpOverrides } from '../constant/MyHttpOverrides';
-import { writeCacheFile } from '../platform/files';
+import { downloadToCache } from '../platform/files';
 import { TRANSFER_TIMEOUT_MS } from './transferTimeout';
 
 // A name that could leave the cache folder, or name the folder itself, is never written.
@@ -20,7 +19,8 @@ function isWebAddress(url: string): boolean {
 
 /**
  * Fetches an attachment address as it is given (no service headers, no token) into the
- * cache folder under `fileName`; answers the file's path, or null on any failure.
+ * cache folder under `fileName`, streamed to disk; answers the file's path, or null on any
+ * failure.
  */
 export async function downloadFile(url: string, fileName: string): Promise<string | null> {
   if (!isPlainFileName(fileName) || !isWebAddress(url)) {
@@ -30,21 +30,21 @@ export async function downloadFile(url: string, fileName: string): Promise<strin
     return null;
   }
   void showOrHideProgressDialog(true);
+  const transfer = new AbortController();
+  const limit = setTimeout(() => transfer.abort(), TRANSFER_TIMEOUT_MS);
   try {
-    const response = await MyHttpOverrides.createClient({
-      responseType: 'arraybuffer',
-      timeout: TRANSFER_TIMEOUT_MS,
-      validateStatus: () => true,
-    }).get<ArrayBuffer>(url);
+    const answer = await downloadToCache(url, fileName, transfer.signal);
     void showOrHideProgressDialog(false);
-    if (response.status !== 200) {
-      console.log(`Download failed with status code: ${response.status}`);
+    if (answer.path === undefined) {
+      console.log(`Download failed with status code: ${answer.status}`);
       return null;
     }
-    return await writeCacheFile(fileName, response.data);
+    return answer.path;
   } catch (error: unknown) {
     void showOrHideProgressDialog(false);
     console.log('Download failed:', error instanceof Error ? error.message : String(error));
     return null;
+  } finally {
+    clearTimeout(limit);
   }
 }

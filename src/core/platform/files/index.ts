@@ -1,15 +1,26 @@
 import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import type { AppendFilePart, OpenFile, WriteCacheFile } from './types';
+import type { AppendFilePart, DownloadToCache, OpenFile } from './types';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
-export const writeCacheFile: WriteCacheFile = async (fileName, bytes) => {
-  const file = new File(Paths.cache, fileName);
-  file.create({ overwrite: true });
-  file.write(new Uint8Array(bytes));
-  return file.uri;
+// The native download writes the body to disk as it arrives, so a large file never sits
+// in memory. It refuses an error status with this text, which carries the status.
+const ERROR_STATUS = /response has status: (\d+)/;
+
+export const downloadToCache: DownloadToCache = async (url, fileName, signal) => {
+  try {
+    const file = await File.downloadFileAsync(url, new File(Paths.cache, fileName), {
+      idempotent: true,
+      signal,
+    });
+    return { status: 200, path: file.uri };
+  } catch (error: unknown) {
+    const status = ERROR_STATUS.exec(error instanceof Error ? error.message : '')?.[1];
+    if (status === undefined) throw error;
+    return { status: Number(status) };
+  }
 };
 
 // Other apps cannot read our cache by file path: they get a content URI with a read grant,

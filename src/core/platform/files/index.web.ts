@@ -1,15 +1,20 @@
-import type { AppendFilePart, OpenFile, WriteCacheFile } from './types';
+import type { AppendFilePart, DownloadToCache, OpenFile } from './types';
 
 // A browser has no cache folder of ours: a "cached file" is an object URL kept by name.
 const CACHE_FOLDER = 'cache';
 const cached = new Map<string, string>();
 
-export const writeCacheFile: WriteCacheFile = async (fileName, bytes) => {
+// The browser keeps a large body as a blob of its own (on disk when it must); it never
+// passes through the app's memory as bytes.
+export const downloadToCache: DownloadToCache = async (url, fileName, signal) => {
+  const response = await fetch(url, { signal, credentials: 'omit' });
+  if (response.status !== 200) return { status: response.status };
   const path = `${CACHE_FOLDER}/${fileName}`;
+  const blob = await response.blob();
   const previous = cached.get(path);
   if (previous !== undefined) URL.revokeObjectURL(previous);
-  cached.set(path, URL.createObjectURL(new Blob([bytes])));
-  return path;
+  cached.set(path, URL.createObjectURL(blob));
+  return { status: 200, path };
 };
 
 export const openFile: OpenFile = async (path) => {

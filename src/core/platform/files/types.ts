@@ -1,5 +1,16 @@
-/** Writes `bytes` into the app's cache folder under `fileName` (replacing it); answers its path. */
-export type WriteCacheFile = (fileName: string, bytes: ArrayBuffer) => Promise<string>;
+/** What a download came to: the written file's path for a 200, else the status alone. */
+export type CacheDownload = { status: 200; path: string } | { status: number; path?: undefined };
+
+/**
+ * Streams the body of a plain GET for `url` (no service headers) into the cache folder
+ * under `fileName`, replacing it; a status other than 200 writes nothing. Rejects when the
+ * transfer fails or `signal` aborts it.
+ */
+export type DownloadToCache = (
+  url: string,
+  fileName: string,
+  signal: AbortSignal,
+) => Promise<CacheDownload>;
 
 /** Opens a file with its default application; false when there was nothing to open. */
 export type OpenFile = (path: string) => Promise<boolean>;
