@@ -1,12 +1,11 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ColorsApp } from '../../../../../../core/config/color/ColorsApp';
 import { tr } from '../../../../../../core/constant/tr';
 import type { NoteModel } from '../../../../../../core/models/NoteModel';
 import { StyledTextField } from '../../../../../../core/widgets/StyledTextField';
 import { connectionProfileUserInfoNoteBottomSheet } from './connectionProfileUserInfoNoteBottomSheet';
-import { showNoteMenu } from './NoteMenu';
+import { showNoteMenu, type MenuAnchor } from './NoteMenu';
 import { PopupmenuItem } from './PopupmenuItem';
 
 /** The menu closes first; the sheet opens once it is gone. */
@@ -55,15 +54,16 @@ function linesFor(text: string): number {
     .reduce((lines, line) => lines + Math.max(1, Math.ceil(line.length / CHARACTERS_PER_LINE)), 0);
 }
 
-function MenuButton({ onOpen }: { onOpen: (anchor: View | null) => void }) {
-  const button = useRef<View>(null);
+function MenuButton({ onOpen }: { onOpen: (anchor: MenuAnchor) => void }) {
   const dot = [styles.dot, { backgroundColor: ColorsApp.mainColorsApp.greyColor.shade(800) }];
   return (
     <Pressable
-      ref={button}
       accessibilityRole="button"
       accessibilityLabel={tr('Note options', 'خيارات الملاحظة')}
-      onPress={() => onOpen(button.current)}
+      // The menu opens where the button was touched.
+      onPress={(event?: GestureResponderEvent) =>
+        onOpen({ x: event?.nativeEvent.pageX ?? 0, y: event?.nativeEvent.pageY ?? 0 })
+      }
       style={styles.menuButton}
     >
       <View style={dot} />
@@ -81,13 +81,8 @@ export function ListOfNotes({ notes, onRemove, readOnly = false }: ListOfNotesPr
       {list.map((note, index) => {
         const text = note.note ?? '';
         const lines = linesFor(text);
-        const openMenu = (anchor: View | null) => {
-          const items = changePopupListItems(list, onRemove);
-          if (!anchor) return showNoteMenu(items, index, { x: 0, y: 0, width: 0, height: 0 });
-          anchor.measureInWindow((x, y, width, height) =>
-            showNoteMenu(items, index, { x, y, width, height }),
-          );
-        };
+        const openMenu = (anchor: MenuAnchor) =>
+          showNoteMenu(changePopupListItems(list, onRemove), index, anchor);
         return (
           <View key={note.id ?? `index-${index}`} style={styles.row}>
             <View style={styles.field}>

@@ -11,15 +11,14 @@ import type { PopupmenuItem } from './PopupmenuItem';
 
 const MENU_WIDTH = 160;
 
+/** Where the menu's button was touched, in window coordinates. */
 export interface MenuAnchor {
   x: number;
   y: number;
-  width: number;
-  height: number;
 }
 
 /**
- * Opens a note's menu under its button. The menu closes before the chosen entry runs, so
+ * Opens a note's menu beside its button. The menu closes before the chosen entry runs, so
  * an entry that opens something of its own finds the menu gone.
  */
 export function showNoteMenu(items: readonly PopupmenuItem[], index: number, anchor: MenuAnchor) {
@@ -36,8 +35,8 @@ export function showNoteMenu(items: readonly PopupmenuItem[], index: number, anc
         style={[
           styles.menu,
           {
-            top: anchor.y + anchor.height,
-            left: Math.max(8, anchor.x + anchor.width - MENU_WIDTH),
+            top: anchor.y,
+            left: Math.max(8, anchor.x - MENU_WIDTH),
             backgroundColor: colors.whiteColor.shade(50),
           },
         ]}

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PROGRESS_HIDE_DELAY_MS } from '../../../../../../core/constant/global-function/progressDialog';
+import { NoteModel } from '../../../../../../core/models/NoteModel';
+import { closeAllOverlays } from '../../../../../../core/navigation/overlayStack';
+import { renderInApp } from '../../../../../../test-support/renderInApp';
+import { FakeEngineerDay } from '../../../../testing/FakeEngineerDay';
+import { provideEngineerBlocs } from '../../../../testing/provideEngineerBlocs';
+import { EDIT_NOTE_DELAY_MS, ListOfNotes } from './ListOfNotes';
+
+const notes = () => [
+  new NoteModel({ id: 11, note: 'Gate was locked' }),
+  new NoteModel({ id: 12, note: null }),
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.useRealTimers();
+});
+
+it('lists notes read-only, a note without text as an empty field, with no menu', async () => {
+  await renderInApp(<ListOfNotes notes={notes()} readOnly />);
+  expect(screen.getByPlaceholderText('Gate was locked').props.readOnly).toBe(true);
+  expect(screen.getAllByLabelText(/Gate was locked|Note/)).toHaveLength(2);
+  expect(screen.queryByRole('button', { name: 'Note options' })).toBeNull();
+});
+
+it('"Remove" reports the note at once; "Edit" opens the sheet with its text once the menu is gone', async () => {
+  const day = new FakeEngineerDay([]);
+  provideEngineerBlocs(day);
+  const onRemove = jest.fn();
+  await renderInApp(<ListOfNotes notes={notes()} onRemove={onRemove} />, { language: 'ar' });
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'خيارات الملاحظة' })[1]);
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Remove' }));
+  expect(onRemove).toHaveBeenCalledWith(1);
+  expect(screen.queryByRole('menuitem')).toBeNull();
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'خيارات الملاحظة' })[0]);
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }));
+  await act(() => jest.advanceTimersByTimeAsync(EDIT_NOTE_DELAY_MS - 1));
+  expect(screen.queryByText('تحديث الملاحظة')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByText('تحديث الملاحظة')).toBeTruthy();
+  // The sheet's field comes after the list's (the note without text is named "Note" too).
+  const sheetField = () => screen.getAllByLabelText('ملاحظة').at(-1)!;
+  expect(sheetField().props.value).toBe('Gate was locked');
+
+  fireEvent.changeText(sheetField(), 'Gate was open');
+  fireEvent.press(screen.getByRole('button', { name: 'تحديث' }));
+  await act(() => jest.advanceTimersByTimeAsync(PROGRESS_HIDE_DELAY_MS));
+  expect(day.bodiesOf('updateNote')).toEqual([{ id: 11, note: 'Gate was open' }]);
+  expect(screen.queryByText('تحديث الملاحظة')).toBeNull();
+});
