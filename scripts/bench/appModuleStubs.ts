@@ -1,7 +1,11 @@
-// The pipeline reaches the screen through GlobalFunction and the app config through the
-// platform layer; neither loads outside React Native. The benchmark measures requests, so
-// those two modules are replaced by inert stand-ins before the pipeline is loaded.
+// The pipeline reaches the screen through GlobalFunction, and the app config and the secure
+// store through the platform layer; none of them loads outside React Native. The benchmark
+// measures requests, so those modules are replaced by inert stand-ins before the pipeline is
+// loaded.
 import Module from 'node:module';
+
+// Measured as a release build runs: React Native defines this flag, Node does not.
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
 function stub(request: string, exports: object): void {
   const filename = require.resolve(request);
@@ -26,4 +30,12 @@ stub('../../src/core/constant/globalFunction', {
 stub('../../src/core/platform/service-host', {
   getServiceHostSetting: () => '',
   getLoadedOrigin: () => null,
+});
+
+stub('../../src/core/platform/secure-store', {
+  secureStore: {
+    read: async () => null,
+    write: async () => {},
+    remove: async () => {},
+  },
 });

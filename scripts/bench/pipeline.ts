@@ -1,5 +1,6 @@
 // Measures the request pipeline against a bare fetch of the same loopback address, side by
-// side in one run: a small GET, and a page of 5,000 work orders decoded into records.
+// side in one run: a small GET, and a page of 5,000 work orders decoded into records; then the
+// small GET again in headless Chromium, where the pipeline goes through XMLHttpRequest.
 // Run: npm run bench:pipeline (or npx tsx scripts/bench/pipeline.ts). It stops by itself.
 import './appModuleStubs';
 
@@ -17,8 +18,11 @@ import { UserModel } from '../../src/core/models/UserModel';
 import { WorkOrderModel } from '../../src/core/models/WorkOrderModel';
 import { ApiType } from '../../src/core/unified-api/ApiType';
 import { CallApiRequest } from '../../src/core/unified-api/CallApiRequest';
+import { compareInBrowser } from './pipelineBrowser';
+import { SMALL_ANSWER, SMALL_GET_PATH, smallPipelineGet } from './pipelineSmallGet';
 
 const SMALL_REQUESTS = 1000;
+const BROWSER_REQUESTS = 1000;
 const PAGE_REQUESTS = 40;
 const ROUNDS = 10;
 
@@ -39,9 +43,8 @@ function workOrderPage(count: number): string {
 }
 
 async function startServer(page: string): Promise<{ origin: string; close: () => void }> {
-  const small = JSON.stringify({ id: 7, check_in_time: null, mid_time: null, date: '2024-05-01' });
   const server = http.createServer((request, response) => {
-    const body = request.url?.startsWith('/api/v1/work-order/') ? page : small;
+    const body = request.url?.startsWith('/api/v1/work-order/') ? page : SMALL_ANSWER;
     response.writeHead(200, { 'content-type': 'application/json' });
     response.end(body);
   });
@@ -101,14 +104,6 @@ function report(
   );
 }
 
-const smallPipelineGet = () =>
-  new CallApiRequest<unknown>().call(
-    ApiType.get,
-    (text) => JSON.parse(text),
-    {},
-    '/api/v1/attendance/today/',
-  );
-
 async function main(): Promise<void> {
   const page = workOrderPage(5000);
   const server = await startServer(page);
@@ -124,11 +119,11 @@ async function main(): Promise<void> {
 
   try {
     const small = await sideBySide(SMALL_REQUESTS, smallPipelineGet, async () =>
-      (await fetch(`${server.origin}/api/v1/attendance/today/`)).text(),
+      (await fetch(`${server.origin}${SMALL_GET_PATH}`)).text(),
     );
     // Not a goal: splits the small-GET figure into the HTTP library's share and ours.
     const overAxios = await sideBySide(SMALL_REQUESTS, smallPipelineGet, () =>
-      axios.get(`${server.origin}/api/v1/attendance/today/`, { responseType: 'text' }),
+      axios.get(`${server.origin}${SMALL_GET_PATH}`, { responseType: 'text' }),
     );
     const pages = await sideBySide(
       PAGE_REQUESTS,
@@ -148,6 +143,13 @@ async function main(): Promise<void> {
     report(`Small GET x${SMALL_REQUESTS}`, SMALL_REQUESTS, 1.2, small);
     report(`Small GET x${SMALL_REQUESTS}, against bare axios`, SMALL_REQUESTS, Infinity, overAxios);
     report(`5,000-record page x${PAGE_REQUESTS}, decoded`, PAGE_REQUESTS, 1.5, pages);
+    const browser = await compareInBrowser(BROWSER_REQUESTS, ROUNDS);
+    report(
+      `Small GET x${browser.requests} in Chromium (XMLHttpRequest vs fetch)`,
+      browser.requests,
+      1.2,
+      browser,
+    );
   } finally {
     console.log = writeLog;
     server.close();

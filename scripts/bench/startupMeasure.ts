@@ -85,18 +85,20 @@ export async function measureLoad(
         .waitForTimeout(LOAD_TIMEOUT_MS)
         .then(() => Promise.reject(new Error(`"${marker}" did not show on ${url}`))),
     ]);
-    const { jsBytes, fcpMs } = await page.evaluate((readyAt) => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry): entry is PerformanceResourceTiming => /\.js(\?|$)/.test(entry.name))
-        .filter((entry) => entry.responseEnd <= readyAt);
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return {
-        jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-        fcpMs: paint ? paint.startTime : Number.NaN,
-      };
-    }, ready);
+    const jsBytes = await page.evaluate(
+      (readyAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry): entry is PerformanceResourceTiming => /\.js(\?|$)/.test(entry.name))
+          .filter((entry) => entry.responseEnd <= readyAt)
+          .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      ready,
+    );
     await page.waitForTimeout(SETTLE_MS);
+    // Read late: the paint entry is queued only after the frame that drew it.
+    const fcpMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    );
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

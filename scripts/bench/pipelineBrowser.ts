@@ -1,0 +1,115 @@
+// The small-GET comparison in headless Chromium: the pipeline (axios over XMLHttpRequest)
+// against the page's bare fetch, both to one loopback server, in alternating rounds.
+import { build, type Plugin } from 'esbuild';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../e2e/support/chromium.ts';
+import { SMALL_ANSWER, SMALL_GET_PATH } from './pipelineSmallGet.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** The same stand-ins as the Node comparison: the screen, the app config and the store. */
+const standIns: Plugin = {
+  name: 'app-module-stand-ins',
+  setup(builder) {
+    builder.onResolve(
+      { filter: /\/constant\/globalFunction$|\/platform\/(service-host|secure-store)$/ },
+      (args) => ({
+        path: args.path,
+        namespace: 'stand-in',
+      }),
+    );
+    builder.onLoad({ filter: /globalFunction$/, namespace: 'stand-in' }, () => ({
+      contents: `export const GlobalFunction = {
+        getAppLocalization: () => null, showSingleErrorMessage: () => {}, showErrorMessage: () => {},
+        forceLogout: async () => {}, storeUserInfo: async () => {}, showOrHideProgressDialog: async () => {},
+      };`,
+    }));
+    builder.onLoad({ filter: /secure-store$/, namespace: 'stand-in' }, () => ({
+      contents:
+        'export const secureStore = { read: async () => null, write: async () => {}, remove: async () => {} };',
+    }));
+    builder.onLoad({ filter: /service-host$/, namespace: 'stand-in' }, () => ({
+      contents:
+        'export const getServiceHostSetting = () => ""; export const getLoadedOrigin = () => null;',
+    }));
+  },
+};
+
+async function bundle(): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(here, 'pipelineBrowserEntry.ts')],
+    bundle: true,
+    write: false,
+    platform: 'browser',
+    format: 'iife',
+    minify: true,
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js'],
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    loader: { '.png': 'empty', '.jpg': 'empty', '.svg': 'empty', '.ttf': 'empty' },
+    plugins: [standIns],
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text;
+}
+
+export interface BrowserComparison {
+  pipelineMs: number;
+  bareMs: number;
+  requests: number;
+}
+
+export async function compareInBrowser(
+  requests: number,
+  rounds: number,
+): Promise<BrowserComparison> {
+  const script = await bundle();
+  const server = http.createServer((request, response) => {
+    if (request.url === '/bench.js') {
+      response.writeHead(200, { 'content-type': 'application/javascript' });
+      response.end(script);
+    } else if (request.url?.startsWith(SMALL_GET_PATH)) {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end(SMALL_ANSWER);
+    } else {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end('<!doctype html><script src="/bench.js"></script>');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => window.pipelineBench !== undefined);
+    const run = (side: 'pipeline' | 'bare', times: number) =>
+      page.evaluate(([which, n]) => window.pipelineBench[which](n), [side, times] as const);
+    const perRound = Math.ceil(requests / rounds);
+    // Warm both sides up (JIT, sockets) before anything is counted.
+    for (let i = 0; i < 3; i += 1) {
+      await run('pipeline', perRound);
+      await run('bare', perRound);
+    }
+    let pipelineMs = 0;
+    let bareMs = 0;
+    for (let round = 0; round < rounds; round += 1) {
+      pipelineMs += await run('pipeline', perRound);
+      bareMs += await run('bare', perRound);
+    }
+    return { pipelineMs, bareMs, requests: perRound * rounds };
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    server.close();
+  }
+}

@@ -1,0 +1,14 @@
+import { CallApiRequest } from '../../src/core/unified-api/CallApiRequest';
+import { ApiType } from '../../src/core/unified-api/ApiType';
+
+export const SMALL_GET_PATH = '/api/v1/attendance/today/';
+export const SMALL_ANSWER = JSON.stringify({
+  id: 7,
+  check_in_time: null,
+  mid_time: null,
+  date: '2024-05-01',
+});
+
+/** The small GET both comparisons time: the whole pipeline, decoding included. */
+export const smallPipelineGet = () =>
+  new CallApiRequest<unknown>().call(ApiType.get, (text) => JSON.parse(text), {}, SMALL_GET_PATH);
