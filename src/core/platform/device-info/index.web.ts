@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { openPreferences } from '../preferences';
 import type { GetDeviceInfo } from './types';
 
@@ -15,12 +13,16 @@ async function browserDeviceId(): Promise<string> {
   return made;
 }
 
-export const getDeviceInfo: GetDeviceInfo = async () => ({
-  os: 'Web',
-  osVersion: Device.osVersion ?? '',
-  brand: Device.manufacturer ?? navigator.vendor,
-  model: Device.modelName ?? Device.osName ?? '',
-  id: await browserDeviceId(),
-});
+export const getDeviceInfo: GetDeviceInfo = async () => {
+  // The browser's user-agent parser is only needed at a sign-in or a record, not at start-up.
+  const Device = await import('expo-device');
+  return {
+    os: 'Web',
+    osVersion: Device.osVersion ?? '',
+    brand: Device.manufacturer ?? navigator.vendor,
+    model: Device.modelName ?? Device.osName ?? '',
+    id: await browserDeviceId(),
+  };
+};
 
 export type { DeviceInfo } from './types';
