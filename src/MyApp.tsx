@@ -1,5 +1,5 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,7 +22,6 @@ export const START_DELAY_MS = 100;
 
 function createThemeBloc(): ThemeBloc {
   const bloc = new ThemeBloc(serviceLocator.get(preferencesKey));
-  attachRootThemeBloc(bloc);
   void bloc.add(new InitApp());
   return bloc;
 }
@@ -47,6 +46,9 @@ function useStartDelay(ms: number): boolean {
 /** The application root: language, colours, fonts and the navigator. */
 export function MyApp() {
   const [themeBloc] = useState(createThemeBloc);
+  // Attached once committed: StrictMode builds a second Bloc in a render it throws away,
+  // and the app-wide functions must read the one on the screen.
+  useLayoutEffect(() => attachRootThemeBloc(themeBloc), [themeBloc]);
   const state = useBlocState(themeBloc);
   const delayPassed = useStartDelay(START_DELAY_MS);
   const fontsReady = useLanguageFonts(state.appLanguage);

@@ -47,6 +47,9 @@ jest.mock('./features/splash/utilities/SplashInjection', () => mockInjection('Sp
 jest.mock('./features/faq/utilities/FAQInjections', () => mockInjection('FAQInjections'));
 jest.mock('./features/help/utilities/HelpsInjections', () => mockInjection('HelpsInjections'));
 jest.mock('./MyApp', () => ({ MyApp: 'MyApp' }));
+jest.mock('./strictInDevelopment', () => ({
+  strictInDevelopment: (root: string) => `strict ${root}`,
+}));
 
 it('brings the app up in order, with the stored-user read running alongside', async () => {
   const runApp = jest.fn(() => mockLog.push('run root'));
@@ -67,7 +70,7 @@ it('brings the app up in order, with the stored-user read running alongside', as
     'HelpsInjections',
     'run root',
   ]);
-  expect(runApp).toHaveBeenCalledWith('MyApp');
+  expect(runApp).toHaveBeenCalledWith('strict MyApp');
   expect(serviceLocator.get(preferencesKey)).toBe(serviceLocator.get(preferencesKey));
 
   // The root is handed over while the stored user is still being read.

@@ -1,13 +1,15 @@
 import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
 import { MyHttpOverrides } from './core/constant/MyHttpOverrides';
 import { Injection } from './injection';
 import { MyApp } from './MyApp';
+import { strictInDevelopment } from './strictInDevelopment';
 
 /** Brings the process up in order and hands the root to the platform. */
-export async function main(runApp: (root: typeof MyApp) => void = registerRootComponent) {
+export async function main(runApp: (root: ComponentType) => void = registerRootComponent) {
   // Importing 'expo' above initialises the platform binding.
   MyHttpOverrides.install();
   await Injection.init();
-  runApp(MyApp);
+  runApp(strictInDevelopment(MyApp));
 }

@@ -1,7 +1,9 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -20,29 +22,43 @@ type BlocClass<B> = abstract new (...args: never[]) => B;
  * mount, so two screens of one kind never share it) and closes it on unmount.
  */
 export function useBloc<B extends AnyBloc>(create: () => B): B {
-  const [bloc] = useState(create);
-  useEffect(() => () => bloc.close(), [bloc]);
+  const [bloc, setBloc] = useState(create);
+  const latestCreate = useRef(create);
+  useLayoutEffect(() => {
+    latestCreate.current = create;
+  });
+  useEffect(() => {
+    // StrictMode runs the effects, their cleanups and the effects again on one mount: the
+    // Bloc that first cleanup closed is replaced, never handed out closed.
+    if (bloc.isClosed) {
+      setBloc(latestCreate.current());
+      return undefined;
+    }
+    return () => bloc.close();
+  }, [bloc]);
   return bloc;
 }
 
 /** The Bloc's current state; re-renders on every emitted state object. */
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state as StateOf<B>,
-  );
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => bloc.state as StateOf<B>);
 }
 
-/** Calls `listener` with every state the Bloc emits after mount (not the current one). */
+/**
+ * Calls `listener` with every state the Bloc emits after mount (not the current one).
+ * It listens from before any effect of the component runs, so an event that an effect
+ * sends cannot emit unheard.
+ */
 export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>) => void,
 ): void {
   const latest = useRef(listener);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.subscribe((state) => latest.current(state as StateOf<B>)), [bloc]);
+  useLayoutEffect(() => bloc.subscribe((state) => latest.current(state as StateOf<B>)), [bloc]);
 }
 
 const ProvidedBlocs = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
