@@ -30,26 +30,66 @@ const MISSING_BUILD =
   'The app\'s web build is missing. Export it (for example "npx expo export --platform web" at the repository root) ' +
   'into the folder named by WEB_DIST, then start this service again.\n';
 
+/**
+ * What the exported web app needs and no more: its own scripts, styles (react-native-web and the
+ * page itself write style elements), fonts and pictures (also as data: and blob: addresses, for
+ * pictures just taken), and calls to its own origin.
+ */
+const PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' blob:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+function setPageHeaders(set: (name: string, value: string) => unknown): void {
+  set('Content-Security-Policy', PAGE_POLICY);
+  set('X-Content-Type-Options', 'nosniff');
+  set('X-Frame-Options', 'DENY');
+}
+
+/**
+ * Paths the page never answers for, in any letter case and however many leading slashes: the API
+ * and the uploaded files (a JSON 404 there), and dotfiles.
+ */
+function isReserved(pathname: string): boolean {
+  const segments = pathname.toLowerCase().split('/').filter(Boolean);
+  const first = segments[0];
+  return first === 'api' || first === 'media' || segments.some((s) => s.startsWith('.'));
+}
+
 /** The app's exported web build at "/", with unknown non-API paths answered by its index page. */
 export async function webRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<boolean> {
   const root = ctx.config.webDist;
-  const hasBuild = fs.existsSync(path.join(root, 'index.html'));
+  const indexPage = path.join(root, 'index.html');
+  const hasBuild = fs.existsSync(indexPage);
   if (hasBuild) {
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
       wildcard: true,
+      // Not found, so that the handler below answers them like any reserved path.
+      dotfiles: 'ignore',
       setHeaders: (res, filePath) => {
+        setPageHeaders((name, value) => res.setHeader(name, value));
         // The page must be fetched anew so a new build shows up; the hashed bundles may be cached.
-        if (filePath.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
+        if (filePath === indexPage) res.setHeader('Cache-Control', 'no-cache');
       },
     });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
-    const isApi = pathname.startsWith('/api/') || pathname.startsWith(MEDIA_PREFIX);
-    if (isApi || (request.method !== 'GET' && request.method !== 'HEAD')) throw notFound();
+    if (isReserved(pathname) || (request.method !== 'GET' && request.method !== 'HEAD'))
+      throw notFound();
+    setPageHeaders((name, value) => reply.header(name, value));
     if (!hasBuild)
       return reply
         .code(pathname === '/' ? 200 : 404)

@@ -36,10 +36,22 @@ export interface TestService {
   close: () => Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** The service's clock starts at this instant instead of now. */
+  startAt?: Date;
+  /** Database and uploads in this folder, which close() then leaves in place (to start again on it). */
+  dir?: string;
+}
+
 /** The service on a free loopback port, with its own temporary database and upload folder. */
-export async function startTestService(options: StartOptions = {}): Promise<TestService> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-test-'));
+export async function startTestService(
+  options: StartOptions = {},
+  harness: HarnessOptions = {},
+): Promise<TestService> {
+  const dir = harness.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-test-'));
   const codes = new Map<string, string>();
+  const startedAt = Date.now();
+  const base = harness.startAt?.getTime() ?? startedAt;
   let offsetMs = 0;
   const server = await startServer({
     env: {},
@@ -49,7 +61,7 @@ export async function startTestService(options: StartOptions = {}): Promise<Test
     uploadDir: path.join(dir, 'uploads'),
     webDist: path.join(dir, 'no-web-build'),
     deliverCode: (user, code) => codes.set(user.civil_id, code),
-    clock: () => new Date(Date.now() + offsetMs),
+    clock: () => new Date(base + (Date.now() - startedAt) + offsetMs),
     ...options,
   });
 
@@ -94,7 +106,7 @@ export async function startTestService(options: StartOptions = {}): Promise<Test
     signIn,
     close: async () => {
       await server.close();
-      fs.rmSync(dir, { recursive: true, force: true });
+      if (!harness.dir) fs.rmSync(dir, { recursive: true, force: true });
     },
   };
 }

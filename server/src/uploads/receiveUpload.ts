@@ -129,7 +129,10 @@ export function receiveUpload(request: FastifyRequest, options: ReceiveOptions):
       };
     });
     busboy.on('field', () => undefined);
-    for (const limit of ['partsLimit', 'filesLimit', 'fieldsLimit'] as const) {
+    busboy.on('filesLimit', () => {
+      refusal ??= invalid('file', messages.tooManyParts);
+    });
+    for (const limit of ['partsLimit', 'fieldsLimit'] as const) {
       busboy.on(limit, () => {
         refusal ??= invalid('detail', messages.tooManyParts);
       });
