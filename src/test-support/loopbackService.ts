@@ -29,7 +29,9 @@ export function loopbackService(): LoopbackService {
   beforeAll(async () => {
     MyHttpOverrides.install();
     // What the sign-in registrations install at start-up.
-    installTokenRefreshCall((refresh) => new AuthRemoteDataSources().refreshToken({ refresh }));
+    installTokenRefreshCall((refresh, options) =>
+      new AuthRemoteDataSources().refreshToken({ refresh }, options),
+    );
     server = await startTestServer((request) => service.route(request));
   });
 

@@ -384,6 +384,54 @@ describe('token refresh', () => {
   });
 });
 
+describe('one bound for a tap', () => {
+  async function untilRequested(path: string): Promise<void> {
+    while (service.server.requestsTo(path).length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  it.each([
+    ['a refresh that never answers', 100_000, () => new Promise<Answer>(() => {}), REFRESH_PATH],
+    [
+      'a repeat that never answers',
+      50_000,
+      () => ({ status: 200, body: { access: NEW_ACCESS } }),
+      '/api/v1/a/',
+    ],
+  ])(
+    'the request, %s and all fail as no answer 120 s after the tap',
+    async (_case, refusedAt, refreshAnswer, lastPath) => {
+      signIn();
+      const refusal = deferred<Answer>();
+      service.route = (request) => {
+        if (request.url === REFRESH_PATH) return refreshAnswer();
+        return bearer(request) === `Bearer ${NEW_ACCESS}`
+          ? new Promise<Answer>(() => {})
+          : refusal.promise;
+      };
+      const settled = jest.fn();
+      const outcome = settle(call(ApiType.post, '/api/v1/a/', {}, { userAction: true })).then(
+        settled,
+      );
+      await untilRequested('/api/v1/a/');
+      await jest.advanceTimersByTimeAsync(refusedAt);
+      refusal.resolve({ status: 401, body: {} });
+      if (lastPath === REFRESH_PATH) await untilRequested(REFRESH_PATH);
+      else
+        while (service.server.requestsTo(lastPath).length < 2)
+          await new Promise((r) => setImmediate(r));
+
+      await jest.advanceTimersByTimeAsync(120_000 - refusedAt - 1000);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1000);
+      await outcome;
+      expect(settled.mock.calls[0][0].error).toBeInstanceOf(NoAnswerException);
+      expect(showSingle.mock.calls).toEqual([['Check Your Internet Connection']]);
+    },
+  );
+});
+
 describe('a session that ends', () => {
   it('a refresh still running at a sign-out leaves the app signed out with nothing stored', async () => {
     signIn();

@@ -9,7 +9,7 @@ import { GlobalFunction } from '../constant/globalFunction';
 import { tr } from '../constant/tr';
 import { ApiType } from './ApiType';
 import type { CallOptions } from './CallOptions';
-import { DioInfo } from './DioInfo';
+import { CONNECT_TIMEOUT_MS, DioInfo } from './DioInfo';
 import { HandlingResponse } from './HandlingResponse';
 import { isNoAnswer, reportNoAnswer } from './noAnswer';
 import { scheduleServerMessage } from './serverMessage';
@@ -78,6 +78,8 @@ export class CallApiRequest<T> {
       response = await client.request<string>({
         method: METHODS[method],
         url: path,
+        // One bound for the request, a token refresh and the repeat together.
+        deadline: options?.deadline ?? Date.now() + CONNECT_TIMEOUT_MS,
         ...(method === ApiType.get ? { params } : { data: params }),
       });
     } catch (error: unknown) {

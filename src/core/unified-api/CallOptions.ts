@@ -5,4 +5,10 @@ export interface CallOptions {
    * to check the connection. Loads nobody tapped leave it out and keep their error views.
    */
   userAction?: boolean;
+
+  /**
+   * When the call must be over, in milliseconds since the epoch; by default the connect
+   * limit from its start. A call made on behalf of another (the token refresh) shares it.
+   */
+  deadline?: number;
 }

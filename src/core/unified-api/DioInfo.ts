@@ -10,10 +10,17 @@ import { requestLog } from './requestLog';
 import { sharedClientSlot } from './sharedClientSlot';
 import { onRequestError } from './tokenRefresh';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** When the call this request belongs to must be over, in milliseconds since the epoch. */
+    deadline?: number;
+  }
+}
+
 /**
  * The platform's XMLHttpRequest cannot tell connecting from waiting, so the 120-second
- * connect limit bounds a JSON call as a whole: a service that accepts and never answers
- * must not keep a progress dialog up for good.
+ * connect limit bounds a JSON call as a whole, its token refresh and repeat included: a
+ * service that accepts and never answers must not keep a progress dialog up for long.
  */
 export const CONNECT_TIMEOUT_MS = 120_000;
 
@@ -22,6 +29,12 @@ let stack: AxiosInstance | null = null;
 function accessToken(): string | null {
   const access = getSignedInUser()?.tokens?.access;
   return access ? access : null;
+}
+
+// Each send (a first one, a refresh, a repeat) gets what is left of its call's bound.
+function applyDeadline(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (config.deadline !== undefined) config.timeout = Math.max(1, config.deadline - Date.now());
+  return config;
 }
 
 function setAuthorization(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -47,6 +60,7 @@ function httpStack(): AxiosInstance {
   // Both are synchronous, which lets axios send without a promise hop per interceptor.
   http.interceptors.request.use(requestLog.request, null, { synchronous: true });
   http.interceptors.request.use(setAuthorization, null, { synchronous: true });
+  http.interceptors.request.use(applyDeadline, null, { synchronous: true });
   // Answers and errors are logged before the refresh flow may repeat the request.
   http.interceptors.response.use(requestLog.response, requestLog.error);
   http.interceptors.response.use(undefined, onRequestError);

@@ -48,12 +48,13 @@ function takeForcedLogout(error: AxiosError | null): void {
 async function refreshAccessToken(
   refreshCall: TokenRefreshCall,
   refresh: string,
+  deadline: number | undefined,
 ): Promise<string | null> {
   RefreshState.isRefreshing = true;
   const logoutsBefore = forcedLogouts;
   const ticket = currentSession();
   try {
-    const access = await refreshCall(refresh);
+    const access = await refreshCall(refresh, { deadline });
     RefreshState.isRefreshing = false;
     // A token for a user who has signed out since would sign an empty user in.
     const kept = updateSignedInUserFor(ticket, (user) =>
@@ -89,6 +90,23 @@ async function repeat(error: AxiosError): Promise<AxiosResponse> {
   }
 }
 
+/**
+ * Waits for the refresh another request started, but no longer than this request's own
+ * bound: past it, the request fails as one that got no answer.
+ */
+function withinDeadline<T>(waiting: Promise<T>, error: AxiosError): Promise<T> {
+  const deadline = error.config?.deadline;
+  if (deadline === undefined) return waiting;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new AxiosError('No answer in time', AxiosError.ETIMEDOUT, error.config)),
+      Math.max(0, deadline - Date.now()),
+    );
+  });
+  return Promise.race([waiting, timedOut]).finally(() => clearTimeout(timer));
+}
+
 function sentAccessToken(error: AxiosError): string | null {
   const header = AxiosHeaders.from(error.config?.headers).get('authorization');
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
@@ -121,9 +139,9 @@ export async function onRequestError(error: AxiosError): Promise<AxiosResponse> 
     const refresh = getSignedInUser()?.tokens?.refresh;
     const refreshCall = tokenRefreshCall();
     if (!refresh || refreshCall === null) throw error;
-    pendingRefresh = refreshAccessToken(refreshCall, refresh);
+    pendingRefresh = refreshAccessToken(refreshCall, refresh, config.deadline);
   }
-  const access = await pendingRefresh;
+  const access = await withinDeadline(pendingRefresh, error);
   if (access === null) {
     reportedErrors.add(error);
     throw error;

@@ -1,5 +1,10 @@
-/** Asks the service for a new access token with the refresh token; answers the new token. */
-export type TokenRefreshCall = (refresh: string) => Promise<string>;
+import type { CallOptions } from './CallOptions';
+
+/**
+ * Asks the service for a new access token with the refresh token; answers the new token.
+ * `options` carries the bound of the call that needs the refresh.
+ */
+export type TokenRefreshCall = (refresh: string, options: CallOptions) => Promise<string>;
 
 let refreshCall: TokenRefreshCall | null = null;
 

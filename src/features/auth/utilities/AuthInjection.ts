@@ -46,8 +46,8 @@ export class AuthInjection {
       () => new AuthRepositoriesImpl(serviceLocator.get(AuthRemoteDataSources)),
     );
     serviceLocator.registerFactory(AuthRemoteDataSources, () => new AuthRemoteDataSources());
-    installTokenRefreshCall((refresh) =>
-      serviceLocator.get(AuthRemoteDataSources).refreshToken({ refresh }),
+    installTokenRefreshCall((refresh, options) =>
+      serviceLocator.get(AuthRemoteDataSources).refreshToken({ refresh }, options),
     );
   }
 }

@@ -3,7 +3,7 @@ import { AuthModel } from '../../../../core/models/AuthModel';
 import { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
 import { UserModel } from '../../../../core/models/UserModel';
 import { ApiType } from '../../../../core/unified-api/ApiType';
-import { CallApiRequest } from '../../../../core/unified-api/CallApiRequest';
+import { CallApiRequest, type CallOptions } from '../../../../core/unified-api/CallApiRequest';
 import type { GetUseInfoUseCaseParams } from '../../domain/use-cases/GetUseInfoUseCaseParams';
 import type { LoginWithCivilIDUseCaseParams } from '../../domain/use-cases/LoginWithCivilIDUseCaseParams';
 import type { ResendOTPCodeUseCaseParams } from '../../domain/use-cases/ResendOTPCodeUseCaseParams';
@@ -65,13 +65,17 @@ export class AuthRemoteDataSources {
     );
   }
 
-  /** Called by the request pipeline when the access token has expired; answers the new one. */
-  refreshToken(params: { refresh: string }): Promise<string> {
+  /**
+   * Called by the request pipeline when the access token has expired; answers the new one.
+   * `options` brings the bound of the call that is waiting for it.
+   */
+  refreshToken(params: { refresh: string }, options?: CallOptions): Promise<string> {
     return new CallApiRequest<string>().call(
       ApiType.post,
       readAccessToken,
       params,
       ApiUrls.tokenRefresh,
+      options,
     );
   }
 }
