@@ -42,6 +42,17 @@ function pageReader<T>(readItem: (json: unknown) => T) {
 // Today's visits sit in the answer's "results"; the rest of the object is not read.
 const readVisits = (text: string) => readResultsList(JSON.parse(text), DailySiteStatus.fromJson);
 
+/** One call of the pipeline with the request's parameter map. */
+function send<T>(
+  method: ApiType,
+  decoder: (jsonText: string) => T,
+  params: { getParam(): Record<string, unknown> },
+  path: string,
+  options?: CallOptions,
+): Promise<T> {
+  return new CallApiRequest<T>().call(method, decoder, params.getParam(), path, options);
+}
+
 // Calls a tap started: one that gets no answer tells the user to check the connection.
 const USER_ACTION: CallOptions = { userAction: true };
 
@@ -51,53 +62,30 @@ const ignoreAnswer = (): true => true;
 /** Every request of the engineer's screens. */
 export class HomeEngineersRemoteDataSources {
   getDailyVisitStatus(params: GetDailyVisitStatusUseCaseParams): Promise<DailySiteStatus[]> {
-    return new CallApiRequest<DailySiteStatus[]>().call(
-      ApiType.get,
-      readVisits,
-      params.getParam(),
-      ApiUrls.dailySiteVisit,
-    );
+    return send(ApiType.get, readVisits, params, ApiUrls.dailySiteVisit);
   }
 
   /** Starts today's visit. */
   setDailyVisitStatus(params: SendDailyVisitUseCaseParams): Promise<DailySiteStatus> {
-    return new CallApiRequest<DailySiteStatus>().call(
-      ApiType.post,
-      readVisit,
-      params.getParam(),
-      ApiUrls.dailySiteVisit,
-      USER_ACTION,
-    );
+    return send(ApiType.post, readVisit, params, ApiUrls.dailySiteVisit, USER_ACTION);
   }
 
   /** Saves the whole selection of today's work orders. */
   addNoteWorkOrder(params: AddNoteWorkOrderUseCaseParams): Promise<DailySiteStatus> {
-    return new CallApiRequest<DailySiteStatus>().call(
-      ApiType.post,
-      readVisit,
-      params.getParam(),
-      ApiUrls.dailySiteVisit,
-      USER_ACTION,
-    );
+    return send(ApiType.post, readVisit, params, ApiUrls.dailySiteVisit, USER_ACTION);
   }
 
   addEndTime(params: AddEndTimeUseCaseParams): Promise<DailySiteStatus> {
-    return new CallApiRequest<DailySiteStatus>().call(
-      ApiType.patch,
-      readVisit,
-      params.getParam(),
-      ApiUrls.dailySiteVisitEndTask,
-      USER_ACTION,
-    );
+    return send(ApiType.patch, readVisit, params, ApiUrls.dailySiteVisitEndTask, USER_ACTION);
   }
 
   getTasksHistory(
     params: GetTasksHistoryUseCaseParams,
   ): Promise<PaginationWrapperModel<DailySiteStatus>> {
-    return new CallApiRequest<PaginationWrapperModel<DailySiteStatus>>().call(
+    return send(
       ApiType.get,
       pageReader(DailySiteStatus.fromJson),
-      params.getParam(),
+      params,
       ApiUrls.dailySiteVisitHistory,
     );
   }
@@ -105,40 +93,29 @@ export class HomeEngineersRemoteDataSources {
   getWorkOrder(
     params: GetWorkOrdersUseCaseParams,
   ): Promise<PaginationWrapperModel<WorkOrderModel>> {
-    return new CallApiRequest<PaginationWrapperModel<WorkOrderModel>>().call(
-      ApiType.get,
-      pageReader(WorkOrderModel.fromJson),
-      params.getParam(),
-      ApiUrls.workOrder,
-    );
+    return send(ApiType.get, pageReader(WorkOrderModel.fromJson), params, ApiUrls.workOrder);
   }
 
   /** The answer is the whole note list of the visit or of the work order. */
   addNote(params: AddNoteUseCaseParams): Promise<NoteModel[]> {
-    return new CallApiRequest<NoteModel[]>().call(
+    return send(
       ApiType.post,
       listReader(NoteModel.fromJson, 'notes'),
-      params.getParam(),
+      params,
       ApiUrls.taskUserNote,
       USER_ACTION,
     );
   }
 
   updateNote(params: UpdateNoteUseCaseParams): Promise<true> {
-    return new CallApiRequest<true>().call(
-      ApiType.patch,
-      ignoreAnswer,
-      params.getParam(),
-      ApiUrls.taskUserNoteUpdate,
-      USER_ACTION,
-    );
+    return send(ApiType.patch, ignoreAnswer, params, ApiUrls.taskUserNoteUpdate, USER_ACTION);
   }
 
   deleteNote(params: DeleteNoteUseCaseParams): Promise<true> {
-    return new CallApiRequest<true>().call(
+    return send(
       ApiType.delete,
       ignoreAnswer,
-      params.getParam(),
+      params,
       `${ApiUrls.taskUserNote}${params.id}/`,
       USER_ACTION,
     );
@@ -154,31 +131,26 @@ export class HomeEngineersRemoteDataSources {
   }
 
   deleteAttachment(params: DeleteAttachmentUseCaseParams): Promise<true> {
-    return new CallApiRequest<true>().call(
+    return send(
       ApiType.delete,
       ignoreAnswer,
-      params.getParam(),
+      params,
       `${ApiUrls.taskUserAttachment}${params.id}/`,
       USER_ACTION,
     );
   }
 
   addStartTime(params: AddStartTimeUseCaseParams): Promise<TaskModel[]> {
-    return new CallApiRequest<TaskModel[]>().call(
+    return send(
       ApiType.post,
       listReader(TaskModel.fromJson, 'tasks'),
-      params.getParam(),
+      params,
       ApiUrls.taskUser,
       USER_ACTION,
     );
   }
 
   getTasks(params: GetTasksUseCaseParams): Promise<PaginationWrapperModel<TaskModel>> {
-    return new CallApiRequest<PaginationWrapperModel<TaskModel>>().call(
-      ApiType.get,
-      pageReader(TaskModel.fromJson),
-      params.getParam(),
-      ApiUrls.task,
-    );
+    return send(ApiType.get, pageReader(TaskModel.fromJson), params, ApiUrls.task);
   }
 }

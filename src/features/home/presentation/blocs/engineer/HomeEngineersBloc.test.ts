@@ -500,6 +500,49 @@ describe('one action at a time', () => {
   });
 });
 
+describe('a handler that meets an unexpected error', () => {
+  const broken = () => Promise.reject(new TypeError('broken answer'));
+
+  it.each<[string, HomeEngineersEvent, keyof EngineerAnswers, (s: HomeEngineersState) => boolean]>([
+    [
+      'start',
+      new SendDailyVisitStatus(),
+      'sendDailyVisit',
+      (s) => s.sendDailyWorkStatus === SendDailyWorkStatus.failed,
+    ],
+    [
+      'choice',
+      new SelectSubOrderFromOrders(2),
+      'addNoteWorkOrder',
+      (s) => s.changeCheckStatus === ChangeCheckStatus.failed,
+    ],
+    [
+      'upload',
+      new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' })),
+      'uploadAttachments',
+      (s) => s.uploadFileStatus === UploadFileStatus.failed,
+    ],
+  ])(
+    'ends the %s in failed with a message, so the progress dialog closes',
+    async (_, event, operation, hasFailed) => {
+      const { bloc } = await runningDay({ [operation]: [broken()] });
+
+      await bloc.add(event);
+
+      expect(hasFailed(bloc.state)).toBe(true);
+      expect(bloc.state.errorMessage).toBe('Error happened try again');
+    },
+  );
+
+  it('fails the day when a load breaks', async () => {
+    const { bloc } = setUp({ getWorkOrders: [jobs(job(4))], getDailyVisitStatus: [broken()] });
+
+    await openDay(bloc);
+
+    expect(bloc.state.getWorkOrdersStatus).toBe(GetWorkOrdersStatus.failed);
+  });
+});
+
 describe('choosing work orders', () => {
   it('tapping job 9 sends [4]; after that fails, tapping job 2 sends [4, 9, 2]', async () => {
     const { bloc, repository } = await runningDay({

@@ -5,11 +5,13 @@ import { Bloc } from '../../../../../core/bloc';
 import {
   currentSession,
   isCurrentSession,
+  type SessionTicket,
 } from '../../../../../core/constant/global-function/session';
 import { GlobalFunction } from '../../../../../core/constant/globalFunction';
 import { tr } from '../../../../../core/constant/tr';
 import type { Either } from '../../../../../core/error/Either';
 import { NoAnswerFailure, type Failure } from '../../../../../core/error/failures';
+import type { DailySiteStatus } from '../../../../../core/models/DailySiteStatus';
 import { TaskModel } from '../../../../../core/models/TaskModel';
 import type { AddEndTimeUseCase } from '../../../domain/use-cases/engineer/AddEndTimeUseCase';
 import { AddEndTimeUseCaseParams } from '../../../domain/use-cases/engineer/AddEndTimeUseCaseParams';
@@ -66,6 +68,18 @@ export const TASKS_PAGE_SIZE = 10;
  * time is there, and the service's own text arrives with the next load.
  */
 export const ENDED_VISIT_MARKER = '123';
+
+/** One action of the user: its status, its request and what its success changes. */
+interface UserAction<T> {
+  status: (status: 'loading' | 'failed') => HomeEngineersStateChanges;
+  /** The answer, or the message of a check that stopped the action before any request. */
+  request: (ticket: SessionTicket) => Promise<Either<Failure, T> | { refusal: string }>;
+  onSuccess: (value: T) => void;
+  /** What the error dialog says of a refused request; by default the pipeline has told. */
+  failureMessage?: (failure: Failure) => string;
+  /** On no answer, read today's visit again: the service may hold what it did not confirm. */
+  readsVisitAgain: boolean;
+}
 
 /** The local time as the service takes it: minutes, no zone, Western digits. */
 function sentTimeText(date: Date): string {
@@ -232,43 +246,54 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   }
 
   /**
-   * Runs a stamped action: the position check, then `send` with the stamp. Every path ends in
-   * `failed` or `onSuccess`; an answer that never came reads today's visit again, since the
-   * service may have done what it could not confirm.
+   * Runs one action the user started, unless another one runs: its status goes to `loading`,
+   * then to `failed` or to what `onSuccess` emits, on every path. Returns false when the action
+   * was not started.
    */
-  private async runStamped<T>(
-    statusOf: (status: 'loading' | 'failed') => HomeEngineersStateChanges,
-    send: (stamp: DeviceStamp) => Promise<Either<Failure, T>>,
-    onSuccess: (value: T) => void,
-  ): Promise<void> {
+  private async runAction<T>(action: UserAction<T>): Promise<boolean> {
+    if (this.isActionRunning()) return false;
     const ticket = currentSession();
     this.state.errorMessage = '';
     let lostAnswer = false;
     try {
-      this.emit(this.state.copyWith(statusOf('loading')));
-      const capture = await captureDeviceStamp();
-      if (!isCurrentSession(ticket)) return;
-      if (capture.refusal !== undefined) {
-        this.failWith(statusOf('failed'), capture.refusal);
-        return;
+      this.emit(this.state.copyWith(action.status('loading')));
+      const outcome = await action.request(ticket);
+      // The screen that asked is gone with its session: the answer is nobody's.
+      if (!isCurrentSession(ticket)) return true;
+      if ('refusal' in outcome) {
+        this.failWith(action.status('failed'), outcome.refusal);
+        return true;
       }
-      const result = await send(capture.stamp);
-      if (!isCurrentSession(ticket)) return;
-      lostAnswer = result.fold(
+      lostAnswer = outcome.fold(
         (failure) => {
-          this.emit(this.state.copyWith(statusOf('failed')));
+          this.failWith(action.status('failed'), action.failureMessage?.(failure) ?? '');
           return failure instanceof NoAnswerFailure;
         },
         (value) => {
-          onSuccess(value);
+          action.onSuccess(value);
           return false;
         },
       );
     } catch (error) {
-      console.warn('A visit action failed:', error);
-      this.failWith(statusOf('failed'), unexpectedErrorText());
+      console.warn('An action of the visit failed:', error);
+      this.failWith(action.status('failed'), unexpectedErrorText());
     }
-    if (lostAnswer) await this.reloadVisit();
+    // The service may have done what it could not confirm: show what it holds.
+    if (lostAnswer && action.readsVisitAgain) await this.reloadVisit();
+    return true;
+  }
+
+  /** The position check, then the request with the device stamp it gathered. */
+  private stamped<T>(
+    send: (stamp: DeviceStamp) => Promise<Either<Failure, T>>,
+  ): UserAction<T>['request'] {
+    return async (ticket) => {
+      const capture = await captureDeviceStamp();
+      if (capture.refusal !== undefined || !isCurrentSession(ticket)) {
+        return { refusal: capture.refusal ?? '' };
+      }
+      return send(capture.stamp);
+    };
   }
 
   private failWith(changes: HomeEngineersStateChanges, message: string): void {
@@ -277,10 +302,9 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   }
 
   private _mapSendDailyVisitStatus = async (): Promise<void> => {
-    if (this.isActionRunning()) return;
-    await this.runStamped(
-      (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
-      (stamp) =>
+    await this.runAction<DailySiteStatus>({
+      status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
+      request: this.stamped((stamp) =>
         this.sendDailyVisitUseCase.call(
           new SendDailyVisitUseCaseParams(
             stamp.latitude,
@@ -289,20 +313,21 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
             stamp.deviceMeta,
           ),
         ),
-      (visit) => {
+      ),
+      onSuccess: (visit) => {
         this.state.dailySiteStatus = visit;
         this.state.havePendingItem = false;
         this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
       },
-    );
+      readsVisitAgain: true,
+    });
   };
 
   private _mapSendEndTime = async (): Promise<void> => {
-    if (this.isActionRunning()) return;
     const endTime = sentTimeText(new Date());
-    await this.runStamped(
-      (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
-      (stamp) =>
+    await this.runAction<DailySiteStatus>({
+      status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
+      request: this.stamped((stamp) =>
         this.addEndTimeUseCase.call(
           new AddEndTimeUseCaseParams(
             endTime,
@@ -312,47 +337,36 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
             stamp.deviceMeta,
           ),
         ),
-      () => {
+      ),
+      onSuccess: () => {
         if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
         GlobalFunction.showSnackBarApp(tr('Submission Success', 'نجح الارسال'));
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
-    );
+      readsVisitAgain: true,
+    });
   };
 
   private _mapSelectSubOrderFromOrders = async (event: SelectSubOrderFromOrders): Promise<void> => {
-    if (this.isActionRunning()) return;
-    const ticket = currentSession();
-    let lostAnswer = false;
-    try {
-      this.emit(this.state.copyWith({ changeCheckStatus: ChangeCheckStatus.loading }));
-      const ids = [...this.state.isSelectedWorkOrder.keys()];
-      const at = ids.indexOf(event.workOrderId);
-      if (at >= 0) ids.splice(at, 1);
-      else ids.push(event.workOrderId);
-      const result = await this.addNoteWorkOrderUseCase.call(
-        new AddNoteWorkOrderUseCaseParams(ids),
-      );
-      if (!isCurrentSession(ticket)) return;
+    const started = await this.runAction({
+      status: (status) => ({ changeCheckStatus: ChangeCheckStatus[status] }),
+      request: () => {
+        // The whole new selection is sent, not the change.
+        const ids = [...this.state.isSelectedWorkOrder.keys()];
+        const at = ids.indexOf(event.workOrderId);
+        if (at >= 0) ids.splice(at, 1);
+        else ids.push(event.workOrderId);
+        return this.addNoteWorkOrderUseCase.call(new AddNoteWorkOrderUseCaseParams(ids));
+      },
       // The selection changes only by the service's answer: what shows as chosen is saved.
-      lostAnswer = result.fold(
-        (failure) => {
-          this.emit(this.state.copyWith({ changeCheckStatus: ChangeCheckStatus.failed }));
-          return failure instanceof NoAnswerFailure;
-        },
-        (visit) => {
-          this.state.dailySiteStatus = visit;
-          void this.add(new UpdateSelectedCheckValue());
-          this.emit(this.state.copyWith({ changeCheckStatus: ChangeCheckStatus.success }));
-          return false;
-        },
-      );
-      this.emit(this.state.copyWith());
-    } catch (error) {
-      console.warn('Saving the chosen work orders failed:', error);
-      this.emit(this.state.copyWith({ changeCheckStatus: ChangeCheckStatus.failed }));
-    }
-    if (lostAnswer) await this.reloadVisit();
+      onSuccess: (visit) => {
+        this.state.dailySiteStatus = visit;
+        void this.add(new UpdateSelectedCheckValue());
+        this.emit(this.state.copyWith({ changeCheckStatus: ChangeCheckStatus.success }));
+      },
+      readsVisitAgain: true,
+    });
+    if (started) this.emit(this.state.copyWith());
   };
 
   private _mapAddNoteManual = (event: AddNoteManual): void => {
@@ -375,32 +389,18 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   };
 
   private _mapUploadFileEvent = async (event: UploadFileEvent): Promise<void> => {
-    if (this.isActionRunning()) return;
-    const ticket = currentSession();
-    let lostAnswer = false;
-    try {
-      this.emit(this.state.copyWith({ uploadFileStatus: UploadFileStatus.loading }));
-      const result = await this.uploadAttachmentsUseCase.call(event.params);
-      if (!isCurrentSession(ticket)) return;
-      lostAnswer = result.fold(
-        (failure) => {
-          const noAnswer = failure instanceof NoAnswerFailure;
-          // The upload has no server message of its own; a lost answer was told already.
-          if (!noAnswer) this.state.errorMessage = unexpectedErrorText();
-          this.emit(this.state.copyWith({ uploadFileStatus: UploadFileStatus.failed }));
-          return noAnswer;
-        },
-        (attachments) => {
-          if (this.state.dailySiteStatus) this.state.dailySiteStatus.attachments = attachments;
-          this.emit(this.state.copyWith({ uploadFileStatus: UploadFileStatus.success }));
-          return false;
-        },
-      );
-    } catch (error) {
-      console.warn('The upload failed:', error);
-      this.failWith({ uploadFileStatus: UploadFileStatus.failed }, unexpectedErrorText());
-    }
-    if (lostAnswer) await this.reloadVisit();
+    await this.runAction({
+      status: (status) => ({ uploadFileStatus: UploadFileStatus[status] }),
+      request: () => this.uploadAttachmentsUseCase.call(event.params),
+      onSuccess: (attachments) => {
+        if (this.state.dailySiteStatus) this.state.dailySiteStatus.attachments = attachments;
+        this.emit(this.state.copyWith({ uploadFileStatus: UploadFileStatus.success }));
+      },
+      // The upload has no server message of its own; a lost answer was told already.
+      failureMessage: (failure) =>
+        failure instanceof NoAnswerFailure ? '' : unexpectedErrorText(),
+      readsVisitAgain: true,
+    });
   };
 
   // ---- Tasks (no screen sends these) -----------------------------------------------------
@@ -449,15 +449,14 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   };
 
   private _mapSendStartTime = async (event: SendStartTime): Promise<void> => {
-    if (this.isActionRunning()) return;
     if (!this.state.selectedTasks[event.index]) {
       console.warn('No ticked task to start at', event.index);
       return;
     }
     const startTime = sentTimeText(new Date());
-    await this.runStamped(
-      (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
-      (stamp) =>
+    await this.runAction<TaskModel[]>({
+      status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
+      request: this.stamped((stamp) =>
         this.addStartTimeUseCase.call(
           new AddStartTimeUseCaseParams(
             startTime,
@@ -467,7 +466,8 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
             stamp.deviceMeta,
           ),
         ),
-      (tasks) => {
+      ),
+      onSuccess: (tasks) => {
         const task = this.state.selectedTasks[event.index];
         const answered = tasks[tasks.length - 1];
         if (task && answered) {
@@ -477,7 +477,8 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
         GlobalFunction.showSnackBarApp(tr('Submission Success', 'نجح الارسال'));
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
-    );
+      readsVisitAgain: false,
+    });
   };
 
   private _mapResetAllState = (): void => {
@@ -506,35 +507,24 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   };
 
   private _mapRemoveFileEvent = async (event: RemoveFileEvent): Promise<void> => {
-    if (this.isActionRunning()) return;
     if (!this.state.selectedTasks[event.taskIndex]) {
       console.warn('No ticked task at', event.taskIndex);
       return;
     }
-    const ticket = currentSession();
-    try {
-      this.emit(this.state.copyWith({ deleteAttachmentStatus: DeleteAttachmentStatus.loading }));
-      const result = await this.deleteAttachmentUseCase.call(event.params);
-      if (!isCurrentSession(ticket)) return;
-      result.fold(
-        () =>
-          this.emit(this.state.copyWith({ deleteAttachmentStatus: DeleteAttachmentStatus.failed })),
-        () => {
-          const attachments = this.state.selectedTasks[event.taskIndex]?.attachments;
-          if (attachments && isIndexIn(attachments, event.attachmentIndex)) {
-            attachments.splice(event.attachmentIndex, 1);
-          } else {
-            console.warn('No attachment to remove at', event.attachmentIndex);
-          }
-          this.emit(
-            this.state.copyWith({ deleteAttachmentStatus: DeleteAttachmentStatus.success }),
-          );
-        },
-      );
-    } catch (error) {
-      console.warn('Deleting an attachment failed:', error);
-      this.emit(this.state.copyWith({ deleteAttachmentStatus: DeleteAttachmentStatus.failed }));
-    }
+    await this.runAction({
+      status: (status) => ({ deleteAttachmentStatus: DeleteAttachmentStatus[status] }),
+      request: () => this.deleteAttachmentUseCase.call(event.params),
+      onSuccess: () => {
+        const attachments = this.state.selectedTasks[event.taskIndex]?.attachments;
+        if (attachments && isIndexIn(attachments, event.attachmentIndex)) {
+          attachments.splice(event.attachmentIndex, 1);
+        } else {
+          console.warn('No attachment to remove at', event.attachmentIndex);
+        }
+        this.emit(this.state.copyWith({ deleteAttachmentStatus: DeleteAttachmentStatus.success }));
+      },
+      readsVisitAgain: false,
+    });
   };
 
   private _mapDeleteNoteManual = (event: DeleteNoteManual): void => {
