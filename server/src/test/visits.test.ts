@@ -318,3 +318,131 @@ describe("an engineer's day", () => {
     );
   });
 });
+
+describe('a visit that spans midnight', () => {
+  // 23:50 on the service's own calendar, so the visit starts on one day and goes on into the next.
+  const lateEvening = new Date(2026, 11, 20, 23, 50);
+  let t: TestService;
+  let token: string;
+  before(async () => {
+    t = await startTestService({ accessTokenTtlSeconds: 3600 }, { startAt: lateEvening });
+    token = (await t.signIn(ENGINEER)).access;
+  });
+  after(() => t.close());
+
+  it("stays today's visit after midnight until it ends, and only then lets a new one start", async () => {
+    const started = await t.call('POST', '/api/v1/daily-site-visit/', { token, json: startKeys });
+    assert.equal(started.status, 201);
+    t.advance(20 * 60);
+
+    const today = await t.call('GET', '/api/v1/daily-site-visit/', { token });
+    assert.deepEqual(ids(today.body.results), [started.body.id]);
+    const second = await t.call('POST', '/api/v1/daily-site-visit/', { token, json: startKeys });
+    assert.equal(second.status, 400, "the open visit is still the day's");
+
+    const chosen = await t.call('POST', '/api/v1/daily-site-visit/', {
+      token,
+      json: { selected_work_orders: [2] },
+    });
+    assert.equal(chosen.status, 200);
+    const noted = await t.call('POST', '/api/v1/task-user-note/', {
+      token,
+      json: { work_order: 2, note: 'Lights replaced after midnight', is_daily_visit: '1' },
+    });
+    assert.equal(noted.status, 201);
+    const attached = await t.call('POST', '/api/v1/task-user-attachment/', {
+      token,
+      raw: upload('night.png'),
+    });
+    assert.equal(attached.status, 201);
+    const workOrders = await t.call('GET', '/api/v1/work-order/?limit=100&offset=0', { token });
+    const lights = workOrders.body.results.find((w: { id: number }) => w.id === 2);
+    assert.equal(lights.notes.length, 1, "the work orders show the open visit's notes");
+
+    const ended = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
+      token,
+      json: { end_time: '2026-12-21T00:10', ...startKeys },
+    });
+    assert.equal(ended.status, 200);
+    const history = await t.call('GET', '/api/v1/daily-site-visit/history/?q=after%20midnight', {
+      token,
+    });
+    assert.deepEqual(
+      history.body.results.map((v: { id: number; end_time: string }) => [v.id, v.end_time]),
+      [[started.body.id, '2026-12-21T00:10']],
+    );
+    const next = await t.call('POST', '/api/v1/daily-site-visit/', { token, json: startKeys });
+    assert.equal(next.status, 201, 'the new day gets a visit of its own');
+  });
+});
+
+describe('bounds on what a visit takes', () => {
+  let t: TestService;
+  let token: string;
+  before(async () => {
+    t = await startTestService();
+    token = (await t.signIn(ENGINEER)).access;
+    await t.call('POST', '/api/v1/daily-site-visit/', { token, json: startKeys });
+  });
+  after(() => t.close());
+
+  it('refuses a note that shows nothing', async () => {
+    const blanks = [
+      '',
+      '   ',
+      '\u200B\u200C\u200D',
+      '\uFEFF\u2060',
+      '\u200F\u061C \u00AD',
+      '\u3164',
+    ];
+    for (const note of blanks) {
+      const answer = await t.call('POST', '/api/v1/task-user-note/', {
+        token,
+        json: { note, is_daily_visit: '1' },
+      });
+      assert.equal(answer.status, 400, JSON.stringify(note));
+      assert.ok(answer.body.errors.note);
+    }
+    const arabic = await t.call('POST', '/api/v1/task-user-note/', {
+      token,
+      json: { note: '\u200Fملاحظة', is_daily_visit: '1' },
+    });
+    assert.equal(arabic.status, 201, 'a mark beside real text is fine');
+  });
+
+  it('refuses end times that are not on the calendar or the clock', async () => {
+    const times = [
+      '2026-02-29T08:00',
+      '2026-04-31T08:00',
+      '2026-13-01T08:00',
+      '2026-12-20T24:00',
+      '2026-12-20T08:60',
+      '2026-12-20T08:00:60',
+      '2026-12-20T08:00+25:00',
+    ];
+    for (const end_time of times) {
+      const answer = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
+        token,
+        json: { end_time, ...startKeys },
+      });
+      assert.equal(answer.status, 400, end_time);
+      assert.ok(answer.body.errors.end_time, end_time);
+    }
+  });
+
+  it('holds at most 200 notes per visit', async () => {
+    const add = (note: string) =>
+      t.call('POST', '/api/v1/task-user-note/', { token, json: { note, is_daily_visit: '1' } });
+    const visit = (await t.call('GET', '/api/v1/daily-site-visit/', { token })).body.results[0];
+    for (let i = visit.notes.length; i < 200; i++) assert.equal((await add(`n${i}`)).status, 201);
+    const refused = await add('one too many');
+    assert.equal(refused.status, 400);
+    assert.match(refused.body.errors.note[0], /200/);
+
+    const leap = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
+      token,
+      json: { end_time: '2028-02-29T08:00', ...startKeys },
+    });
+    assert.equal(leap.status, 200, 'a real date is accepted');
+  });
+});
