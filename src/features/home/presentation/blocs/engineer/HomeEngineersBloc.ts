@@ -13,6 +13,7 @@ import type { Either } from '../../../../../core/error/Either';
 import { NoAnswerFailure, type Failure } from '../../../../../core/error/failures';
 import type { DailySiteStatus } from '../../../../../core/models/DailySiteStatus';
 import { TaskModel } from '../../../../../core/models/TaskModel';
+import type { WorkOrderModel } from '../../../../../core/models/WorkOrderModel';
 import type { AddEndTimeUseCase } from '../../../domain/use-cases/engineer/AddEndTimeUseCase';
 import { AddEndTimeUseCaseParams } from '../../../domain/use-cases/engineer/AddEndTimeUseCaseParams';
 import type { AddNoteWorkOrderUseCase } from '../../../domain/use-cases/engineer/AddNoteWorkOrderUseCase';
@@ -208,7 +209,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
 
   private _mapUpdateSelectedCheckValue = (): void => {
     const isSelected = new Map<number, boolean>();
-    const selected = [];
+    const selected: WorkOrderModel[] = [];
     const { dailySiteStatus, workOrders } = this.state;
     // Built only once both the visit and the list of jobs are in.
     if (dailySiteStatus && workOrders.length > 0) {
