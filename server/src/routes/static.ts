@@ -77,10 +77,12 @@ export async function webRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
       wildcard: true,
       // Not found, so that the handler below answers them like any reserved path.
       dotfiles: 'ignore',
+      // Set below instead: what the file server sets itself would override it.
+      cacheControl: false,
       setHeaders: (res, filePath) => {
         setPageHeaders((name, value) => res.setHeader(name, value));
         // The page must be fetched anew so a new build shows up; the hashed bundles may be cached.
-        if (filePath === indexPage) res.setHeader('Cache-Control', 'no-cache');
+        res.setHeader('Cache-Control', filePath === indexPage ? 'no-cache' : 'public, max-age=0');
       },
     });
   }

@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { DRIVER, startTestService, type TestService } from './harness.ts';
+import { rawRequest } from './rawHttp.ts';
 
 describe('requests the service must refuse cleanly', () => {
   let t: TestService;
@@ -79,28 +81,146 @@ describe('requests the service must refuse cleanly', () => {
 });
 
 describe('the web build at "/"', () => {
-  it('serves the build with its index page for app paths, and says so when there is none', async () => {
+  let t: TestService;
+  let dist: string;
+  before(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-web-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dist, 'bundle.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(dist, '.source-hash'), 'secret-ish');
+    t = await startTestService({ webDist: dist });
+  });
+  after(async () => {
+    await t.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('says so when there is no build', async () => {
     const missing = await startTestService();
     try {
-      const answer = await missing.call('GET', '/');
-      assert.match(answer.body, /web build is missing/);
+      assert.match((await missing.call('GET', '/')).body, /web build is missing/);
     } finally {
       await missing.close();
     }
+  });
 
-    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-web-'));
-    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
-    fs.writeFileSync(path.join(dist, 'bundle.js'), 'console.log(1)');
-    const t = await startTestService({ webDist: dist });
+  it('serves the build, its index page for app paths, never a file outside it', async () => {
+    assert.equal((await t.call('GET', '/')).body, '<html>app</html>');
+    assert.equal((await t.call('GET', '/bundle.js')).body, 'console.log(1)');
+    assert.equal((await t.call('GET', '/login/otp')).body, '<html>app</html>');
+    assert.equal((await t.call('GET', '/../../etc/passwd')).body, '<html>app</html>');
+  });
+
+  it('sends the page with its policy headers, and no-cache on the index page only', async () => {
+    for (const urlPath of ['/', '/index.html', '/login/otp', '/bundle.js']) {
+      const answer = await t.call('GET', urlPath);
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /default-src 'self'/, urlPath);
+      assert.match(policy, /frame-ancestors 'none'/, urlPath);
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', urlPath);
+      assert.equal(answer.headers.get('x-frame-options'), 'DENY', urlPath);
+      const cache = answer.headers.get('cache-control');
+      if (urlPath === '/bundle.js') assert.notEqual(cache, 'no-cache');
+      else assert.equal(cache, 'no-cache', urlPath);
+    }
+  });
+
+  it('answers JSON 404 for the API, uploaded files and dotfiles, in any case and slashes', async () => {
+    const reserved = [
+      '/api',
+      '/api/',
+      '/API/v1/nothing/',
+      '/Api/v1/users/me',
+      '//api/v1/users/me/',
+      '/media/attachments/none.png',
+      '/MEDIA/other',
+      '/.source-hash',
+      '/assets/.hidden',
+    ];
+    for (const urlPath of reserved) {
+      const answer = await t.call('GET', urlPath);
+      assert.equal(answer.status, 404, urlPath);
+      assert.ok(answer.body.errors?.detail, urlPath);
+    }
+  });
+});
+
+describe('errors raised outside the routes', () => {
+  let t: TestService;
+  let token: string;
+  before(async () => {
+    t = await startTestService({ databaseBusyTimeoutMs: 50 });
+    token = (await t.signIn(DRIVER)).access;
+  });
+  after(() => t.close());
+
+  it('answers a bad address, a refused content type and too large headers in the errors shape', async () => {
+    const badUrl = await t.call('GET', '/api/v1/task-user-note/%E0%A4%A/');
+    assert.equal(badUrl.status, 400);
+    assert.ok(badUrl.body.errors.detail);
+
+    const plain = await t.call('POST', '/api/v1/attendance/', {
+      token,
+      raw: '<record/>',
+      headers: { 'content-type': 'application/xml' },
+    });
+    assert.equal(plain.status, 415);
+    assert.ok(plain.body.errors.detail);
+
+    const huge = await rawRequest(
+      t.server.port,
+      `GET /api/v1/faq/ HTTP/1.1\r\nHost: x\r\nX-Padding: ${'a'.repeat(20_000)}\r\n\r\n`,
+    ).answer;
+    assert.equal(huge?.status, 431);
+    assert.ok(JSON.parse(huge.body).errors.detail);
+  });
+
+  it('answers 503 while another connection holds the database longer than its busy timeout', async () => {
+    const other = new Database(t.server.config.databasePath);
     try {
-      assert.equal((await t.call('GET', '/')).body, '<html>app</html>');
-      assert.equal((await t.call('GET', '/bundle.js')).body, 'console.log(1)');
-      assert.equal((await t.call('GET', '/login/otp')).body, '<html>app</html>');
-      assert.equal((await t.call('GET', '/api/v1/unknown/')).status, 404);
-      assert.equal((await t.call('GET', '/../../etc/passwd')).body, '<html>app</html>');
+      other.exec('BEGIN IMMEDIATE');
+      const answer = await t.call('POST', '/api/v1/attendance/', {
+        token,
+        json: {
+          latitude: 1,
+          longitude: 1,
+          device_id: 'd',
+          device_meta: '{}',
+          record_type: 'CHECK_IN',
+        },
+      });
+      assert.equal(answer.status, 503);
+      assert.ok(answer.body.errors.detail);
+      assert.ok(answer.headers.get('retry-after'));
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+  });
+});
+
+describe('cross-origin calls with DEV_CORS', () => {
+  it('allows the methods the app uses from a loopback origin, and no other origin', async () => {
+    const t = await startTestService({ devCors: true });
+    try {
+      const preflight = (origin: string, method: string) =>
+        t.call('OPTIONS', '/api/v1/daily-site-visit/end-task/', {
+          headers: {
+            origin,
+            'access-control-request-method': method,
+            'access-control-request-headers': 'authorization,content-type',
+          },
+        });
+      for (const method of ['GET', 'POST', 'PATCH', 'DELETE']) {
+        const answer = await preflight('http://localhost:8081', method);
+        assert.equal(answer.status, 204, method);
+        assert.match(answer.headers.get('access-control-allow-methods') ?? '', new RegExp(method));
+        assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+      }
+      const foreign = await preflight('https://example.com', 'PATCH');
+      assert.equal(foreign.headers.get('access-control-allow-origin'), null);
     } finally {
       await t.close();
-      fs.rmSync(dist, { recursive: true, force: true });
     }
   });
 });
