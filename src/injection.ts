@@ -2,9 +2,6 @@ import { serviceLocator } from './core/di/serviceLocator';
 import { openPreferences } from './core/platform/preferences';
 import { preferencesKey } from './core/platform/preferences/preferencesKey';
 import { AuthInjection } from './features/auth/utilities/AuthInjection';
-import { FAQInjections } from './features/faq/utilities/FAQInjections';
-import { HelpsInjections } from './features/help/utilities/HelpsInjections';
-import { HomeInjection } from './features/home/utilities/HomeInjection';
 import { SplashInjection } from './features/splash/utilities/SplashInjection';
 import { GlobalFunction } from './core/constant/globalFunction';
 import { startUserInfoRead } from './core/constant/global-function/userInfoRead';
@@ -20,9 +17,7 @@ export const Injection = {
     const preferences = await openPreferences();
     serviceLocator.registerLazySingleton(preferencesKey, () => preferences);
     new AuthInjection();
-    new HomeInjection();
     new SplashInjection();
-    new FAQInjections();
-    new HelpsInjections();
+    // The features after the sign-in register with their screens' chunk (route/signedInScreens).
   },
 };

@@ -42,10 +42,7 @@ jest.mock('./core/constant/MyHttpOverrides', () => ({
   MyHttpOverrides: { install: () => mockLog.push('install http client factory') },
 }));
 jest.mock('./features/auth/utilities/AuthInjection', () => mockInjection('AuthInjection'));
-jest.mock('./features/home/utilities/HomeInjection', () => mockInjection('HomeInjection'));
 jest.mock('./features/splash/utilities/SplashInjection', () => mockInjection('SplashInjection'));
-jest.mock('./features/faq/utilities/FAQInjections', () => mockInjection('FAQInjections'));
-jest.mock('./features/help/utilities/HelpsInjections', () => mockInjection('HelpsInjections'));
 jest.mock('./MyApp', () => ({ MyApp: 'MyApp' }));
 jest.mock('./strictInDevelopment', () => ({
   strictInDevelopment: (root: string) => `strict ${root}`,
@@ -64,10 +61,7 @@ it('brings the app up in order, with the stored-user read running alongside', as
     'read stored user',
     'open preferences',
     'AuthInjection',
-    'HomeInjection',
     'SplashInjection',
-    'FAQInjections',
-    'HelpsInjections',
     'run root',
   ]);
   expect(runApp).toHaveBeenCalledWith('strict MyApp');

@@ -1,16 +1,18 @@
 import { LoginScreen } from '../features/auth/presentation/screens/LoginScreen';
 import { LoginScreenParams } from '../features/auth/utilities/navigate/LoginScreenParams';
-import { AttendDriverScreen } from '../features/home/presentation/screens/driver/AttendDriverScreen';
-import { MainDriverHomeScreen } from '../features/home/presentation/screens/driver/MainDriverHomeScreen';
-import { MainEngineerHomeScreen } from '../features/home/presentation/screens/engineer/MainEngineerHomeScreen';
 import { AttendDriverScreenParams } from '../features/home/utilities/navigate/AttendDriverScreenParams';
 import { MainDriverHomeScreenParams } from '../features/home/utilities/navigate/MainDriverHomeScreenParams';
 import { MainEngineerHomeScreenParams } from '../features/home/utilities/navigate/MainEngineerHomeScreenParams';
 import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
 import { SplashScreenNavigateParams } from '../features/splash/utilities/navigate/SplashScreenNavigateParams';
-import { HelpScreen } from '../features/help/presentation/screens/HelpScreen';
 import { HelpScreenParams } from '../features/help/utilities/navigate/HelpScreenParams';
 import { AppRouter } from './AppRouter';
+import {
+  AttendDriverScreen,
+  HelpScreen,
+  MainDriverHomeScreen,
+  MainEngineerHomeScreen,
+} from './lazyScreens';
 
 // The table is under test, not the screens: each screen module is a stand-in of its name.
 jest.mock('../features/auth/presentation/screens/LoginScreen', () => ({ LoginScreen: () => null }));

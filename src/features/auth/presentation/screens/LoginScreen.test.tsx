@@ -7,21 +7,18 @@ import { left, right } from '../../../../core/error/Either';
 import { ServerFailure } from '../../../../core/error/failures';
 import { AuthModel } from '../../../../core/models/AuthModel';
 import { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
+import { navigateRemoveUntil } from '../../../../core/navigation/rootNavigation';
 import { renderInApp, type TestLanguage } from '../../../../test-support/renderInApp';
-import { MainDriverHomeScreen } from '../../../home/presentation/screens/driver/MainDriverHomeScreen';
-import { MainEngineerHomeScreen } from '../../../home/presentation/screens/engineer/MainEngineerHomeScreen';
 import type { LoginWithCivilIDUseCase } from '../../domain/use-cases/LoginWithCivilIDUseCase';
 import type { ResendOTPCodeUseCase } from '../../domain/use-cases/ResendOTPCodeUseCase';
 import type { SendOTPUseCase } from '../../domain/use-cases/SendOTPUseCase';
 import { LoginBloc } from '../blocs/login/LoginBloc';
 import { LoginScreen } from './LoginScreen';
 
-// The homes are opened by name only; their own screens are not under test here.
-jest.mock('../../../home/presentation/screens/driver/MainDriverHomeScreen', () => ({
-  MainDriverHomeScreen: { navigateRemoveUntil: jest.fn() },
-}));
-jest.mock('../../../home/presentation/screens/engineer/MainEngineerHomeScreen', () => ({
-  MainEngineerHomeScreen: { navigateRemoveUntil: jest.fn() },
+// The homes are opened by name only; the navigator is not under test here.
+jest.mock('../../../../core/navigation/rootNavigation', () => ({
+  ...jest.requireActual('../../../../core/navigation/rootNavigation'),
+  navigateRemoveUntil: jest.fn(),
 }));
 
 // The version line is not under test; it stays empty.
@@ -159,8 +156,6 @@ describe('LoginScreen', () => {
         }),
       ),
     );
-    const toDriver = MainDriverHomeScreen.navigateRemoveUntil as jest.Mock;
-    const toEngineer = MainEngineerHomeScreen.navigateRemoveUntil as jest.Mock;
     await renderLogin();
 
     fireEvent.changeText(civilIdField(), '2900');
@@ -177,8 +172,9 @@ describe('LoginScreen', () => {
       civilId: '2900',
       otpCode: '1234',
     });
-    expect(toDriver).toHaveBeenCalledTimes(home === 'driver' ? 1 : 0);
-    expect(toEngineer).toHaveBeenCalledTimes(home === 'engineer' ? 1 : 0);
+    expect(jest.mocked(navigateRemoveUntil).mock.calls.map(([name]) => name)).toEqual([
+      home === 'driver' ? 'MainDriverHomeScreen' : 'MainEngineerHomeScreen',
+    ]);
   });
 
   it('masks the phone in Arabic with the visible digits first, and counts seconds first', async () => {

@@ -9,6 +9,7 @@ import { tr } from '../../../../core/constant/tr';
 import { serviceLocator } from '../../../../core/di/serviceLocator';
 import { ChangeLang } from '../../../../core/features/theme/widgets/ChangeLang';
 import { navigateRemoveUntil } from '../../../../core/navigation/rootNavigation';
+import { preloadSignedInScreens } from '../../../../core/navigation/signedInScreensPreload';
 import { AppButton } from '../../../../core/widgets/AppButton';
 import { AppScaffold } from '../../../../core/widgets/AppScaffold';
 import { appAsset } from '../../../../core/widgets/appAssets';
@@ -93,6 +94,8 @@ export function LoginScreen() {
       next.loginWithCivilIDStatus === LoginWithCivilIDStatus.success ||
       next.resendOTPCodeStatus === ResendOTPCodeStatus.success
     ) {
+      // The user now waits for the code: a quiet moment to fetch the screens that follow.
+      preloadSignedInScreens();
       void GlobalFunction.showOrHideProgressDialog(false).then(() => {
         setShowOtp(true);
         restart();

@@ -1,35 +1,29 @@
 import { setSignedInUser } from '../../../../core/constant/global-function/signedInUser';
 import { startUserInfoRead } from '../../../../core/constant/global-function/userInfoRead';
 import { UserModel } from '../../../../core/models/UserModel';
+import { navigateRemoveUntil } from '../../../../core/navigation/rootNavigation';
 import { LoginScreen } from '../../../auth/presentation/screens/LoginScreen';
-import { MainDriverHomeScreen } from '../../../home/presentation/screens/driver/MainDriverHomeScreen';
-import { MainEngineerHomeScreen } from '../../../home/presentation/screens/engineer/MainEngineerHomeScreen';
 import { navigateAfterSplash } from './navigateAfterSplash';
 
 jest.mock('../../../auth/presentation/screens/LoginScreen', () => ({
   LoginScreen: { navigateRemoveUntil: jest.fn() },
 }));
-jest.mock('../../../home/presentation/screens/driver/MainDriverHomeScreen', () => ({
-  MainDriverHomeScreen: { navigateRemoveUntil: jest.fn() },
-}));
-jest.mock('../../../home/presentation/screens/engineer/MainEngineerHomeScreen', () => ({
-  MainEngineerHomeScreen: { navigateRemoveUntil: jest.fn() },
-}));
+jest.mock('../../../../core/navigation/rootNavigation', () => ({ navigateRemoveUntil: jest.fn() }));
 
 const signedIn = (userType: string | null) =>
   UserModel.fromJson({ user_type: userType, tokens: { access: 'a', refresh: 'r' } });
 
-const screens: [string, { navigateRemoveUntil: unknown }][] = [
-  ['login', LoginScreen],
-  ['driver', MainDriverHomeScreen],
-  ['engineer', MainEngineerHomeScreen],
-];
+const homes: Record<string, string> = {
+  MainDriverHomeScreen: 'driver',
+  MainEngineerHomeScreen: 'engineer',
+};
 
 /** The screens opened so far, one name per call. */
 function opened(): string[] {
-  return screens.flatMap(([name, screen]) =>
-    (screen.navigateRemoveUntil as jest.Mock).mock.calls.map(() => name),
-  );
+  return [
+    ...(LoginScreen.navigateRemoveUntil as jest.Mock).mock.calls.map(() => 'login'),
+    ...jest.mocked(navigateRemoveUntil).mock.calls.map(([name]) => homes[name] ?? name),
+  ];
 }
 
 describe('navigateAfterSplash', () => {
