@@ -12,6 +12,7 @@ import {
 import { AuthModel } from '../../../../../core/models/AuthModel';
 import { SuccessGenerateVerificationCodeModel } from '../../../../../core/models/SuccessGenerateVerificationCodeModel';
 import { UserModel } from '../../../../../core/models/UserModel';
+import { deferred } from '../../../../../test-support/deferred';
 import type { LoginWithCivilIDUseCase } from '../../../domain/use-cases/LoginWithCivilIDUseCase';
 import { LoginWithCivilIDUseCaseParams } from '../../../domain/use-cases/LoginWithCivilIDUseCaseParams';
 import type { ResendOTPCodeUseCase } from '../../../domain/use-cases/ResendOTPCodeUseCase';
@@ -189,4 +190,33 @@ describe('LoginBloc', () => {
     expect(seen().at(-1)?.[1]).toBe(S.success);
     expect(getSignedInUser()?.tokens?.access).toBe('a');
   });
+
+  it.each([
+    ['code check', 'code check', sendCode, () => sendCode(' 2901 ')],
+    ['code check', 'resend', sendCode, resendCode],
+    ['civil-ID step', 'code check', () => login('2900'), sendCode],
+    ['resend', 'civil-ID step', resendCode, () => login('2900')],
+  ])(
+    'while a %s is in flight, a %s sends nothing; once it ends the next is sent',
+    async (_a, _b, first, second) => {
+      const { bloc, loginWithCivilID, resend: resendUseCase, sendOTP } = setUp();
+      const held = deferred<Either<Failure, never>>();
+      for (const useCase of [loginWithCivilID, resendUseCase, sendOTP]) {
+        useCase.call.mockReturnValueOnce(held.promise).mockResolvedValue(failed());
+      }
+      const calls = () =>
+        loginWithCivilID.call.mock.calls.length +
+        resendUseCase.call.mock.calls.length +
+        sendOTP.call.mock.calls.length;
+
+      const running = bloc.add(first());
+      await bloc.add(second());
+      expect(calls()).toBe(1);
+
+      held.resolve(failed());
+      await running;
+      await bloc.add(second());
+      expect(calls()).toBe(2);
+    },
+  );
 });

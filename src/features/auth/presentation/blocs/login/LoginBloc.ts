@@ -34,6 +34,16 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(ResendOTPCodeEvent, this._mapResendOTPCodeEvent);
   }
 
+  // One step at a time, as the record attempt is guarded: a keystroke or tap that lands
+  // while a step is in flight (under the progress dialog) sends nothing.
+  private _isBusy(): boolean {
+    return (
+      this.state.loginWithCivilIDStatus === LoginWithCivilIDStatus.loading ||
+      this.state.sendOTPStatus === SendOTPStatus.loading ||
+      this.state.resendOTPCodeStatus === ResendOTPCodeStatus.loading
+    );
+  }
+
   // Each emitted state then has at most one step that is not `init`, so an earlier
   // success never reaches the screen a second time.
   private _resetStatus(): void {
@@ -44,6 +54,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private _mapLoginWithCivilIdEvent = async (event: LoginWithCivilIdEvent): Promise<void> => {
+    if (this._isBusy()) return;
     this._resetStatus();
     if (event.params.username.trim() === '') {
       this.state.errorMessage = EMPTY_FIELD_MESSAGE;
@@ -63,6 +74,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   };
 
   private _mapSendOTPEvent = async (event: SendOTPEvent): Promise<void> => {
+    if (this._isBusy()) return;
     this._resetStatus();
     this.emit(this.state.copyWith({ sendOTPStatus: SendOTPStatus.loading }));
     const result = await this.sendOTPUseCase.call(event.params);
@@ -85,6 +97,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   };
 
   private _mapResendOTPCodeEvent = async (event: ResendOTPCodeEvent): Promise<void> => {
+    if (this._isBusy()) return;
     this._resetStatus();
     this.emit(this.state.copyWith({ resendOTPCodeStatus: ResendOTPCodeStatus.loading }));
     const result = await this.resendOTPCodeUseCase.call(event.params);
