@@ -22,6 +22,15 @@ const PDF = Buffer.from(
 );
 const CSV = Buffer.from('item,reading\npressure,4.2 bar\nflow,118 l/min\n');
 
+// The device metadata as the app writes it: the same keys, in the same order.
+const DEMO_DEVICE_META = JSON.stringify({
+  os: 'Android',
+  os_version: '14',
+  brand: 'Demo',
+  model: 'Phone',
+  app_version: '1.0.0+1',
+});
+
 const WORK_ORDERS: readonly { title: string; status: string; enforceNote: boolean }[] = [
   { title: 'Inspect pump station 4', status: 'open', enforceNote: true },
   { title: 'Replace street lights on Road 30', status: 'open', enforceNote: false },
@@ -120,7 +129,7 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
     // Past attendance of the driver: four working days, one without a mid-time proof.
     const attendance = db.prepare(
       `INSERT INTO attendance_records (user_id, day, record_type, recorded_at, latitude, longitude, device_id, device_meta)
-       VALUES (?, ?, ?, ?, 29.4421, 47.9102, 'demo-device', '{"os":"Android","release":"14","brand":"Demo","model":"Phone"}')`,
+       VALUES (?, ?, ?, ?, 29.4421, 47.9102, 'demo-device', ?)`,
     );
     for (const daysAgo of [1, 2, 3, 4]) {
       attendance.run(
@@ -128,6 +137,7 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
         at(now, daysAgo, 7, 2 + daysAgo).day,
         'CHECK_IN',
         at(now, daysAgo, 7, 2 + daysAgo).instant,
+        DEMO_DEVICE_META,
       );
       if (daysAgo !== 3)
         attendance.run(
@@ -135,12 +145,14 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
           at(now, daysAgo, 11, 30).day,
           'MID_TIME',
           at(now, daysAgo, 11, 30).instant,
+          DEMO_DEVICE_META,
         );
       attendance.run(
         driver,
         at(now, daysAgo, 15, 5).day,
         'CHECK_OUT',
         at(now, daysAgo, 15, 5).instant,
+        DEMO_DEVICE_META,
       );
     }
 
@@ -195,7 +207,7 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
     const visit = db.prepare(
       `INSERT INTO daily_visits (user_id, day, start_time, end_time, start_latitude, start_longitude, start_device_id,
          start_device_meta, end_latitude, end_longitude, end_device_id, end_device_meta)
-       VALUES (?, ?, ?, ?, 29.3759, 47.9774, 'demo-device', '{"os":"Android"}', 29.3761, 47.9770, 'demo-device', '{"os":"Android"}')`,
+       VALUES (?, ?, ?, ?, 29.3759, 47.9774, 'demo-device', ?, 29.3761, 47.9770, 'demo-device', ?)`,
     );
     const choose = db.prepare(
       'INSERT INTO visit_work_orders (visit_id, work_order_id, position) VALUES (?, ?, ?)',
@@ -241,8 +253,14 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
     for (const v of visits) {
       const start = at(now, v.daysAgo, 8, 10);
       const end = at(now, v.daysAgo, 13, 40);
-      const id = visit.run(engineer, start.day, start.instant, end.instant)
-        .lastInsertRowid as number;
+      const id = visit.run(
+        engineer,
+        start.day,
+        start.instant,
+        end.instant,
+        DEMO_DEVICE_META,
+        DEMO_DEVICE_META,
+      ).lastInsertRowid as number;
       v.chosen.forEach((workOrderId, position) => choose.run(id, workOrderId, position));
       note.run(id, null, v.visitNote, start.instant, start.instant);
       for (const [workOrderId, text] of v.workOrderNotes)

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { DRIVER, startTestService, type TestService } from './harness.ts';
 
 const stamp = {
@@ -52,6 +53,30 @@ describe('attendance', () => {
     assert.equal(today.body.mid_time, null);
     const me = await t.call('GET', '/api/v1/users/me/', { token });
     assert.equal(me.body.check_in_time, checkIn.body.check_in_time);
+  });
+
+  it('seeds device metadata with the keys the app sends, in its order', () => {
+    const db = new Database(t.server.config.databasePath, { readonly: true });
+    try {
+      const rows = db
+        .prepare(
+          "SELECT DISTINCT device_meta FROM attendance_records WHERE device_id = 'demo-device'",
+        )
+        .all() as {
+        device_meta: string;
+      }[];
+      assert.ok(rows.length > 0);
+      for (const { device_meta } of rows)
+        assert.deepEqual(Object.keys(JSON.parse(device_meta)), [
+          'os',
+          'os_version',
+          'brand',
+          'model',
+          'app_version',
+        ]);
+    } finally {
+      db.close();
+    }
   });
 
   it('refuses malformed records with the field at fault', async () => {
