@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { serviceLocator } from '../../../../../core/di/serviceLocator';
+import { ServerFailure } from '../../../../../core/error/failures';
 import { AttendModel } from '../../../../../core/models/AttendModel';
 import { PaginationWrapperModel } from '../../../../../core/models/PaginationWrapperModel';
 import { GetAttendsHistoryUseCase } from '../../../domain/use-cases/driver/GetAttendsHistoryUseCase';
@@ -24,7 +25,11 @@ function page(from: number, size: number, hasNext: boolean) {
   });
 }
 
-function startScreen(history: PaginationWrapperModel<AttendModel>[]) {
+type HistoryAnswers = NonNullable<
+  ConstructorParameters<typeof FakeHomeDriverRepositories>[0]
+>['history'];
+
+function startScreen(history: HistoryAnswers) {
   const repository = new FakeHomeDriverRepositories({ history });
   jest
     .spyOn(serviceLocator, 'get')
@@ -73,6 +78,20 @@ it('starts again from the first page on a pull', async () => {
 
   expect(offsets(repository)).toEqual(['0', '0']);
   expect(screen.getAllByText(/\/01\/2025$/)).toHaveLength(1);
+});
+
+it.each([
+  ['no-items', () => page(0, 0, false)],
+  ['error', () => new ServerFailure()],
+  ['loading', () => new Promise<never>(() => undefined)],
+])('a pull on the %s view starts again from the first page', async (_view, firstAnswer) => {
+  const repository = startScreen([firstAnswer(), page(0, 1, false)]);
+  await renderInApp(<AttendsHistoryScreen />);
+
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  expect(offsets(repository)).toEqual(['0', '0']);
+  expect(screen.getByText('31/01/2025')).toBeTruthy();
 });
 
 it('shows the no-items view, whose retry loads from the first page again', async () => {

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { ColorsApp } from '../../../../../core/config/color/ColorsApp';
 import type { AttendModel } from '../../../../../core/models/AttendModel';
@@ -41,14 +48,29 @@ export function AttendsHistoryList(props: AttendsHistoryListProps) {
       },
   );
 
+  const pullToRefresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={onRefresh}
+      progressViewOffset={100}
+      colors={[ColorsApp.mainColorsApp.primaryColor.base]}
+      tintColor={ColorsApp.mainColorsApp.primaryColor.base}
+    />
+  );
+
   if (tasks.length === 0) {
-    if (status === GetAttendsHistoryStatus.success) {
-      return <BlocError errorState={BlocErrorState.noItems} onRefresh={onRefresh} />;
-    }
-    if (status === GetAttendsHistoryStatus.failed) {
-      return <BlocError errorState={BlocErrorState.unkownError} onRefresh={onRefresh} />;
-    }
-    return <LoadingBloc />;
+    // The state views fill a scroll view of their own, so a pull reaches them as well.
+    return (
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={pullToRefresh}>
+        {status === GetAttendsHistoryStatus.success ? (
+          <BlocError errorState={BlocErrorState.noItems} onRefresh={onRefresh} />
+        ) : status === GetAttendsHistoryStatus.failed ? (
+          <BlocError errorState={BlocErrorState.unkownError} onRefresh={onRefresh} />
+        ) : (
+          <LoadingBloc />
+        )}
+      </ScrollView>
+    );
   }
 
   return (
@@ -68,20 +90,13 @@ export function AttendsHistoryList(props: AttendsHistoryListProps) {
       )}
       ItemSeparatorComponent={Separator}
       onViewableItemsChanged={onViewableItemsChanged}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          progressViewOffset={100}
-          colors={[ColorsApp.mainColorsApp.primaryColor.base]}
-          tintColor={ColorsApp.mainColorsApp.primaryColor.base}
-        />
-      }
+      refreshControl={pullToRefresh}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
   separator: { height: 16 },
   loadingMore: { marginVertical: 8 },
 });
