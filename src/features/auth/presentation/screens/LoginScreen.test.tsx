@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { GlobalFunction } from '../../../../core/constant/globalFunction';
 import { serviceLocator } from '../../../../core/di/serviceLocator';
@@ -8,6 +8,7 @@ import { ServerFailure } from '../../../../core/error/failures';
 import { AuthModel } from '../../../../core/models/AuthModel';
 import { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
 import { navigateRemoveUntil } from '../../../../core/navigation/rootNavigation';
+import { deferred } from '../../../../test-support/deferred';
 import { renderInApp, type TestLanguage } from '../../../../test-support/renderInApp';
 import type { LoginWithCivilIDUseCase } from '../../domain/use-cases/LoginWithCivilIDUseCase';
 import type { ResendOTPCodeUseCase } from '../../domain/use-cases/ResendOTPCodeUseCase';
@@ -43,10 +44,19 @@ const codeSentTo = (phone: string) =>
   right(SuccessGenerateVerificationCodeModel.fromJson({ phone_number: phone }));
 
 async function renderLogin(language: TestLanguage = 'en') {
-  await renderInApp(<LoginScreen />, { language });
+  const rendered = await renderInApp(<LoginScreen />, { language });
   // Lets the one-time code part's first timer, started at mount, run out.
   await act(async () => jest.advanceTimersByTime(1000));
+  return rendered;
 }
+
+const typeCode = async (digits: string) => {
+  for (const [n, digit] of [...digits].entries()) {
+    await act(async () =>
+      fireEvent.changeText(screen.getByLabelText(`Code digit ${n + 1} of 4`), digit),
+    );
+  }
+};
 
 const civilIdField = () => screen.getByLabelText('Civil ID');
 const tapLogin = async () => {
@@ -186,5 +196,48 @@ describe('LoginScreen', () => {
 
     expect(screen.getByText(/المنتهي بـ 678\*{8}$/)).toBeTruthy();
     expect(screen.getByText('00 : 02')).toBeTruthy();
+  });
+
+  it('keeps a tap on its buttons while the keyboard is open', async () => {
+    await renderLogin();
+    const page = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((view) => within(view).queryByLabelText('Civil ID') !== null);
+    expect(page?.props.keyboardShouldPersistTaps).toBe('handled');
+  });
+
+  it('a keystroke during a code check sends nothing, and the boxes lose the focus', async () => {
+    loginWithCivilID.call.mockResolvedValue(codeSentTo('96512345678'));
+    const answer = deferred<ReturnType<typeof left>>();
+    sendOTP.call.mockReturnValue(answer.promise);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderLogin();
+    fireEvent.changeText(civilIdField(), '2900');
+    await tapLogin();
+    dismiss.mockClear();
+
+    await typeCode('1234');
+    expect(dismiss).toHaveBeenCalled();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Code digit 4 of 4'), '45'));
+
+    expect(sendOTP.call).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(left(new ServerFailure())));
+  });
+
+  it("starts no countdown once the screen has closed during the dialog's hide", async () => {
+    loginWithCivilID.call.mockResolvedValue(codeSentTo('96512345678'));
+    const hidden = deferred<void>();
+    jest
+      .mocked(GlobalFunction.showOrHideProgressDialog)
+      .mockImplementation((show) => (show ? Promise.resolve() : hidden.promise));
+    const { unmount } = await renderLogin();
+    fireEvent.changeText(civilIdField(), '2900');
+    await tapLogin();
+    const setInterval = jest.spyOn(global, 'setInterval');
+
+    unmount();
+    await act(async () => hidden.resolve());
+
+    expect(setInterval).not.toHaveBeenCalled();
   });
 });

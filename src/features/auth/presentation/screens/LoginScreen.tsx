@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../../core/bloc';
@@ -38,12 +38,14 @@ const CODE_CHANNEL = 'whatsapp';
 
 /**
  * The resend countdown. `startTimer` replaces any running timer, so however often it is
- * called the count goes down by exactly one a second.
+ * called the count goes down by exactly one a second; once the screen has closed it starts
+ * nothing (a restart can still follow the progress dialog's delayed hide).
  */
 function useCountdown(): { secondsLeft: number; startTimer: () => void; restart: () => void } {
   const [secondsLeft, setSecondsLeft] = useState(0);
   const seconds = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const isMounted = useRef(false);
 
   const cancel = () => clearInterval(timer.current);
   const set = (value: number) => {
@@ -53,6 +55,7 @@ function useCountdown(): { secondsLeft: number; startTimer: () => void; restart:
 
   const startTimer = useCallback(() => {
     cancel();
+    if (!isMounted.current) return;
     timer.current = setInterval(() => {
       if (seconds.current !== 0) set(seconds.current - 1);
       else cancel();
@@ -60,12 +63,20 @@ function useCountdown(): { secondsLeft: number; startTimer: () => void; restart:
   }, []);
 
   const restart = useCallback(() => {
+    if (!isMounted.current) return;
     cancel();
     set(RESEND_SECONDS);
     startTimer();
   }, [startTimer]);
 
-  useEffect(() => cancel, []);
+  // A layout effect: the code part starts its timer from its own first effect.
+  useLayoutEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      cancel();
+    };
+  }, []);
   return { secondsLeft, startTimer, restart };
 }
 
@@ -89,6 +100,8 @@ export function LoginScreen() {
 
   useBlocListener(loginBloc, (next) => {
     if (isLoading(next)) {
+      // Out of the code boxes too: a keystroke under the dialog would be a second check.
+      Keyboard.dismiss();
       void GlobalFunction.showOrHideProgressDialog(true);
     } else if (
       next.loginWithCivilIDStatus === LoginWithCivilIDStatus.success ||
@@ -134,7 +147,13 @@ export function LoginScreen() {
         resizeForKeyboard
         bottomBar={<MobileBuildInfo />}
         body={
-          <ScrollView ref={scrollController} contentContainerStyle={styles.page}>
+          <ScrollView
+            ref={scrollController}
+            contentContainerStyle={styles.page}
+            // The first tap on a button while the keyboard is open presses it, not only
+            // closes the keyboard.
+            keyboardShouldPersistTaps="handled"
+          >
             <View style={styles.header}>
               <Image
                 source={appAsset('assets/images/png/app_logo.png')}
