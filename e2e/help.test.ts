@@ -50,13 +50,14 @@ const TEXTS: Record<'en' | 'ar', HelpTexts> = {
   },
 };
 
-async function signInAsDriver(page: Page): Promise<void> {
+/** Signs in with a demo account and waits for its home's first tab. */
+async function signIn(page: Page, civilId: string, firstTab: string): Promise<void> {
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Civil ID' }).fill('290010100001');
+  await page.getByRole('textbox', { name: 'Civil ID' }).fill(civilId);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('textbox', { name: 'Code digit 1 of 4' }).click();
   await page.keyboard.type('1234');
-  await page.getByRole('heading', { name: 'Attendance' }).waitFor();
+  await page.getByRole('heading', { name: firstTab }).waitFor();
 }
 
 let stack: Stack;
@@ -70,7 +71,7 @@ describe('a driver opens help from the home', () => {
     test(`reads the questions and the help desk, and goes back to the same tab (${language})`, async () => {
       const t = TEXTS[language];
       const page = await stack.newPage();
-      await signInAsDriver(page);
+      await signIn(page, '290010100001', 'Attendance');
       if (t.switchLanguage) await page.getByRole('button', { name: t.switchLanguage }).click();
       await page.getByRole('tab', { name: t.historyTab }).click();
       await page.getByRole('heading', { name: t.historyTab }).waitFor();
@@ -99,4 +100,17 @@ describe('a driver opens help from the home', () => {
       await page.context().close();
     });
   }
+});
+
+test('the engineer home offers help too, and back returns to it', async () => {
+  const page = await stack.newPage();
+  await signIn(page, '290010100002', 'Site Visit');
+
+  await page.getByRole('button', { name: 'Help', exact: true }).click();
+  await page.getByRole('heading', { name: 'Help' }).waitFor();
+  await page.getByRole('button', { name: 'How do I sign in?' }).waitFor();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'Site Visit' }).waitFor();
+  await page.context().close();
 });
