@@ -1,7 +1,7 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBlocState } from './core/bloc';
 import { serviceLocator } from './core/di/serviceLocator';
@@ -60,7 +60,8 @@ export function MyApp() {
 
   return (
     <BlocProvider bloc={themeBloc}>
-      <SafeAreaProvider>
+      {/* Android knows the insets before the first frame; the web measures them after it. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View {...rootDirectionProps(isRtl, languageCode)}>
           <ScreensLayer>
             <NavigationContainer ref={navigatorKey} theme={navigationTheme(state)}>
