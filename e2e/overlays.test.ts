@@ -82,6 +82,11 @@ test('the service error appears in the error dialog; after sign-in the record su
   await error.getByRole('button', { name: 'Done' }).click();
   await error.waitFor({ state: 'hidden' });
 
+  // The boxes keep the wrong code, and a digit typed into a full set sends it again, under a
+  // dialog the boxes cannot be reached behind: they are emptied first.
+  for (const index of [4, 3, 2, 1]) {
+    await page.getByRole('textbox', { name: `Code digit ${index} of 4` }).fill('');
+  }
   await enterCode(page, '1234');
   await page.getByRole('button', { name: 'Logout' }).waitFor();
 
