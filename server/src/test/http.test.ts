@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { DRIVER, startTestService, type TestService } from './harness.ts';
 import { rawRequest } from './rawHttp.ts';
+import { DRIVER_ROUTES, emptyBodyFor, ENGINEER_ROUTES } from './workRoutes.ts';
 
 describe('requests the service must refuse cleanly', () => {
   let t: TestService;
@@ -32,28 +33,13 @@ describe('requests the service must refuse cleanly', () => {
   });
 
   it('guards every work route with the access token', async () => {
-    const routes: [string, string][] = [
+    const routes: readonly [string, string][] = [
       ['GET', '/api/v1/users/me/'],
-      ['POST', '/api/v1/attendance/'],
-      ['GET', '/api/v1/attendance/today/'],
-      ['GET', '/api/v1/attendance/'],
-      ['GET', '/api/v1/daily-site-visit/'],
-      ['POST', '/api/v1/daily-site-visit/'],
-      ['PATCH', '/api/v1/daily-site-visit/end-task/'],
-      ['GET', '/api/v1/daily-site-visit/history/'],
-      ['GET', '/api/v1/work-order/'],
-      ['POST', '/api/v1/task-user-note/'],
-      ['PATCH', '/api/v1/task-user-note//'],
-      ['DELETE', '/api/v1/task-user-note/1/'],
-      ['POST', '/api/v1/task-user-attachment/'],
-      ['DELETE', '/api/v1/task-user-attachment/1/'],
-      ['POST', '/api/v1/task-user/'],
-      ['GET', '/api/v1/task'],
+      ...DRIVER_ROUTES,
+      ...ENGINEER_ROUTES,
     ];
     for (const [method, urlPath] of routes) {
-      const answer = await t.call(method, urlPath, {
-        json: method === 'GET' || method === 'DELETE' ? undefined : {},
-      });
+      const answer = await t.call(method, urlPath, { json: emptyBodyFor(method) });
       assert.equal(answer.status, 401, `${method} ${urlPath}`);
       assert.ok(answer.body.errors.detail);
     }

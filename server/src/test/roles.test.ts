@@ -1,26 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DRIVER, ENGINEER, SUPERVISOR, startTestService, type TestService } from './harness.ts';
-
-const ENGINEER_ROUTES: [string, string][] = [
-  ['GET', '/api/v1/daily-site-visit/'],
-  ['POST', '/api/v1/daily-site-visit/'],
-  ['PATCH', '/api/v1/daily-site-visit/end-task/'],
-  ['GET', '/api/v1/daily-site-visit/history/'],
-  ['GET', '/api/v1/work-order/'],
-  ['POST', '/api/v1/task-user-note/'],
-  ['PATCH', '/api/v1/task-user-note//'],
-  ['DELETE', '/api/v1/task-user-note/1/'],
-  ['POST', '/api/v1/task-user-attachment/'],
-  ['DELETE', '/api/v1/task-user-attachment/1/'],
-  ['POST', '/api/v1/task-user/'],
-  ['GET', '/api/v1/task'],
-];
-const DRIVER_ROUTES: [string, string][] = [
-  ['POST', '/api/v1/attendance/'],
-  ['GET', '/api/v1/attendance/today/'],
-  ['GET', '/api/v1/attendance/'],
-];
+import { DRIVER_ROUTES, emptyBodyFor, ENGINEER_ROUTES } from './workRoutes.ts';
 
 describe('roles', () => {
   let t: TestService;
@@ -32,7 +13,7 @@ describe('roles', () => {
   });
   after(() => t.close());
 
-  const cases: [string, string, [string, string][]][] = [
+  const cases: [string, string, readonly [string, string][]][] = [
     ['a driver', DRIVER, ENGINEER_ROUTES],
     ['an engineer', ENGINEER, DRIVER_ROUTES],
     ['a supervisor (an engineer to the app)', SUPERVISOR, DRIVER_ROUTES],
@@ -42,7 +23,7 @@ describe('roles', () => {
       for (const [method, urlPath] of routes) {
         const answer = await t.call(method, urlPath, {
           token: tokens.get(civilId),
-          json: method === 'GET' || method === 'DELETE' ? undefined : {},
+          json: emptyBodyFor(method),
           headers: { 'accept-language': 'ar' },
         });
         assert.equal(answer.status, 403, `${method} ${urlPath}`);

@@ -33,6 +33,12 @@ async function startWithOpenVisit(options = {}): Promise<{ t: TestService; token
   return { t, token };
 }
 
+/** An upload that has sent the head of its file and announced `announced` bytes of body. */
+function beginUpload(t: TestService, token: string, announced: (head: Buffer) => number) {
+  const head = uploadHead(FILE);
+  return rawRequest(t.server.port, uploadRequestHead(t.server.port, token, announced(head)), head);
+}
+
 /** One upload whose body ends (its length is honest) before the closing boundary. */
 function unterminatedUpload(t: TestService, token: string) {
   const body = uploadHead(FILE);
@@ -69,12 +75,7 @@ describe('uploads that do not finish', () => {
   it('deletes the partial file of a client that goes away in the middle of the file', async () => {
     const dir = uploadDirOf(t);
     const filesBefore = filesIn(dir);
-    const head = uploadHead(FILE);
-    const exchange = rawRequest(
-      t.server.port,
-      uploadRequestHead(t.server.port, token, head.length * 4),
-      head,
-    );
+    const exchange = beginUpload(t, token, (head) => head.length * 4);
     await until(() => partialsIn(dir).length > 0);
     assert.equal(partialsIn(dir).length, 1, 'the service was writing the file');
     exchange.drop();
@@ -107,12 +108,7 @@ describe('uploads that do not finish', () => {
   it('refuses an upload that finishes after its visit ended, keeping no file', async () => {
     const dir = uploadDirOf(t);
     const filesBefore = filesIn(dir);
-    const head = uploadHead(FILE);
-    const exchange = rawRequest(
-      t.server.port,
-      uploadRequestHead(t.server.port, token, head.length + uploadTail.length),
-      head,
-    );
+    const exchange = beginUpload(t, token, (head) => head.length + uploadTail.length);
     await until(() => partialsIn(dir).length > 0);
     assert.equal(partialsIn(dir).length, 1, 'the upload had passed the open-visit check');
 
@@ -137,13 +133,8 @@ describe('an upload slower than the body time limit', () => {
     try {
       const dir = uploadDirOf(t);
       const filesBefore = filesIn(dir);
-      const head = uploadHead(FILE);
       // Announces more than it sends, then waits: only the service's limit can end it.
-      const exchange = rawRequest(
-        t.server.port,
-        uploadRequestHead(t.server.port, token, head.length * 4),
-        head,
-      );
+      const exchange = beginUpload(t, token, (head) => head.length * 4);
       const answer = await exchange.answer;
       assert.equal(answer?.status, 408);
       assert.ok(JSON.parse(answer.body).errors.detail);
