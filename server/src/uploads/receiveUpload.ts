@@ -83,7 +83,7 @@ export function receiveUpload(request: FastifyRequest, options: ReceiveOptions):
       raw.off('close', onClose);
       raw.off('error', onClientError);
     };
-    const fail = (error: ApiError): void => {
+    const fail = (error: Error): void => {
       if (settled) return;
       stop();
       const pending = writing;
@@ -119,7 +119,12 @@ export function receiveUpload(request: FastifyRequest, options: ReceiveOptions):
       const storedName = `${randomUUID()}.${extension}`;
       const output = fs.createWriteStream(partialPath(uploadDir, storedName), { flags: 'wx' });
       const written = pipeline(file, output);
-      written.catch(() => fail(invalid('detail', messages.uploadIncomplete)));
+      // A failing disk is the service's fault (500); a part cut short is the client's.
+      written.catch((error: Error) =>
+        fail(
+          output.errored && !file.errored ? error : invalid('detail', messages.uploadIncomplete),
+        ),
+      );
       writing = {
         storedName,
         originalName: baseName(filename).slice(0, 255),
