@@ -87,6 +87,9 @@ describe('a driver opens help from the home', () => {
       await page.getByRole('button', { name: t.secondQuestion }).click();
       await secondAnswer.waitFor();
       assert.equal(await firstAnswer.count(), 0);
+      // A screen reader hears which question is open.
+      await page.getByRole('button', { name: t.secondQuestion, expanded: true }).waitFor();
+      await page.getByRole('button', { name: t.firstQuestion, expanded: false }).waitFor();
 
       await page.getByRole('tab', { name: t.helpDeskTab }).click();
       await page.getByText(t.contact, { exact: true }).waitFor();

@@ -4,6 +4,7 @@ import { ColorsApp } from '../../../../core/config/color/ColorsApp';
 import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
 import { AppText } from '../../../../core/widgets/AppText';
 import { ShowSvg } from '../../../../core/widgets/ShowSvg';
+import { HelpCard } from '../../../help/presentation/widgets/HelpCard';
 
 export interface FaqQuestionProps {
   question: string;
@@ -16,16 +17,11 @@ export interface FaqQuestionProps {
 export function FaqQuestion({ question, answer, isOpen, onTap }: FaqQuestionProps) {
   const colors = ColorsApp.mainColorsApp;
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: colors.whiteColor.shade(50), borderColor: colors.cardBorderColor },
-      ]}
-    >
+    <HelpCard>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={question}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={onTap}
         style={styles.header}
       >
@@ -41,12 +37,11 @@ export function FaqQuestion({ question, answer, isOpen, onTap }: FaqQuestionProp
           {answer}
         </AppText>
       ) : null}
-    </View>
+    </HelpCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, padding: 12 },
   question: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorsApp } from '../../../../core/config/color/ColorsApp';
 import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
 import { tr } from '../../../../core/constant/tr';
 import { AppText } from '../../../../core/widgets/AppText';
 import { ShowSvg } from '../../../../core/widgets/ShowSvg';
+import { HelpCard } from './HelpCard';
 
 export interface HelpDeskContactProps {
   name: string;
@@ -17,12 +18,7 @@ export interface HelpDeskContactProps {
 export function HelpDeskContact({ name, address, phone, onPhoneTap }: HelpDeskContactProps) {
   const colors = ColorsApp.mainColorsApp;
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: colors.whiteColor.shade(50), borderColor: colors.cardBorderColor },
-      ]}
-    >
+    <HelpCard style={styles.card}>
       <AppText style={FontTextStyle.semiBold(colors.primaryColor.base, 16)}>{name}</AppText>
       {address !== '' ? (
         <AppText style={FontTextStyle.regular(colors.greyColor.shade(700), 14)}>{address}</AppText>
@@ -41,12 +37,12 @@ export function HelpDeskContact({ name, address, phone, onPhoneTap }: HelpDeskCo
           </AppText>
         </Pressable>
       ) : null}
-    </View>
+    </HelpCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 4 },
+  card: { padding: 12, gap: 4 },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   number: { writingDirection: 'ltr' },
 });
