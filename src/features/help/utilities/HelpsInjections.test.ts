@@ -1,0 +1,17 @@
+import { serviceLocator } from '../../../core/di/serviceLocator';
+import { FaqBloc } from '../../faq/presentation/blocs/FaqBloc';
+import { FAQInjections } from '../../faq/utilities/FAQInjections';
+import { HelpsBloc } from '../presentation/blocs/HelpsBloc';
+import { HelpsInjections } from './HelpsInjections';
+
+new FAQInjections();
+new HelpsInjections();
+
+it.each([FaqBloc, HelpsBloc])(
+  '%p resolves through its chain, a new one at every lookup',
+  (type) => {
+    const first = serviceLocator.get<FaqBloc | HelpsBloc>(type);
+    expect(first).toBeInstanceOf(type);
+    expect(serviceLocator.get<FaqBloc | HelpsBloc>(type)).not.toBe(first);
+  },
+);
