@@ -65,7 +65,7 @@ function HelpIcon() {
       accessibilityRole="button"
       accessibilityLabel={tr('Help', 'مساعدة')}
       onPress={openHelp}
-      style={styles.iconButton}
+      style={styles.helpButton}
     >
       <ShowSvg path="assets/images/svg/icons/help.svg" width={ICON_SIZE} height={ICON_SIZE} />
     </Pressable>
@@ -155,6 +155,8 @@ const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
   leading: { height: 60, alignItems: 'center', justifyContent: 'center' },
   iconButton: { padding: 16 },
+  // 48 wide, the smallest comfortable target, so the title keeps its room on a small phone.
+  helpButton: { paddingVertical: 16, paddingHorizontal: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
   halfTurn: { transform: [{ rotate: '180deg' }] },
   logoPadding: { paddingHorizontal: 8 },
