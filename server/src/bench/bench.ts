@@ -79,10 +79,10 @@ try {
   console.log(
     `${CONNECTIONS} connections, ${DURATION_SECONDS} s per run, service at ${service.url}`,
   );
-  const cost = await tokenCheckCost(20_000);
+  const cost = await tokenCheckCost(11, 2000);
   console.log(
     `token check: ${cost.rawUs.toFixed(1)} µs with the secret as bytes, ` +
-      `${cost.preparedUs.toFixed(1)} µs with a prepared key object`,
+      `${cost.preparedUs.toFixed(1)} µs with a prepared key object (medians of 11 alternating turns)`,
   );
   await line('version policy (no token)', '/api/v1/mobile-app-building/');
   await line('profile (token)', '/api/v1/users/me/', driver);
