@@ -10,6 +10,34 @@ const noSecretsInLog = {
   message: 'Keep tokens, one-time codes and secrets out of the log.',
 };
 
+// What the first screen must not load: the sheet stack comes with the first sheet
+// (core/navigation/bottomSheet), and Metro bundles a date-fns barrel whole.
+const startUpImports = {
+  paths: [
+    { name: 'date-fns', message: 'Import each function from its own entry (date-fns/format).' },
+    {
+      name: 'date-fns/locale',
+      message: 'Import the locale from its own entry (date-fns/locale/en-US).',
+    },
+  ],
+  patterns: [
+    {
+      group: [
+        'react-native-reanimated',
+        'react-native-gesture-handler',
+        'react-native-worklets',
+        '@gorhom/bottom-sheet',
+      ],
+      message: 'The sheet stack loads on first use: open a sheet with showBottomSheet.',
+    },
+  ],
+};
+
+const throughUseCases = {
+  group: ['**/data/data-sources/**', '**/data/repositories/**'],
+  message: 'Presentation reaches the service through use cases, not data sources.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,19 +86,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/core/navigation/bottomSheetFrame.tsx'],
+    rules: { 'no-restricted-imports': ['error', startUpImports] },
+  },
+  {
     files: ['src/**/presentation/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/data/data-sources/**', '**/data/repositories/**'],
-              message: 'Presentation reaches the service through use cases, not data sources.',
-            },
-          ],
+          paths: startUpImports.paths,
+          patterns: [...startUpImports.patterns, throughUseCases],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/presentation/**/*.test.ts', 'src/**/presentation/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [throughUseCases] }] },
   },
 ]);
