@@ -1,0 +1,11 @@
+// Expo's defaults, with each module evaluated where it is first used rather than all at
+// start-up: the first screen then runs only the code it draws with (as React Native's own
+// template does).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+module.exports = config;
