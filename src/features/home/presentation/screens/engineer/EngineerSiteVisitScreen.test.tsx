@@ -260,10 +260,16 @@ it('shows the error view when today cannot be loaded, and a pull loads again', a
 
 it('adds a visit note through the sheet and replaces the listed notes with the answer', async () => {
   const day = runningDay(9);
-  await openScreen(day);
+  const view = await openScreen(day);
   press('Add Note');
   await act(async () => undefined);
   expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  // On Android a tap on a button under an open keyboard would only close the keyboard.
+  // The page and the sheet hold the note fields above their buttons.
+  const scrolls = view.UNSAFE_getAllByType(ScrollView);
+  for (const scroll of [scrolls[0], scrolls.at(-1)!]) {
+    expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
+  }
 
   press('Save');
   expect(screen.getByText('Please Enter Note First')).toBeTruthy();
