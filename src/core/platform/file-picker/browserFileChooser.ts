@@ -1,3 +1,4 @@
+import { keepPickedFile } from './pickedFiles';
 import type { PickedFile } from './types';
 
 export interface FileChooserOptions {
@@ -5,12 +6,6 @@ export interface FileChooserOptions {
   accept: string;
   /** Asks a phone's browser for its camera; a desktop browser shows its file chooser. */
   capture?: 'environment';
-}
-
-// The upload names the file after the last "/" of its path. A blob: address has none of
-// the file's name, so the name rides in the fragment, which the blob store ignores.
-function uriOf(file: File): string {
-  return `${URL.createObjectURL(file)}#/${file.name}`;
 }
 
 /** Opens the browser's file chooser through a hidden <input type="file">, for one file. */
@@ -27,7 +22,7 @@ export function chooseWithFileInput(options: FileChooserOptions): Promise<Picked
       resolve(
         file === undefined
           ? null
-          : { uri: uriOf(file), name: file.name, mimeType: file.type || undefined },
+          : { uri: keepPickedFile(file), name: file.name, mimeType: file.type || undefined },
       );
     };
     input.addEventListener('change', finish, { once: true });

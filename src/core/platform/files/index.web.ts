@@ -1,3 +1,4 @@
+import { pickedFileAt } from '../file-picker/pickedFiles';
 import type { AppendFilePart, DownloadToCache, OpenFile } from './types';
 
 // A browser has no cache folder of ours: a "cached file" is an object URL kept by name.
@@ -24,8 +25,8 @@ export const openFile: OpenFile = async (path) => {
   return true;
 };
 
-// The web pickers answer blob: or data: addresses, which fetch reads back as a Blob.
+// A file the web pickers handed out is sent as it is; any other path is fetched as a Blob.
 export const appendFilePart: AppendFilePart = async (form, fieldName, filePath, fileName) => {
-  const blob = await (await fetch(filePath)).blob();
+  const blob = pickedFileAt(filePath) ?? (await (await fetch(filePath)).blob());
   form.append(fieldName, blob, fileName);
 };
