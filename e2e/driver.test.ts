@@ -1,29 +1,22 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
+import {
+  DRIVER_CIVIL_ID,
+  KUWAIT_CITY,
+  openSqlite,
+  recordedTime,
+  row,
+  signIn,
+  storedRecord,
+  withPosition,
+} from './support/driverPage.ts';
 import { startStack, type Stack } from './support/stack.ts';
 
-const DRIVER_CIVIL_ID = '290010100001';
-const KUWAIT_CITY = { latitude: 29.3759, longitude: 47.9774 };
-// Kuwait keeps UTC+3 all year, so a shown time can be checked against the stored instant.
-const withPosition: BrowserContextOptions = {
-  geolocation: KUWAIT_CITY,
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kuwait',
-};
 // No permission is granted: headless Chromium refuses the position request.
 const withoutPosition: BrowserContextOptions = { geolocation: KUWAIT_CITY, permissions: [] };
 const TIME = /\d\d:\d\d:\d\d/;
-
-interface SqliteDatabase {
-  prepare(sql: string): { run(...values: unknown[]): unknown; get(...values: unknown[]): unknown };
-  close(): void;
-}
-const openSqlite = createRequire(import.meta.url)('../server/node_modules/better-sqlite3') as new (
-  file: string,
-) => SqliteDatabase;
 
 /** Past days of the demo driver beyond the four of the demo data, so the history has pages. */
 function addPastDays(databasePath: string, count: number): void {
@@ -46,29 +39,6 @@ function addPastDays(databasePath: string, count: number): void {
   }
 }
 
-interface StoredRecord {
-  recorded_at: string;
-  latitude: unknown;
-  longitude: unknown;
-  device_id: unknown;
-  device_meta: string;
-}
-
-/** The newest stored record of a type: what the service received from the app. */
-function storedRecord(databasePath: string, recordType: string): StoredRecord {
-  const db = new openSqlite(databasePath);
-  try {
-    return db
-      .prepare(
-        `SELECT recorded_at, latitude, longitude, device_id, device_meta FROM attendance_records
-         WHERE record_type = ? ORDER BY recorded_at DESC LIMIT 1`,
-      )
-      .get(recordType) as StoredRecord;
-  } finally {
-    db.close();
-  }
-}
-
 /** A stored instant as the app shows it in Kuwait: "hh:mm:ss AM" or "ص hh:mm:ss". */
 function kuwaitTime(instant: string, language: 'en' | 'ar'): string {
   const local = new Date(new Date(instant).getTime() + 3 * 3_600_000);
@@ -79,32 +49,6 @@ function kuwaitTime(instant: string, language: 'en' | 'ar'): string {
   const isMorning = hours < 12;
   if (language === 'ar') return `${isMorning ? 'ص' : 'م'} ${clock}`;
   return `${clock} ${isMorning ? 'AM' : 'PM'}`;
-}
-
-async function signIn(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await page.goto('/');
-  if (language === 'ar') await page.getByRole('button', { name: 'Switch to Arabic' }).click();
-  const civilId = language === 'ar' ? 'الرقم المدني' : 'Civil ID';
-  await page.getByRole('textbox', { name: civilId }).fill(DRIVER_CIVIL_ID);
-  await page
-    .getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'Login', exact: true })
-    .click();
-  const firstBox = page.getByRole('textbox', {
-    name: language === 'ar' ? 'خانة الرمز 1 من 4' : 'Code digit 1 of 4',
-  });
-  await firstBox.click();
-  await page.keyboard.type('1234');
-  await page.getByRole('heading', { name: language === 'ar' ? 'حضور' : 'Attendance' }).waitFor();
-}
-
-const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}($|, )`) });
-
-async function recordedTime(page: Page, title: string): Promise<string> {
-  const recorded = page.getByRole('button', { name: new RegExp(`^${title}, `) });
-  await recorded.waitFor();
-  const label = (await recorded.getAttribute('aria-label')) ?? '';
-  return label.slice(title.length + 2);
 }
 
 const historyDates = (page: Page) => page.getByText(/^\d\d\/\d\d\/\d{4}$/);
