@@ -2,7 +2,7 @@ import { fork } from 'node:child_process';
 import fs from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import { figuresLine, load, type LoadOptions } from './load.ts';
+import { figuresLine, load, loadMedian, type LoadOptions } from './load.ts';
 import { tokenCheckCost } from './tokenCheck.ts';
 import { sendTruncatedUploads } from './truncatedUploads.ts';
 
@@ -95,7 +95,9 @@ try {
   );
 
   console.log(`\n${TRUNCATED_UPLOADS} truncated uploads, ${TRUNCATED_CONCURRENCY} at a time:`);
-  const before = await load(`${service.url}/api/v1/users/me/`, { ...run, token: driver });
+  // Medians of three runs on each side: other work on the machine moves single runs a lot.
+  const normal = () => loadMedian(`${service.url}/api/v1/users/me/`, { ...run, token: driver }, 3);
+  const before = await normal();
   const descriptorsBefore = service.openDescriptors();
   const filesBefore = filesIn(service.uploadDir);
   const started = Date.now();
@@ -116,9 +118,9 @@ try {
     `  open descriptors of the service ${descriptorsBefore} -> ${service.openDescriptors()}, ` +
       `files in the upload folder ${filesBefore} -> ${filesIn(service.uploadDir)}`,
   );
-  const after = await load(`${service.url}/api/v1/users/me/`, { ...run, token: driver });
-  console.log(figuresLine('  profile before the uploads', before));
-  console.log(figuresLine('  profile after the uploads', after));
+  const after = await normal();
+  console.log(figuresLine('  profile before the uploads (median of 3)', before));
+  console.log(figuresLine('  profile after the uploads (median of 3)', after));
 } finally {
   service.stop();
 }
