@@ -117,7 +117,7 @@ describe('attachments picked in the browser', () => {
     assert.equal(await page.getByText(t.sheetTitle).count(), 0);
     // The tile shows the uploaded picture itself, fetched from its address.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some(
+      Array.from(document.querySelectorAll('img')).some(
         (image) => image.src.includes('/media/') && image.complete && image.naturalWidth === 64,
       ),
     );
