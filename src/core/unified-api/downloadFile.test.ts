@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { downloadMedia } from '../constant/global-function/downloadMedia';
 import * as progressDialog from '../constant/global-function/progressDialog';
+import { endSession } from '../constant/global-function/session';
 import { cacheFolder } from '../../test-support/nodeFiles';
 import { type Answer, startTestServer, type TestServer } from '../../test-support/testServer';
 import { downloadFile } from './downloadFile';
@@ -116,6 +117,15 @@ describe('downloadMedia', () => {
     await downloadMedia(`${server.origin}/media/report.pdf?sig=abc`);
     expect(openFile).toHaveBeenCalledWith(path.join(cacheFolder, 'report.pdf'));
     expect(await openFile.mock.results[0].value).toBe(true);
+  });
+
+  it('a sign-out during the download stops it, and nothing is opened afterwards', async () => {
+    // The service never answers this address: only the sign-out can end the download.
+    const opening = downloadMedia(`${server.origin}/silent/report.pdf`);
+    endSession();
+    await opening;
+    expect(openFile).not.toHaveBeenCalled();
+    expect(progress.mock.calls.filter(([show]) => show === false).length).toBe(2);
   });
 
   it('opens nothing when the download fails, and hides its progress dialog', async () => {

@@ -1,4 +1,5 @@
 import { showOrHideProgressDialog } from '../constant/global-function/progressDialog';
+import { sessionEndSignal } from '../constant/global-function/session';
 import { downloadToCache } from '../platform/files';
 import { TRANSFER_TIMEOUT_MS } from './transferTimeout';
 
@@ -32,6 +33,10 @@ export async function downloadFile(url: string, fileName: string): Promise<strin
   void showOrHideProgressDialog(true);
   const transfer = new AbortController();
   const limit = setTimeout(() => transfer.abort(), TRANSFER_TIMEOUT_MS);
+  // A sign-out stops the transfer: the file would only be opened over the login screen.
+  const sessionEnd = sessionEndSignal();
+  const stop = () => transfer.abort();
+  sessionEnd.addEventListener('abort', stop, { once: true });
   try {
     const answer = await downloadToCache(url, fileName, transfer.signal);
     void showOrHideProgressDialog(false);
@@ -46,5 +51,6 @@ export async function downloadFile(url: string, fileName: string): Promise<strin
     return null;
   } finally {
     clearTimeout(limit);
+    sessionEnd.removeEventListener('abort', stop);
   }
 }
