@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '../../../../../../core/bloc';
 import { ColorsApp } from '../../../../../../core/config/color/ColorsApp';
@@ -28,6 +29,8 @@ import {
 import { createProgressFollower } from '../progressFollower';
 
 export const NOTE_SHEET_HEIGHT = 0.94;
+// The sheet's own drag handle stands above the content.
+const HANDLE_HEIGHT = 24;
 
 export interface NoteSheetOptions {
   /** Receives the visit's notes as the service returned them after an addition. */
@@ -54,6 +57,9 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
   const [progress] = useState(createProgressFollower);
   const isOpen = useRef(true);
   const colors = ColorsApp.mainColorsApp;
+  // A height of its own, so the buttons stand at the bottom whatever the sheet's frame gives.
+  const { top } = useSafeAreaInsets();
+  const height = (useWindowDimensions().height - top) * NOTE_SHEET_HEIGHT - HANDLE_HEIGHT;
 
   useEffect(
     () => () => {
@@ -102,7 +108,7 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
 
   const title = isUpdate ? tr('Update Note', 'تحديث الملاحظة') : tr('Add Note', 'إضافة ملاحظة');
   return (
-    <View style={styles.sheet} aria-modal aria-label={title}>
+    <View style={[styles.sheet, { height }]} aria-modal aria-label={title}>
       <AppText role="heading" style={FontTextStyle.semiBold(colors.greyColor.shade(900), 18)}>
         {title}
       </AppText>
@@ -163,7 +169,7 @@ export function connectionProfileUserInfoNoteBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
+  sheet: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
   fieldArea: { flex: 1 },
   fieldContent: { paddingVertical: 4 },
   actions: { flexDirection: 'row', gap: 8 },
