@@ -83,7 +83,7 @@ describe('sign-in against the development service', () => {
     await enterCivilId(page, ENGINEER_CIVIL_ID);
     await enterCode(page, '1234');
 
-    await page.getByText('Engineer', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Site Visit' }).waitFor();
     assert.equal(await loginButton(page).count(), 0);
     await page.context().close();
   });
