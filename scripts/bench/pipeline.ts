@@ -150,6 +150,12 @@ async function main(): Promise<void> {
       1.2,
       browser,
     );
+    report(
+      `Small GET x${browser.requests} in Chromium, against bare axios over XMLHttpRequest`,
+      browser.requests,
+      Infinity,
+      { pipelineMs: browser.pipelineMs, bareMs: browser.bareAxiosMs },
+    );
   } finally {
     console.log = writeLog;
     server.close();

@@ -61,6 +61,8 @@ async function bundle(): Promise<string> {
 export interface BrowserComparison {
   pipelineMs: number;
   bareMs: number;
+  /** The same GET through a bare axios over XMLHttpRequest: the HTTP library's own share. */
+  bareAxiosMs: number;
   requests: number;
 }
 
@@ -92,21 +94,24 @@ export async function compareInBrowser(
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => window.pipelineBench !== undefined);
-    const run = (side: 'pipeline' | 'bare', times: number) =>
+    const run = (side: 'pipeline' | 'bare' | 'bareAxios', times: number) =>
       page.evaluate(([which, n]) => window.pipelineBench[which](n), [side, times] as const);
     const perRound = Math.ceil(requests / rounds);
     // Warm both sides up (JIT, sockets) before anything is counted.
     for (let i = 0; i < 3; i += 1) {
       await run('pipeline', perRound);
       await run('bare', perRound);
+      await run('bareAxios', perRound);
     }
     let pipelineMs = 0;
     let bareMs = 0;
+    let bareAxiosMs = 0;
     for (let round = 0; round < rounds; round += 1) {
       pipelineMs += await run('pipeline', perRound);
       bareMs += await run('bare', perRound);
+      bareAxiosMs += await run('bareAxios', perRound);
     }
-    return { pipelineMs, bareMs, requests: perRound * rounds };
+    return { pipelineMs, bareMs, bareAxiosMs, requests: perRound * rounds };
   } finally {
     await browser.close();
     server.closeAllConnections();

@@ -1,5 +1,7 @@
 // The page side of the browser comparison: the pipeline goes through axios's XMLHttpRequest
 // adapter, as on a device, and the bare side is the page's own fetch of the same address.
+import axios from 'axios';
+
 import { ApiUrls } from '../../src/core/constant/apiUrls';
 import { setSignedInUser } from '../../src/core/constant/global-function/signedInUser';
 import { MyHttpOverrides } from '../../src/core/constant/MyHttpOverrides';
@@ -12,6 +14,7 @@ declare global {
     pipelineBench: {
       pipeline(times: number): Promise<number>;
       bare(times: number): Promise<number>;
+      bareAxios(times: number): Promise<number>;
     };
   }
 }
@@ -33,4 +36,5 @@ async function timed(times: number, run: () => Promise<unknown>): Promise<number
 window.pipelineBench = {
   pipeline: (times) => timed(times, smallPipelineGet),
   bare: (times) => timed(times, async () => (await fetch(SMALL_GET_PATH)).text()),
+  bareAxios: (times) => timed(times, () => axios.get(SMALL_GET_PATH, { responseType: 'text' })),
 };
