@@ -1,8 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
-  // A cold run (CI, or the first after npm ci) transforms every module first; 5 s is too short.
-  testTimeout: 30_000,
+  // A cold run (CI, or the first after npm ci) transforms every module first; 5 s is too short,
+  // and the sheet stack's first load alone has taken about 30 s.
+  testTimeout: 60_000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: [

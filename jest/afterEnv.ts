@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
-// The bottom sheet's stack is loaded on first use; in a cold test worker that first load takes
-// about a second, which the default wait of one second for a `findBy…` query does not cover.
-configure({ asyncUtilTimeout: 3000 });
+// The bottom sheet's stack and the lazy screens are loaded on first use. In a cold test
+// worker (CI, or the first run after npm ci) the sheet stack's first transform has taken
+// about 30 seconds, far past a short wait for a `findBy…` query. It is only a ceiling: a
+// query that finds its element sooner returns sooner.
+configure({ asyncUtilTimeout: 45_000 });
