@@ -76,6 +76,13 @@ describe('Bloc', () => {
     expect(bloc.state.log).toEqual([]);
   });
 
+  it('starts no handler for an event added after close', async () => {
+    const bloc = new TestBloc();
+    bloc.close();
+    void bloc.add(new Slow('never'));
+    expect(bloc.release).toBeUndefined();
+  });
+
   it('logs a throwing handler and keeps working', async () => {
     const bloc = new TestBloc();
     await expect(bloc.add(new Fails())).resolves.toBeUndefined();

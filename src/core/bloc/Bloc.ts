@@ -33,11 +33,13 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /**
-   * Starts the handler of the event's class. The returned promise settles when that
-   * handler is done and never rejects: a handler that throws is logged, so one bad
+   * Starts the handler of the event's class, unless the Bloc is closed. The returned promise
+   * settles when that handler is done and never rejects: a handler that throws is logged, so one bad
    * event cannot take the app down.
    */
   add(event: E): Promise<void> {
+    // A closed Bloc's screen is gone: nothing it would start (a request) has anyone to tell.
+    if (this.closed) return Promise.resolve();
     const handler = this.handlers.get(event.constructor as EventClass<E>);
     if (!handler) {
       console.error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
