@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { tr } from '../core/constant/tr';
+import { preloadBottomSheet } from '../core/navigation/bottomSheetLoader';
 import { setSignedInScreensPreload } from '../core/navigation/signedInScreensPreload';
 import { ErrorTapArea } from '../core/widgets/ErrorTapArea';
 import { LoadingBloc } from '../core/widgets/LoadingBloc';
@@ -40,11 +41,19 @@ setSignedInScreensPreload(() => {
  * A route's screen from that chunk: a spinner while it is fetched, and on a failed fetch
  * (a weak network on the web) a message that fetches again when tapped.
  */
-function lazyScreen(name: string, pick: (screens: SignedInScreens) => ComponentType) {
+function lazyScreen(
+  name: string,
+  pick: (screens: SignedInScreens) => ComponentType,
+  onShown?: () => void,
+) {
   function LazyScreen() {
     const [screens, setScreens] = useState(loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (screens) onShown?.();
+    }, [screens]);
 
     useEffect(() => {
       if (screens) return;
@@ -90,8 +99,14 @@ export const MainDriverHomeScreen = lazyScreen(
   'MainDriverHomeScreen',
   (s) => s.MainDriverHomeScreen,
 );
+// The engineer's screens open sheets (notes, the file source); their stack loads meanwhile.
 export const MainEngineerHomeScreen = lazyScreen(
   'MainEngineerHomeScreen',
   (s) => s.MainEngineerHomeScreen,
+  () => {
+    preloadBottomSheet().catch((error: unknown) => {
+      console.warn('The bottom sheet could not be fetched ahead:', error);
+    });
+  },
 );
 export const HelpScreen = lazyScreen('HelpScreen', (s) => s.HelpScreen);

@@ -7,9 +7,11 @@ import { closeAllOverlays, showOverlay } from './overlayStack';
 
 // Records when the sheet's drawing stack is first evaluated, to show that it is loaded on
 // the first opening and not with the module that opens sheets.
-const evaluated = { frame: false };
+// While `offline` is set, loading it fails as a chunk fetch on a weak network would.
+const evaluated = { frame: false, offline: false };
 jest.mock('./bottomSheetFrame', () => {
   evaluated.frame = true;
+  if (evaluated.offline) throw new Error('Loading chunk failed');
   return jest.requireActual('./bottomSheetFrame');
 });
 
@@ -28,13 +30,19 @@ function picker(onClosed = jest.fn()) {
   });
 }
 
-it('loads the sheet stack on the first opening and closes the sheet from its content', async () => {
+it('loads the sheet stack on the first opening, again after a failed load, and closes the sheet from its content', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await renderInApp(<Text>screen</Text>);
   expect(evaluated.frame).toBe(false);
 
+  evaluated.offline = true;
   const onClosed = jest.fn();
   act(() => void picker(onClosed));
+  const retry = await screen.findByRole('button', { name: /^Check Your Internet Connection/ });
+  expect(screen.queryByText('Camera')).toBeNull();
 
+  evaluated.offline = false;
+  fireEvent.press(retry);
   expect(await screen.findByText('Camera')).toBeOnTheScreen();
   expect(evaluated.frame).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Camera' }));

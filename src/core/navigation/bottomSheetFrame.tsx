@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BottomSheetOptions } from './bottomSheetOptions';
-
-const CORNER_RADIUS = 22;
+import { SHEET_CORNER_RADIUS, type BottomSheetOptions } from './bottomSheetOptions';
 
 interface BottomSheetFrameProps {
   options: BottomSheetOptions;
@@ -46,6 +44,9 @@ export function BottomSheetFrame({ options, close }: BottomSheetFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: CORNER_RADIUS, borderTopRightRadius: CORNER_RADIUS },
+  background: {
+    borderTopLeftRadius: SHEET_CORNER_RADIUS,
+    borderTopRightRadius: SHEET_CORNER_RADIUS,
+  },
   content: { flex: 1 },
 });

@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { BottomSheetOptions } from './bottomSheetOptions';
+import { tr } from '../constant/tr';
+import { ErrorTapArea } from '../widgets/ErrorTapArea';
+import { LoadingBloc } from '../widgets/LoadingBloc';
+
+import { SHEET_CORNER_RADIUS, type BottomSheetOptions } from './bottomSheetOptions';
 
 type SheetModule = typeof import('./bottomSheetFrame');
 
@@ -33,9 +38,14 @@ interface BottomSheetLoaderProps {
   close: () => void;
 }
 
-/** Draws the sheet once its stack is loaded; until then only the barrier shows. */
+/**
+ * Draws the sheet once its stack is loaded. Until then a spinner holds the sheet's place; a
+ * failed load (a weak network on the web) says so there and loads again on a tap.
+ */
 export function BottomSheetLoader({ options, close }: BottomSheetLoaderProps) {
   const [sheet, setSheet] = useState<SheetModule | undefined>(loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (sheet) return;
@@ -46,14 +56,43 @@ export function BottomSheetLoader({ options, close }: BottomSheetLoaderProps) {
       },
       (error: unknown) => {
         console.warn('The bottom sheet could not be loaded', error);
-        if (mounted) close();
+        if (mounted) setFailed(true);
       },
     );
     return () => {
       mounted = false;
     };
-  }, [sheet, close]);
+  }, [sheet, attempt]);
 
-  if (!sheet) return null;
-  return <sheet.BottomSheetFrame options={options} close={close} />;
+  if (sheet) return <sheet.BottomSheetFrame options={options} close={close} />;
+  const message = tr('Check Your Internet Connection', 'تحقق من اتصالك بالإنترنت');
+  const hint = tr('Please click to refresh', 'اضغط للتحديث');
+  return (
+    <View style={[styles.placeholder, { height: `${options.initialHeight * 100}%` }]}>
+      {failed ? (
+        <ErrorTapArea
+          text={`${message}\n${hint}`}
+          accessibilityLabel={`${message} ${hint}`}
+          onTap={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      ) : (
+        <LoadingBloc />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  placeholder: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: SHEET_CORNER_RADIUS,
+    borderTopRightRadius: SHEET_CORNER_RADIUS,
+  },
+});

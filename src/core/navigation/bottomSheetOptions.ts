@@ -8,3 +8,6 @@ export interface BottomSheetOptions {
   render: (close: () => void) => ReactNode;
   onClosed?: () => void;
 }
+
+/** The rounding of a sheet's top corners. */
+export const SHEET_CORNER_RADIUS = 22;
