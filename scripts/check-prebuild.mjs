@@ -239,7 +239,11 @@ const problems = [];
 try {
   cpSync(root, copy, {
     recursive: true,
-    filter: (source) => !skipped.has(path.relative(root, source).split(path.sep)[0]),
+    // Nested installs (the start-up benchmark's blank app) are not part of the app either.
+    filter: (source) => {
+      const parts = path.relative(root, source).split(path.sep);
+      return !skipped.has(parts[0]) && !parts.includes('node_modules');
+    },
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   const template = templateResources(scratch);
