@@ -8,4 +8,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The start-up benchmark's blank app is a project of its own, with its own packages.
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  /[\\/]scripts[\\/]bench[\\/]blank-app[\\/].*/,
+];
+
 module.exports = config;
