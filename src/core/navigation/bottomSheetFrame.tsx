@@ -36,6 +36,9 @@ export function BottomSheetFrame({ options, close }: BottomSheetFrameProps) {
         onClose={close}
         backgroundStyle={styles.background}
         keyboardBlurBehavior="restore"
+        // The app's window shrinks above the keyboard (adjustResize); the sheet must not add
+        // the keyboard's height a second time.
+        android_keyboardInputMode="adjustResize"
       >
         <BottomSheetView style={styles.content}>{options.render(close)}</BottomSheetView>
       </BottomSheet>
