@@ -29,11 +29,22 @@ it('shows one dialog for two shows and closes it 500 ms after the hide', async (
   expect(isProgressDialogShown()).toBe(false);
 });
 
-it('a show during the 500 ms of a hide is ignored, and the hide still closes the dialog', async () => {
+it('a show during the 500 ms of a hide cancels it: the dialog stays up, once, until the next hide', async () => {
   await renderInApp(<></>, { language: 'ar' });
   await act(() => showOrHideProgressDialog(true));
-  act(() => void showOrHideProgressDialog(false));
+  let firstHideDone = false;
+  act(() => {
+    void showOrHideProgressDialog(false).then(() => (firstHideDone = true));
+  });
+  await act(() => jest.advanceTimersByTimeAsync(300));
   await act(() => showOrHideProgressDialog(true));
+
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(firstHideDone).toBe(true);
+  expect(screen.getAllByText('جاري التحميل')).toHaveLength(1);
+  expect(isProgressDialogShown()).toBe(true);
+
+  act(() => void showOrHideProgressDialog(false));
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(screen.queryByText('جاري التحميل')).toBeNull();
   expect(isProgressDialogShown()).toBe(false);

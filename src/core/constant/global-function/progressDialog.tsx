@@ -5,6 +5,8 @@ export const PROGRESS_HIDE_DELAY_MS = 500;
 
 let shown = false;
 let dialog: OverlayHandle | undefined;
+// Counts the shows asked for; a hide closes the dialog only if no show came during its wait.
+let showsAsked = 0;
 
 export function isProgressDialogShown(): boolean {
   return shown;
@@ -12,10 +14,12 @@ export function isProgressDialogShown(): boolean {
 
 /**
  * Shows or hides the one app-wide progress dialog. Shows never stack: a show while one is
- * up is ignored. A hide waits 500 ms first.
+ * up keeps that one. A hide waits 500 ms first, and a show during the wait cancels it, so
+ * an action started in that gap keeps its dialog up.
  */
 export async function showOrHideProgressDialog(show: boolean): Promise<void> {
   if (show) {
+    showsAsked += 1;
     if (shown) return;
     shown = true;
     const handle: OverlayHandle = showOverlay({
@@ -34,8 +38,9 @@ export async function showOrHideProgressDialog(show: boolean): Promise<void> {
     dialog = handle;
     return;
   }
+  const showsBefore = showsAsked;
   await new Promise<void>((resolve) => setTimeout(resolve, PROGRESS_HIDE_DELAY_MS));
-  if (!shown) return;
+  if (!shown || showsAsked !== showsBefore) return;
   shown = false;
   const closing = dialog;
   dialog = undefined;

@@ -122,6 +122,28 @@ it("shows the masked civil ID, the name and today's rows from the day's record",
   expect(getSignedInUser()?.midTime).toBeNull();
 });
 
+it("a record tapped while the last one's dialog is closing keeps the dialog up until it ends", async () => {
+  const midTime = deferred<AttendModel>();
+  const repository = startScreen({
+    today: [new AttendModel()],
+    record: [new AttendModel({ checkInTime: '2025-03-14T05:01:02Z' }), midTime.promise],
+  });
+  await renderInApp(<AttendDriverScreen />);
+  fireEvent.press(screen.getByRole('button', { name: 'Check-In Time' }));
+  await act(async () => undefined);
+  expect(screen.getByRole('button', { name: 'Check-In Time, 08:01:02 AM' })).toBeTruthy();
+
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  fireEvent.press(screen.getByRole('button', { name: 'Mid Time Attendance' }));
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(screen.getAllByText('Loading')).toHaveLength(1);
+
+  await act(async () => midTime.resolve(new AttendModel({ midTime: '2025-03-14T06:00:00Z' })));
+  await finishRecord();
+  expect(screen.queryByText('Loading')).toBeNull();
+  expect(repository.records.map((body) => body.record_type)).toEqual(['CHECK_IN', 'MID_TIME']);
+});
+
 it('shows the times with the Arabic marker first, in Latin digits', async () => {
   startScreen(
     { today: [new AttendModel({ checkInTime: '2025-03-14T08:05:09Z' })] },

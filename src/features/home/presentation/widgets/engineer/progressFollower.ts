@@ -1,24 +1,5 @@
 import { GlobalFunction } from '../../../../../core/constant/globalFunction';
 
-// The hide asked for last, while its 500 ms run. Until it has closed the dialog, a new show
-// would be ignored (one is up) and then closed with it, leaving the new action unguarded.
-let pendingHide: Promise<void> | undefined;
-
-function hideProgress(): Promise<void> {
-  const hiding = GlobalFunction.showOrHideProgressDialog(false).finally(() => {
-    if (pendingHide === hiding) pendingHide = undefined;
-  });
-  pendingHide = hiding;
-  return hiding;
-}
-
-async function showWhenFree(stillWanted: () => boolean): Promise<boolean> {
-  while (pendingHide) await pendingHide;
-  if (!stillWanted()) return false;
-  await GlobalFunction.showOrHideProgressDialog(true);
-  return true;
-}
-
 export interface ProgressFollower {
   /**
    * Follows one state: shows the dialog when loading starts and hides it when loading ends.
@@ -34,20 +15,16 @@ export interface ProgressFollower {
  * cannot close the dialog of an action started since.
  */
 export function createProgressFollower(): ProgressFollower {
-  let wanted = false;
-  let showing: Promise<boolean> = Promise.resolve(false);
+  let loading = false;
   return {
     follow(isLoading) {
+      if (isLoading === loading) return undefined;
+      loading = isLoading;
       if (isLoading) {
-        if (!wanted) {
-          wanted = true;
-          showing = showWhenFree(() => wanted);
-        }
+        void GlobalFunction.showOrHideProgressDialog(true);
         return undefined;
       }
-      if (!wanted) return undefined;
-      wanted = false;
-      return showing.then((shown) => (shown ? hideProgress() : undefined));
+      return GlobalFunction.showOrHideProgressDialog(false);
     },
   };
 }
