@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { serviceLocator } from '../../../../../core/di/serviceLocator';
 import { AppLanguage } from '../../../../../core/features/theme/AppLanguage';
-import { showOverlay } from '../../../../../core/navigation/overlayStack';
+import { closeAllOverlays, showOverlay } from '../../../../../core/navigation/overlayStack';
 import { renderInApp } from '../../../../../test-support/renderInApp';
 import { MainDriverHomeDartBloc } from '../../blocs/driver/main-driver-home/MainDriverHomeDartBloc';
 import { MainDriverHomeScreen } from './MainDriverHomeScreen';
@@ -28,8 +28,19 @@ beforeEach(() => {
   mockMounts.length = 0;
   jest.spyOn(serviceLocator, 'get').mockImplementation(() => new MainDriverHomeDartBloc());
 });
+afterEach(() => act(() => closeAllOverlays()));
 
 const heading = () => screen.getByRole('heading');
+
+function showDialog() {
+  act(() => {
+    showOverlay({
+      render: () => <Text>a dialog</Text>,
+      dismissOnBackdrop: false,
+      dismissOnBack: false,
+    });
+  });
+}
 
 it('opens on the attendance tab and starts the tab shown anew on each switch', async () => {
   await renderInApp(<MainDriverHomeScreen />);
@@ -49,13 +60,7 @@ it('opens on the attendance tab and starts the tab shown anew on each switch', a
 
 it('closes what is open over the tab when the tab changes', async () => {
   await renderInApp(<MainDriverHomeScreen />);
-  act(() => {
-    showOverlay({
-      render: () => <Text>a dialog</Text>,
-      dismissOnBackdrop: false,
-      dismissOnBack: false,
-    });
-  });
+  showDialog();
   expect(screen.getByText('a dialog')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Attends History' }));
@@ -63,12 +68,16 @@ it('closes what is open over the tab when the tab changes', async () => {
   expect(screen.queryByText('a dialog')).toBeNull();
 });
 
-it('retitles the tabs and the bar on a language change without restarting the tab', async () => {
-  const { changeLanguage } = await renderInApp(<MainDriverHomeScreen />);
+it('keeps what is open over it when drawn again, and retitles everything on a language change', async () => {
+  const view = await renderInApp(<MainDriverHomeScreen />);
   fireEvent.press(screen.getByRole('tab', { name: 'Attends History' }));
+  showDialog();
 
-  await changeLanguage(AppLanguage.arabic);
+  view.rerender(<MainDriverHomeScreen />);
+  await act(async () => undefined);
+  expect(screen.getByText('a dialog')).toBeTruthy();
 
+  await view.changeLanguage(AppLanguage.arabic);
   expect(heading()).toHaveTextContent('سجل الحضور');
   expect(screen.getByRole('tab', { name: 'سجل الحضور', selected: true })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'حضور', selected: false })).toBeTruthy();

@@ -15,8 +15,19 @@ import { ChangeIndex } from '../../blocs/driver/main-driver-home/MainDriverHomeD
 import { MainDriverHomeDartBloc } from '../../blocs/driver/main-driver-home/MainDriverHomeDartBloc';
 import { HomeTabs } from '../../widgets/HomeTabs';
 
-function MainDriverHomeContent({ bloc }: { bloc: MainDriverHomeDartBloc }) {
-  const { tabs, currentIndex } = useBlocState(bloc);
+/** The driver's home: the attendance and history tabs under the app bar. */
+export function MainDriverHomeScreen() {
+  const mainDriverHomeDartBloc = useBloc(() => serviceLocator.get(MainDriverHomeDartBloc));
+  const { tabs, currentIndex } = useBlocState(mainDriverHomeDartBloc);
+  const { appLanguage } = useBlocState(useProvidedBloc(ThemeBloc));
+
+  // The tab list is built on opening and again when the language changes, so the titles
+  // follow it. Not on every render: each ChangeIndex closes every overlay, the help screen
+  // pushed above the home included.
+  useEffect(() => {
+    void mainDriverHomeDartBloc.add(new ChangeIndex(mainDriverHomeDartBloc.state.currentIndex));
+  }, [mainDriverHomeDartBloc, appLanguage]);
+
   const shown = tabs[currentIndex];
   return (
     <AppScaffold
@@ -34,25 +45,16 @@ function MainDriverHomeContent({ bloc }: { bloc: MainDriverHomeDartBloc }) {
       }
       body={
         <View style={styles.body}>
-          <HomeTabs tabs={tabs} onTap={(tab) => void bloc.add(new ChangeIndex(tab.index))} />
+          <HomeTabs
+            tabs={tabs}
+            onTap={(tab) => void mainDriverHomeDartBloc.add(new ChangeIndex(tab.index))}
+          />
           {shown ? <View style={styles.tabScreen}>{shown.screen}</View> : null}
         </View>
       }
       bottomBar={<MobileBuildInfo />}
     />
   );
-}
-
-/** The driver's home: the attendance and history tabs under the app bar. */
-export function MainDriverHomeScreen() {
-  const mainDriverHomeDartBloc = useBloc(() => serviceLocator.get(MainDriverHomeDartBloc));
-  // Rebuilt on every language change, and each build asks for the tab list again, so that
-  // the titles are chosen anew in the language now shown.
-  useBlocState(useProvidedBloc(ThemeBloc));
-  useEffect(() => {
-    void mainDriverHomeDartBloc.add(new ChangeIndex(mainDriverHomeDartBloc.state.currentIndex));
-  });
-  return <MainDriverHomeContent bloc={mainDriverHomeDartBloc} />;
 }
 
 MainDriverHomeScreen.navigateRemoveUntil = (params: MainDriverHomeScreenParams): void =>

@@ -1,6 +1,6 @@
 export abstract class MainDriverHomeDartEvent {}
 
-/** Selects a tab; also sent on every build of the home so that the titles follow the language. */
+/** Selects a tab; also sent when the home opens and when the language changes, for the titles. */
 export class ChangeIndex extends MainDriverHomeDartEvent {
   constructor(readonly index: number) {
     super();
