@@ -48,12 +48,13 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
     // Asked for by the project template or by libraries' own manifests, and never used:
-    // photos go through the system picker, downloads into the app's cache folder.
+    // photos go through the system picker, downloads into the app's cache folder. Writing
+    // to storage is asked for only up to Android 9, where the camera needs it (see
+    // plugins/withCameraStoragePermission.js).
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: {
@@ -89,6 +90,7 @@ const config: ExpoConfig = {
       },
     ],
     ['./plugins/withCleartextRule', { loopbackCleartext: !isProduction }],
+    './plugins/withCameraStoragePermission',
   ],
   extra: {
     apiHost,

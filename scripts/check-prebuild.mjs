@@ -23,15 +23,18 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { LOOPBACK_HOSTS } = require('../plugins/withCleartextRule.js');
 
-// Positions, the camera, the network, and the vibration that libraries use.
-const RELEASE_PERMISSIONS = [
-  'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.ACCESS_NETWORK_STATE',
-  'android.permission.CAMERA',
-  'android.permission.INTERNET',
-  'android.permission.VIBRATE',
-];
+// Positions, the camera, the network, and the vibration that libraries use, each with the
+// last Android version it is asked for on (undefined: every version). Writing to storage is
+// asked for up to Android 9 only, where the image picker needs it to open the camera.
+const RELEASE_PERMISSIONS = new Map([
+  ['android.permission.ACCESS_COARSE_LOCATION', undefined],
+  ['android.permission.ACCESS_FINE_LOCATION', undefined],
+  ['android.permission.ACCESS_NETWORK_STATE', undefined],
+  ['android.permission.CAMERA', undefined],
+  ['android.permission.INTERNET', undefined],
+  ['android.permission.VIBRATE', undefined],
+  ['android.permission.WRITE_EXTERNAL_STORAGE', 28],
+]);
 
 const PROFILES = [
   { name: 'development and preview', env: {}, loopbackCleartext: true },
@@ -63,23 +66,65 @@ function digest(file) {
   return createHash('sha256').update(readFileSync(file)).digest('hex');
 }
 
-/** `uses-permission` names of a manifest, split into those asked for and those removed. */
+function attribute(element, name) {
+  return new RegExp(`${name}="([^"]*)"`).exec(element)?.[1];
+}
+
+function namesIn(list) {
+  return (list ?? '').split(',').map((name) => name.trim());
+}
+
+/**
+ * The `uses-permission` elements of a manifest: the name, the `android:maxSdkVersion` bound,
+ * and the manifest-merge instructions that decide what happens to them.
+ */
 function permissionsOf(manifestXml) {
-  const asked = new Set();
-  const removed = new Set();
+  const found = [];
   for (const [element] of manifestXml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
-    const name = /android:name="([^"]+)"/.exec(element)?.[1];
+    const name = attribute(element, 'android:name');
     if (!name) continue;
-    (/tools:node="remove"/.test(element) ? removed : asked).add(name);
+    const maxSdk = attribute(element, 'android:maxSdkVersion');
+    found.push({
+      name,
+      maxSdk: maxSdk === undefined ? undefined : Number(maxSdk),
+      removed: attribute(element, 'tools:node') === 'remove',
+      replacesMaxSdk: namesIn(attribute(element, 'tools:replace')).includes(
+        'android:maxSdkVersion',
+      ),
+      dropsMaxSdk: namesIn(attribute(element, 'tools:remove')).includes('android:maxSdkVersion'),
+    });
   }
-  return { asked, removed };
+  return found;
+}
+
+/**
+ * What the build's manifest merge makes of one permission: removed by the app, asked for up
+ * to a bound, or a merge error. The app's element wins where it says so (`tools:replace` or
+ * `tools:remove` of the bound); otherwise a bound declared anywhere is merged into the
+ * permission, and two different bounds stop the merge.
+ */
+function mergedPermission(fromApp, fromLibraries) {
+  if (fromApp.some((element) => element.removed)) return { removed: true };
+  const app = fromApp.at(-1);
+  if (app?.replacesMaxSdk) {
+    return app.maxSdk === undefined
+      ? { mergeError: 'replaces android:maxSdkVersion without giving a value' }
+      : { maxSdk: app.maxSdk };
+  }
+  if (app?.dropsMaxSdk) return { maxSdk: undefined };
+  const bounds = [...fromApp, ...fromLibraries].map((element) => element.maxSdk);
+  const distinct = [...new Set(bounds.filter((bound) => bound !== undefined))];
+  if (distinct.length > 1) {
+    return { mergeError: `has the bounds ${distinct.sort((a, b) => a - b).join(' and ')}` };
+  }
+  return { maxSdk: distinct[0] };
 }
 
 // The libraries' own manifests are merged into the app's at build time. Their sources are
 // read here; the prebuilt archives some packages ship are made from the same manifests.
 function libraryPermissions() {
   const modules = path.join(root, 'node_modules');
-  const found = new Map();
+  const found = [];
   const packages = readdirSync(modules).flatMap((name) =>
     name.startsWith('@')
       ? readdirSync(path.join(modules, name)).map((scoped) => path.join(name, scoped))
@@ -88,8 +133,8 @@ function libraryPermissions() {
   for (const name of packages) {
     const manifest = path.join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml');
     if (!existsSync(manifest)) continue;
-    for (const permission of permissionsOf(read(manifest)).asked) {
-      found.set(permission, [...(found.get(permission) ?? []), name]);
+    for (const element of permissionsOf(read(manifest))) {
+      if (!element.removed) found.push({ ...element, by: name });
     }
   }
   return found;
@@ -119,26 +164,44 @@ function colourOf(colorsXml, name) {
   return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colorsXml)?.[1];
 }
 
+function upTo(maxSdk) {
+  return maxSdk === undefined ? 'on every Android version' : `up to SDK ${maxSdk}`;
+}
+
 function checkPermissions(android, problems) {
-  const manifest = permissionsOf(
+  const fromApp = permissionsOf(
     read(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml')),
   );
   const fromLibraries = libraryPermissions();
-  const release = new Set(
-    [...manifest.asked, ...fromLibraries.keys()].filter((name) => !manifest.removed.has(name)),
-  );
-  const shown = [...release].sort();
-  console.log(`  release permissions: ${shown.join(', ')}`);
-  for (const name of shown) {
-    if (!RELEASE_PERMISSIONS.includes(name)) {
-      const by = fromLibraries.get(name);
-      problems.push(
-        `asks for ${name}${by ? ` (from ${by.join(', ')})` : ''}, which the app does not use`,
-      );
+  const names = [...new Set([...fromApp, ...fromLibraries].map((element) => element.name))].sort();
+  // Asked for by the release build, each with its bound; a merge error is reported instead.
+  const release = new Map();
+  const unmerged = new Set();
+  for (const name of names) {
+    const ofName = (element) => element.name === name;
+    const libraries = fromLibraries.filter(ofName);
+    const by = libraries.length > 0 ? ` (from ${libraries.map((l) => l.by).join(', ')})` : '';
+    const merged = mergedPermission(fromApp.filter(ofName), libraries);
+    if (merged.mergeError) {
+      unmerged.add(name);
+      problems.push(`${name}${by} ${merged.mergeError}, which stops the manifest merge`);
+    } else if (!merged.removed) {
+      release.set(name, merged.maxSdk);
+      if (!RELEASE_PERMISSIONS.has(name)) {
+        problems.push(`asks for ${name}${by}, which the app does not use`);
+      } else if (merged.maxSdk !== RELEASE_PERMISSIONS.get(name)) {
+        problems.push(
+          `asks for ${name} ${upTo(merged.maxSdk)}, not ${upTo(RELEASE_PERMISSIONS.get(name))}`,
+        );
+      }
     }
   }
-  for (const name of RELEASE_PERMISSIONS) {
-    if (!release.has(name)) problems.push(`does not ask for ${name}`);
+  const shown = [...release].map(([name, maxSdk]) =>
+    maxSdk === undefined ? name : `${name} (maxSdkVersion ${maxSdk})`,
+  );
+  console.log(`  release permissions: ${shown.join(', ')}`);
+  for (const name of RELEASE_PERMISSIONS.keys()) {
+    if (!release.has(name) && !unmerged.has(name)) problems.push(`does not ask for ${name}`);
   }
 }
 
