@@ -24,6 +24,8 @@ export function HomeTabs({ tabs, onTap }: HomeTabsProps) {
           accessibilityRole="tab"
           accessibilityLabel={tab.title}
           accessibilityState={{ selected: tab.isSelected }}
+          // The web build reads only the ARIA prop; the native one merges it into the state.
+          aria-selected={tab.isSelected}
           onPress={() => onTap(tab)}
           style={[
             styles.tab,
