@@ -1,6 +1,6 @@
 export abstract class MainEngineerHomeEvent {}
 
-/** Selects a tab; also sent on every build of the home so that the titles follow the language. */
+/** Selects a tab; also sent when the home opens and when the language changes, so the titles follow it. */
 export class ChangeIndex extends MainEngineerHomeEvent {
   constructor(readonly index: number) {
     super();
