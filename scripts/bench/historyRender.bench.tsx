@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { AttendModel } from '../../src/core/models/AttendModel';
 import { GetAttendsHistoryStatus } from '../../src/features/home/presentation/blocs/driver/attend-history/GetAttendsHistoryStatus';
 import { AttendsHistoryList } from '../../src/features/home/presentation/widgets/driver/AttendsHistoryList';
 import { renderInApp } from '../../src/test-support/renderInApp';
+import { reportRenderBench, timeSmallAgainstLarge } from './renderBench';
 
 const PAGE = 10;
 const ROUNDS = 25;
@@ -51,27 +51,16 @@ async function appendTime(held: number): Promise<number> {
   return elapsed;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 it(
   'measures appending a page to a long history against the first page',
   async () => {
-    const firstPage: number[] = [];
-    const afterThousand: number[] = [];
-    // Warm-up rounds let the module and JIT costs settle before anything is counted.
-    for (let round = -3; round < ROUNDS; round += 1) {
-      const first = await appendTime(0);
-      const long = await appendTime(1000);
-      if (round >= 0) {
-        firstPage.push(first);
-        afterThousand.push(long);
-      }
-    }
-    const result = { firstPageMs: median(firstPage), afterThousandMs: median(afterThousand) };
-    writeFileSync(process.env.HISTORY_BENCH_OUT ?? '/dev/stdout', JSON.stringify(result));
+    reportRenderBench(
+      await timeSmallAgainstLarge(
+        ROUNDS,
+        () => appendTime(0),
+        () => appendTime(1000),
+      ),
+    );
   },
   TIME_LIMIT_MS,
 );

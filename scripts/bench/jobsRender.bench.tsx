@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { WorkOrderModel } from '../../src/core/models/WorkOrderModel';
 import { WorkOrdersEngineer } from '../../src/features/home/presentation/widgets/engineer/site-visit/WorkOrdersEngineer';
 import { renderInApp } from '../../src/test-support/renderInApp';
+import { reportRenderBench, timeSmallAgainstLarge } from './renderBench';
 
 const ROUNDS = 25;
 const TIME_LIMIT_MS = 600_000;
@@ -49,27 +49,16 @@ async function openTime(count: number): Promise<number> {
   return elapsed;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 it(
   'measures opening the jobs list with 5,000 work orders against 50',
   async () => {
-    const small: number[] = [];
-    const large: number[] = [];
-    // Warm-up rounds let the module and JIT costs settle before anything is counted.
-    for (let round = -3; round < ROUNDS; round += 1) {
-      const fifty = await openTime(50);
-      const fiveThousand = await openTime(5000);
-      if (round >= 0) {
-        small.push(fifty);
-        large.push(fiveThousand);
-      }
-    }
-    const result = { fiftyMs: median(small), fiveThousandMs: median(large) };
-    writeFileSync(process.env.JOBS_BENCH_OUT ?? '/dev/stdout', JSON.stringify(result));
+    reportRenderBench(
+      await timeSmallAgainstLarge(
+        ROUNDS,
+        () => openTime(50),
+        () => openTime(5000),
+      ),
+    );
   },
   TIME_LIMIT_MS,
 );
