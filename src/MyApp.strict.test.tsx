@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from './core/di/serviceLocator';
-import type { PreferenceStore } from './core/platform/preferences';
 import { preferencesKey } from './core/platform/preferences/preferencesKey';
 import { MyApp } from './MyApp';
+import { memoryPreferences } from './test-support/memoryPreferences';
 import { strictInDevelopment } from './strictInDevelopment';
 
 // A stand-in splash screen with a text chosen where it is built, and the language switch.
@@ -29,11 +29,7 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
-const stored = new Map<string, string>();
-const preferences: PreferenceStore = {
-  getString: async (key) => stored.get(key) ?? null,
-  setString: async (key, value) => void stored.set(key, value),
-};
+const { store: preferences } = memoryPreferences();
 serviceLocator.registerLazySingleton(preferencesKey, () => preferences);
 
 it('under StrictMode, every text follows a language switch', async () => {

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { getCurrentLanguageCode } from './core/features/theme/currentLanguageCode';
 import { serviceLocator } from './core/di/serviceLocator';
 import { preferencesKey } from './core/platform/preferences/preferencesKey';
-import type { PreferenceStore } from './core/platform/preferences';
 import { MyApp } from './MyApp';
+import { memoryPreferences } from './test-support/memoryPreferences';
 
 // The root is under test, not the splash screen: a stand-in that shows its font.
 jest.mock('./features/splash/presentation/screens/SplashScreen', () => {
@@ -22,11 +22,7 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
-const stored = new Map<string, string>();
-const preferences: PreferenceStore = {
-  getString: async (key) => stored.get(key) ?? null,
-  setString: async (key, value) => void stored.set(key, value),
-};
+const { store: preferences, values: stored } = memoryPreferences();
 serviceLocator.registerLazySingleton(preferencesKey, () => preferences);
 
 beforeEach(() => {

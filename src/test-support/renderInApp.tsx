@@ -8,6 +8,7 @@ import { ChangeLanguage, InitApp } from '../core/features/theme/bloc/ThemeEvent'
 import { ThemeBloc } from '../core/features/theme/bloc/ThemeBloc';
 import { attachRootThemeBloc } from '../core/features/theme/rootTheme';
 import { OverlayHost } from '../core/navigation/OverlayHost';
+import { memoryPreferences } from './memoryPreferences';
 
 export type TestLanguage = 'en' | 'ar';
 
@@ -18,13 +19,7 @@ const metrics = {
 
 /** A root ThemeBloc in the given language, with an in-memory preference store. */
 export async function rootThemeBloc(language: TestLanguage = 'en'): Promise<ThemeBloc> {
-  const values = new Map<string, string>();
-  const bloc = new ThemeBloc({
-    getString: async (key) => values.get(key) ?? null,
-    setString: async (key, value) => {
-      values.set(key, value);
-    },
-  });
+  const bloc = new ThemeBloc(memoryPreferences().store);
   attachRootThemeBloc(bloc);
   await bloc.add(new InitApp());
   await bloc.add(new ChangeLanguage(language === 'ar' ? AppLanguage.arabic : AppLanguage.english));

@@ -1,22 +1,11 @@
 import { ColorsApp } from '../../../config/color/ColorsApp';
 import { LightModeTheme } from '../../../config/color/LightModeTheme';
-import type { PreferenceStore } from '../../../platform/preferences';
+import { memoryPreferences } from '../../../../test-support/memoryPreferences';
 import { AppLanguage } from '../AppLanguage';
 import { getCurrentLanguageCode, setCurrentLanguageCode } from '../currentLanguageCode';
 import { ChangeLanguage, InitApp } from './ThemeEvent';
 import { APP_LANGUAGE_KEY, ThemeBloc } from './ThemeBloc';
 import type { ThemeState } from './ThemeState';
-
-function memoryPreferences(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const store: PreferenceStore = {
-    getString: async (key) => values.get(key) ?? null,
-    setString: async (key, value) => {
-      values.set(key, value);
-    },
-  };
-  return { store, values };
-}
 
 function recordStates(bloc: ThemeBloc): ThemeState[] {
   const states: ThemeState[] = [];
