@@ -2,14 +2,14 @@ import { Linking } from 'react-native';
 
 import { dialPhone, openLink } from './index';
 
-describe('openLink', () => {
-  beforeEach(() => {
-    jest.clearAllMocks();
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
+describe('openLink', () => {
   it.each([
     'https://play.google.com/store/apps/details?id=app.talvora',
     'HTTP://example.org/app',
@@ -40,13 +40,6 @@ describe('openLink', () => {
 });
 
 describe('dialPhone', () => {
-  beforeEach(() => {
-    jest.clearAllMocks();
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['96522200100', 'tel:96522200100'],
     [' +965 2220-0100 ', 'tel:+96522200100'],
