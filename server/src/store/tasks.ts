@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import type { DeviceStamp } from '../http/validation.ts';
 import type { TaskRow, WorkOrderRow } from './rows.ts';
+import { groupBy } from './groupBy.ts';
 import { placeholders, sql } from './statements.ts';
 
 export function countTasks(db: Db, userId: number): number {
@@ -16,20 +17,14 @@ export function tasksPage(db: Db, userId: number, limit: number, offset: number)
 }
 
 export function workOrdersOfTasks(db: Db, taskIds: readonly number[]): Map<number, WorkOrderRow[]> {
-  const byTask = new Map<number, WorkOrderRow[]>();
-  if (taskIds.length === 0) return byTask;
+  if (taskIds.length === 0) return new Map();
   const rows = db
     .prepare(
       `SELECT l.task_id, w.* FROM task_work_orders l JOIN work_orders w ON w.id = l.work_order_id
        WHERE l.task_id IN (${placeholders(taskIds.length)}) ORDER BY w.id`,
     )
     .all(...taskIds) as (WorkOrderRow & { task_id: number })[];
-  for (const { task_id, ...workOrder } of rows) {
-    const list = byTask.get(task_id) ?? [];
-    list.push(workOrder);
-    byTask.set(task_id, list);
-  }
-  return byTask;
+  return groupBy(rows, 'task_id');
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import type { TaskRow, WorkOrderRow } from './rows.ts';
+import { groupBy } from './groupBy.ts';
 import { placeholders, sql } from './statements.ts';
 
 export function countWorkOrders(db: Db): number {
@@ -25,18 +26,12 @@ export function existingWorkOrderIds(db: Db, ids: readonly number[]): Set<number
 
 /** Tasks of each of the given work orders, in id order. */
 export function tasksOfWorkOrders(db: Db, workOrderIds: readonly number[]): Map<number, TaskRow[]> {
-  const byWorkOrder = new Map<number, TaskRow[]>();
-  if (workOrderIds.length === 0) return byWorkOrder;
+  if (workOrderIds.length === 0) return new Map();
   const rows = db
     .prepare(
       `SELECT l.work_order_id, t.* FROM task_work_orders l JOIN tasks t ON t.id = l.task_id
        WHERE l.work_order_id IN (${placeholders(workOrderIds.length)}) ORDER BY t.id`,
     )
     .all(...workOrderIds) as (TaskRow & { work_order_id: number })[];
-  for (const { work_order_id, ...task } of rows) {
-    const list = byWorkOrder.get(work_order_id) ?? [];
-    list.push(task);
-    byWorkOrder.set(work_order_id, list);
-  }
-  return byWorkOrder;
+  return groupBy(rows, 'work_order_id');
 }
