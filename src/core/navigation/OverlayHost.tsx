@@ -36,6 +36,10 @@ function OverlayLayer({ shown, isTop, isCovered }: OverlayLayerProps) {
       </View>
     );
   }
+  const barrier = [
+    StyleSheet.absoluteFill,
+    { backgroundColor: entry.barrierColor ?? DEFAULT_BARRIER },
+  ];
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -47,18 +51,10 @@ function OverlayLayer({ shown, isTop, isCovered }: OverlayLayerProps) {
           accessibilityRole="button"
           accessibilityLabel={tr('Dismiss', 'إغلاق')}
           onPress={close}
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: entry.barrierColor ?? DEFAULT_BARRIER },
-          ]}
+          style={barrier}
         />
       ) : (
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: entry.barrierColor ?? DEFAULT_BARRIER },
-          ]}
-        />
+        <View style={barrier} />
       )}
       <View
         ref={content}
