@@ -30,6 +30,45 @@ describe('a first start with a current version', () => {
     assert.equal(await page.getByText('New Version Available').count(), 0);
     await page.context().close();
   });
+
+  test('the page shows the launch screen before any script, and the app takes it down', async () => {
+    const page = await stack.newPage();
+    let releaseScripts: () => void = () => undefined;
+    const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+
+    // The logo is a same-origin picture, so the page's content policy lets it load.
+    const launchLogo = page.locator('#launch-screen img');
+    await launchLogo.waitFor();
+    await page.waitForFunction(() => {
+      const logo = document.querySelector<HTMLImageElement>('#launch-screen img');
+      return logo !== null && logo.complete && logo.naturalWidth > 0;
+    });
+    const background = await page
+      .locator('#launch-screen')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.equal(background, 'rgb(245, 245, 245)');
+
+    // Notes whether the app's own logo was on the page when the launch screen went.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        if (document.getElementById('launch-screen')) return;
+        const appLogo = document.querySelector('[aria-label="Talvora logo"]');
+        document.body.dataset.logoAtRemoval = String(appLogo !== null);
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true });
+    });
+    releaseScripts();
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('body').getAttribute('data-logo-at-removal'), 'true');
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    await page.context().close();
+  });
 });
 
 describe('a policy that asks for a newer version', () => {

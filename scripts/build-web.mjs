@@ -11,6 +11,7 @@ const stampFile = path.join(dist, '.source-hash');
 const inputs = [
   'src',
   'assets',
+  'public',
   'app.config.ts',
   'index.ts',
   'babel.config.js',

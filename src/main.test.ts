@@ -38,6 +38,10 @@ jest.mock('./core/constant/globalFunction', () => ({
     },
   },
 }));
+jest.mock('./core/platform/launch-screen', () => ({
+  keepLaunchScreen: () => mockLog.push('keep launch screen'),
+  hideLaunchScreen: () => mockLog.push('hide launch screen'),
+}));
 jest.mock('./core/constant/MyHttpOverrides', () => ({
   MyHttpOverrides: { install: () => mockLog.push('install http client factory') },
 }));
@@ -52,11 +56,17 @@ it('brings the app up in order, with the stored-user read running alongside', as
   const runApp = jest.fn(() => mockLog.push('run root'));
   const started = main(runApp);
   await Promise.resolve();
-  expect(mockLog).toEqual(['install http client factory', 'read stored user', 'open preferences']);
+  expect(mockLog).toEqual([
+    'keep launch screen',
+    'install http client factory',
+    'read stored user',
+    'open preferences',
+  ]);
 
   mockPreferencesHandle.resolve({ handle: true });
   await started;
   expect(mockLog).toEqual([
+    'keep launch screen',
     'install http client factory',
     'read stored user',
     'open preferences',
@@ -75,4 +85,11 @@ it('brings the app up in order, with the stored-user read running alongside', as
   mockStoredUserRead.resolve();
   await whenUserInfoRead();
   expect(read).toBe(true);
+});
+
+it('takes the launch screen down when the start-up fails', async () => {
+  mockLog.length = 0;
+  // The services are registered already, so a second start fails while injecting them.
+  await expect(main(jest.fn())).rejects.toThrow('registered twice');
+  expect(mockLog.at(-1)).toBe('hide launch screen');
 });

@@ -3,13 +3,21 @@ import type { ComponentType } from 'react';
 
 import { MyHttpOverrides } from './core/constant/MyHttpOverrides';
 import { Injection } from './injection';
+import { hideLaunchScreen, keepLaunchScreen } from './core/platform/launch-screen';
 import { MyApp } from './MyApp';
 import { strictInDevelopment } from './strictInDevelopment';
 
 /** Brings the process up in order and hands the root to the platform. */
 export async function main(runApp: (root: ComponentType) => void = registerRootComponent) {
   // Importing 'expo' above initialises the platform binding.
-  MyHttpOverrides.install();
-  await Injection.init();
-  runApp(strictInDevelopment(MyApp));
+  keepLaunchScreen();
+  try {
+    MyHttpOverrides.install();
+    await Injection.init();
+    runApp(strictInDevelopment(MyApp));
+  } catch (error) {
+    // Whatever the platform shows for a failed start must not stay hidden under the logo.
+    hideLaunchScreen();
+    throw error;
+  }
 }

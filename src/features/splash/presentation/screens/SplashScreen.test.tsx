@@ -6,6 +6,7 @@ import { ServerFailure } from '../../../../core/error/failures';
 import { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
 import { closeAllOverlays } from '../../../../core/navigation/overlayStack';
 import { renderInApp } from '../../../../test-support/renderInApp';
+import { hideLaunchScreen } from '../../../../core/platform/launch-screen';
 import { openLink } from '../../../../core/platform/links';
 import type { CheckForceUpdateUseCase } from '../../domain/use-cases/CheckForceUpdateUseCase';
 import { SplashBloc } from '../blocs/SplashBloc';
@@ -14,6 +15,7 @@ import { SplashScreen } from './SplashScreen';
 
 jest.mock('./navigateAfterSplash', () => ({ navigateAfterSplash: jest.fn(async () => undefined) }));
 jest.mock('../../../../core/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../../../../core/platform/launch-screen', () => ({ hideLaunchScreen: jest.fn() }));
 jest.mock('../../../../core/platform/package-info', () => ({
   getPackageInfo: () =>
     new Promise((resolve) => setTimeout(() => resolve({ version: '1.0.0', buildNumber: '7' }), 0)),
@@ -44,6 +46,20 @@ describe('SplashScreen', () => {
 
     expect(screen.getByText(' Version 7 1.0.0')).toBeTruthy();
   });
+
+  it.each(['load', 'error'])(
+    'keeps the launch screen up until the logo has drawn (%s), then hides it once',
+    async (outcome) => {
+      checkForceUpdate.call.mockResolvedValue(policy({ android_build_id: '1.0.0' }));
+      await renderSplash();
+      expect(hideLaunchScreen).not.toHaveBeenCalled();
+
+      const logo = screen.getByLabelText('Talvora logo');
+      await act(async () => fireEvent(logo, outcome));
+      await act(async () => fireEvent(logo, outcome));
+      expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['a current version', policy({ android_build_id: '1.0.0' })],

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { tr } from '../../../../core/constant/tr';
 import { serviceLocator } from '../../../../core/di/serviceLocator';
+import { hideLaunchScreen } from '../../../../core/platform/launch-screen';
 import { appAsset } from '../../../../core/widgets/appAssets';
 import { AppScaffold } from '../../../../core/widgets/AppScaffold';
 import { CheckForceUpdateUseCaseParams } from '../../domain/use-cases/CheckForceUpdateUseCaseParams';
@@ -42,6 +43,13 @@ export function SplashScreen() {
   useEffect(() => {
     void splashBloc.add(new CheckForcesUpdateEvent(new CheckForceUpdateUseCaseParams()));
   }, [splashBloc]);
+  // The platform's launch screen stays over this one until the logo has been drawn, so the
+  // start-up reads as one screen. A logo that fails to load still lets the screen show.
+  const [logoDrawn, setLogoDrawn] = useState(false);
+  const onLogoSettled = () => setLogoDrawn(true);
+  useEffect(() => {
+    if (logoDrawn) hideLaunchScreen();
+  }, [logoDrawn]);
 
   return (
     <AppScaffold
@@ -53,6 +61,8 @@ export function SplashScreen() {
             source={appAsset('assets/images/png/app_logo.png')}
             style={{ width: width / 2, height: height / 2 }}
             resizeMode="contain"
+            onLoad={onLogoSettled}
+            onError={onLogoSettled}
             accessibilityRole="image"
             accessibilityLabel={tr('Talvora logo', 'شعار تالفورا')}
           />
