@@ -6,7 +6,6 @@ import './appModuleStubs';
 
 import http from 'node:http';
 import axios from 'axios';
-import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { ApiUrls } from '../../src/core/constant/apiUrls';
@@ -18,6 +17,7 @@ import { UserModel } from '../../src/core/models/UserModel';
 import { WorkOrderModel } from '../../src/core/models/WorkOrderModel';
 import { ApiType } from '../../src/core/unified-api/ApiType';
 import { CallApiRequest } from '../../src/core/unified-api/CallApiRequest';
+import { listenOnLoopback, type LoopbackServer } from './loopbackServer';
 import { compareInBrowser } from './pipelineBrowser';
 import { SMALL_ANSWER, SMALL_GET_PATH, smallPipelineGet } from './pipelineSmallGet';
 
@@ -42,21 +42,13 @@ function workOrderPage(count: number): string {
   return JSON.stringify({ count, next: null, previous: null, results });
 }
 
-async function startServer(page: string): Promise<{ origin: string; close: () => void }> {
+async function startServer(page: string): Promise<LoopbackServer> {
   const server = http.createServer((request, response) => {
     const body = request.url?.startsWith('/api/v1/work-order/') ? page : SMALL_ANSWER;
     response.writeHead(200, { 'content-type': 'application/json' });
     response.end(body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => {
-      server.closeAllConnections();
-      server.close();
-    },
-  };
+  return listenOnLoopback(server);
 }
 
 async function timed(times: number, run: () => Promise<unknown>): Promise<number> {

@@ -2,12 +2,12 @@
 // against the page's bare fetch, both to one loopback server, in alternating rounds.
 import { build, type Plugin } from 'esbuild';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium.ts';
+import { listenOnLoopback } from './loopbackServer.ts';
 import { SMALL_ANSWER, SMALL_GET_PATH } from './pipelineSmallGet.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -83,8 +83,7 @@ export async function compareInBrowser(
       response.end('<!doctype html><script src="/bench.js"></script>');
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const loopback = await listenOnLoopback(server);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -92,7 +91,7 @@ export async function compareInBrowser(
   });
   try {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(`${loopback.origin}/`);
     await page.waitForFunction(() => window.pipelineBench !== undefined);
     const run = (side: 'pipeline' | 'bare' | 'bareAxios', times: number) =>
       page.evaluate(([which, n]) => window.pipelineBench[which](n), [side, times] as const);
@@ -114,7 +113,6 @@ export async function compareInBrowser(
     return { pipelineMs, bareMs, bareAxiosMs, requests: perRound * rounds };
   } finally {
     await browser.close();
-    server.closeAllConnections();
-    server.close();
+    loopback.close();
   }
 }

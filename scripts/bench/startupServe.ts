@@ -3,9 +3,10 @@
 // the development service.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { listenOnLoopback, type LoopbackServer } from './loopbackServer';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,11 +20,6 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
-
-export interface StaticServer {
-  origin: string;
-  close(): void;
-}
 
 function forward(request: http.IncomingMessage, response: http.ServerResponse, api: URL): void {
   const upstream = http.request(
@@ -46,7 +42,7 @@ function forward(request: http.IncomingMessage, response: http.ServerResponse, a
   request.pipe(upstream);
 }
 
-export async function serveBuild(root: string, apiOrigin?: string): Promise<StaticServer> {
+export async function serveBuild(root: string, apiOrigin?: string): Promise<LoopbackServer> {
   const gzipped = new Map<string, Buffer>();
   const api = apiOrigin ? new URL(apiOrigin) : undefined;
   const server = http.createServer((request, response) => {
@@ -78,13 +74,5 @@ export async function serveBuild(root: string, apiOrigin?: string): Promise<Stat
     response.writeHead(200, headers);
     response.end(body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => {
-      server.closeAllConnections();
-      server.close();
-    },
-  };
+  return listenOnLoopback(server);
 }
