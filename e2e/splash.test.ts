@@ -53,20 +53,40 @@ describe('a first start with a current version', () => {
       .evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.equal(background, 'rgb(245, 245, 245)');
 
-    // Notes whether the app's own logo was on the page when the launch screen went.
+    // Notes whether the app's own logo had been drawn when the launch screen went.
     await page.evaluate(() => {
       const observer = new MutationObserver(() => {
         if (document.getElementById('launch-screen')) return;
-        const appLogo = document.querySelector('[aria-label="Talvora logo"]');
-        document.body.dataset.logoAtRemoval = String(appLogo !== null);
+        const drawn = Array.from(document.querySelectorAll('[aria-label="Talvora logo"] *')).some(
+          (part) => getComputedStyle(part).backgroundImage.startsWith('url('),
+        );
+        document.body.dataset.logoAtRemoval = String(drawn);
         observer.disconnect();
       });
       observer.observe(document.body, { childList: true });
     });
+    // Hold the policy answer, so that only the splash screen's logo can take the launch screen down.
+    let releasePolicy: () => void = () => undefined;
+    const policyHeld = new Promise<void>((resolve) => (releasePolicy = resolve));
+    await page.route('**/api/v1/mobile-app-building/', async (route) => {
+      await policyHeld;
+      await route.continue();
+    });
     releaseScripts();
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
     assert.equal(await page.locator('body').getAttribute('data-logo-at-removal'), 'true');
+    releasePolicy();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  test('an answer before the logo has drawn leaves no launch screen over the sign-in', async () => {
+    const page = await stack.newPage();
+    // The logo never arrives; the policy answers at once.
+    await page.route('**/assets/**/app_logo*.png', () => undefined);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    assert.equal(await page.locator('#launch-screen').count(), 0);
     await page.context().close();
   });
 });

@@ -50,7 +50,8 @@ describe('SplashScreen', () => {
   it.each(['load', 'error'])(
     'keeps the launch screen up until the logo has drawn (%s), then hides it once',
     async (outcome) => {
-      checkForceUpdate.call.mockResolvedValue(policy({ android_build_id: '1.0.0' }));
+      // The check is still out, so only the logo can take the launch screen down.
+      checkForceUpdate.call.mockReturnValue(new Promise(() => undefined));
       await renderSplash();
       expect(hideLaunchScreen).not.toHaveBeenCalled();
 
@@ -70,6 +71,8 @@ describe('SplashScreen', () => {
 
     expect(navigateAfterSplash).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('New Version Available')).toBeNull();
+    // Routed on before the logo had drawn: the next screen does not open under the launch screen.
+    expect(hideLaunchScreen).toHaveBeenCalled();
   });
 
   it('offers Skip and Update for a recommended update; Skip closes the dialog and routes on', async () => {

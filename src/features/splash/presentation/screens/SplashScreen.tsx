@@ -23,13 +23,17 @@ function _navigate(): void {
 }
 
 function reactTo(state: SplashState): void {
-  if (state.checkForceUpdateStatus === CheckForceUpdateStatus.success) {
-    if (state.showUpdateDialog && state.forceUpdateModel) {
-      void showUpdateVersionDialog(_navigate, state.forceUpdateModel);
-    } else {
-      _navigate();
-    }
-  } else if (state.checkForceUpdateStatus === CheckForceUpdateStatus.failed) {
+  const status = state.checkForceUpdateStatus;
+  if (status !== CheckForceUpdateStatus.success && status !== CheckForceUpdateStatus.failed) return;
+  // A quick answer leaves before the logo has drawn: the next screen must not open under it.
+  hideLaunchScreen();
+  if (
+    status === CheckForceUpdateStatus.success &&
+    state.showUpdateDialog &&
+    state.forceUpdateModel
+  ) {
+    void showUpdateVersionDialog(_navigate, state.forceUpdateModel);
+  } else {
     _navigate();
   }
 }
