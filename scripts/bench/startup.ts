@@ -150,6 +150,8 @@ async function main(): Promise<void> {
       { name: 'R1  JS (gzip) before the first screen', key: 'jsBytes', goal: 2.0, show: kib },
       { name: 'R2  to the first screen', key: 'readyMs', goal: 2.0, show: ms },
       { name: 'FCP first contentful paint', key: 'fcpMs', goal: 1.5, show: ms },
+      // The app's FCP is its launch screen; this is its splash screen, the blank app's FCP.
+      { name: '    own first screen drawn', key: 'ownScreenMs', goal: 1.5, show: ms },
       { name: 'R9  JS heap, settled, after GC', key: 'heapBytes', goal: 2.0, show: mib },
     ];
   console.log(`\nStart-up, ${PAIRS} pairs, CPU ${CPU_SLOWDOWN}x slower, cache off (medians):`);

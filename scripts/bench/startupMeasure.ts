@@ -9,6 +9,11 @@ export interface LoadSample {
   readyMs: number;
   /** Milliseconds to the first contentful paint. */
   fcpMs: number;
+  /**
+   * Milliseconds to the page's own first screen: the frame after its plain-HTML launch screen
+   * was taken down, or the first contentful paint on a page without one.
+   */
+  ownScreenMs: number;
   /** JavaScript heap in bytes once the first screen settled, after a forced collection. */
   heapBytes: number;
 }
@@ -20,6 +25,7 @@ const LOAD_TIMEOUT_MS = 60_000;
 declare global {
   interface Window {
     __firstScreenReady?: Promise<number>;
+    __launchScreenGoneAt?: number;
   }
 }
 
@@ -56,6 +62,15 @@ function markerWatch(marker: string): string {
       });
       observer.observe(document, { subtree: true, childList: true, characterData: true });
     });
+    let launchScreenSeen = false;
+    const launchWatch = new MutationObserver(() => {
+      const up = document.getElementById('launch-screen') !== null;
+      launchScreenSeen = launchScreenSeen || up;
+      if (!launchScreenSeen || up) return;
+      launchWatch.disconnect();
+      requestAnimationFrame(() => (window.__launchScreenGoneAt = performance.now()));
+    });
+    launchWatch.observe(document, { subtree: true, childList: true });
   })();`;
 }
 
@@ -99,10 +114,11 @@ export async function measureLoad(
     const fcpMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     );
+    const ownScreenMs = (await page.evaluate(() => window.__launchScreenGoneAt)) ?? fcpMs;
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { jsBytes, readyMs: ready, fcpMs, heapBytes: usedSize };
+    return { jsBytes, readyMs: ready, fcpMs, ownScreenMs, heapBytes: usedSize };
   } finally {
     await context.close();
   }
