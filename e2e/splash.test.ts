@@ -1,7 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { startStack, type Stack } from './support/stack.ts';
+
+const POLICY_URL = '**/api/v1/mobile-app-building/';
+
+/** Holds back the answers to `url` until the returned function is called. */
+async function holdRoute(page: Page, url: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 describe('a first start with a current version', () => {
   let stack: Stack;
@@ -13,12 +28,7 @@ describe('a first start with a current version', () => {
   test('opens the splash screen and then the sign-in screen', async () => {
     const page = await stack.newPage();
     // Hold the policy answer back, so the splash screen can be seen before it routes on.
-    let releasePolicy: () => void = () => undefined;
-    const policyHeld = new Promise<void>((resolve) => (releasePolicy = resolve));
-    await page.route('**/api/v1/mobile-app-building/', async (route) => {
-      await policyHeld;
-      await route.continue();
-    });
+    const releasePolicy = await holdRoute(page, POLICY_URL);
     await page.goto('/');
 
     await page.getByRole('img', { name: 'Talvora logo' }).first().waitFor();
@@ -33,12 +43,7 @@ describe('a first start with a current version', () => {
 
   test('the page shows the launch screen before any script, and the app takes it down', async () => {
     const page = await stack.newPage();
-    let releaseScripts: () => void = () => undefined;
-    const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
-    await page.route('**/_expo/static/js/**', async (route) => {
-      await scriptsHeld;
-      await route.continue();
-    });
+    const releaseScripts = await holdRoute(page, '**/_expo/static/js/**');
     await page.goto('/', { waitUntil: 'commit' });
 
     // The logo is a same-origin picture, so the page's content policy lets it load.
@@ -66,12 +71,7 @@ describe('a first start with a current version', () => {
       observer.observe(document.body, { childList: true });
     });
     // Hold the policy answer, so that only the splash screen's logo can take the launch screen down.
-    let releasePolicy: () => void = () => undefined;
-    const policyHeld = new Promise<void>((resolve) => (releasePolicy = resolve));
-    await page.route('**/api/v1/mobile-app-building/', async (route) => {
-      await policyHeld;
-      await route.continue();
-    });
+    const releasePolicy = await holdRoute(page, POLICY_URL);
     releaseScripts();
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
     assert.equal(await page.locator('body').getAttribute('data-logo-at-removal'), 'true');
