@@ -1,20 +1,13 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState, useProvidedBloc } from '../../../../../core/bloc';
 import { serviceLocator } from '../../../../../core/di/serviceLocator';
 import { ThemeBloc } from '../../../../../core/features/theme/bloc/ThemeBloc';
-import { ChangeLang } from '../../../../../core/features/theme/widgets/ChangeLang';
 import { navigateRemoveUntil } from '../../../../../core/navigation/rootNavigation';
-import { AppBarLeadingWidget } from '../../../../../core/widgets/AppBarLeadingWidget';
-import { AppScaffold } from '../../../../../core/widgets/AppScaffold';
-import { CustomAppBar } from '../../../../../core/widgets/CustomAppBar';
-import { SW16 } from '../../../../../core/widgets/spacers';
-import { MobileBuildInfo } from '../../../../splash/presentation/widgets/MobileBuildInfo';
 import type { MainEngineerHomeScreenParams } from '../../../utilities/navigate/MainEngineerHomeScreenParams';
 import { MainEngineerHomeBloc } from '../../blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
 import { ChangeIndex } from '../../blocs/engineer/main-engineer-home/MainEngineerHomeEvent';
-import { HomeTabs } from '../../widgets/HomeTabs';
+import { HomeFrame } from '../../widgets/HomeFrame';
 
 /** The engineer's home: the site-visit and history tabs under the app bar. */
 export function MainEngineerHomeScreen() {
@@ -29,27 +22,11 @@ export function MainEngineerHomeScreen() {
     void mainEngineerHomeBloc.add(new ChangeIndex(mainEngineerHomeBloc.state.currentIndex));
   }, [mainEngineerHomeBloc, appLanguage]);
 
-  const shown = tabs[currentIndex];
   return (
-    <AppScaffold
-      resizeForKeyboard={false}
-      appBar={
-        <CustomAppBar
-          title={shown?.title ?? ''}
-          actions={[<SW16 key="start" />, <ChangeLang key="language" />, <SW16 key="end" />]}
-          appBarLeadingWidget={AppBarLeadingWidget.logout}
-        />
-      }
-      body={
-        <View style={styles.body}>
-          <HomeTabs
-            tabs={tabs}
-            onTap={(tab) => void mainEngineerHomeBloc.add(new ChangeIndex(tab.index))}
-          />
-          {shown ? <View style={styles.tabScreen}>{shown.screen}</View> : null}
-        </View>
-      }
-      bottomBar={<MobileBuildInfo />}
+    <HomeFrame
+      tabs={tabs}
+      currentIndex={currentIndex}
+      onTap={(tab) => void mainEngineerHomeBloc.add(new ChangeIndex(tab.index))}
     />
   );
 }
@@ -57,8 +34,3 @@ export function MainEngineerHomeScreen() {
 /** Opens the screen as the only screen. */
 MainEngineerHomeScreen.navigateRemoveUntil = (params: MainEngineerHomeScreenParams): void =>
   navigateRemoveUntil('MainEngineerHomeScreen', params);
-
-const styles = StyleSheet.create({
-  body: { flex: 1, margin: 16, gap: 16 },
-  tabScreen: { flex: 1 },
-});
