@@ -39,17 +39,16 @@ export async function downloadFile(url: string, fileName: string): Promise<strin
   sessionEnd.addEventListener('abort', stop, { once: true });
   try {
     const answer = await downloadToCache(url, fileName, transfer.signal);
-    void showOrHideProgressDialog(false);
     if (answer.path === undefined) {
       console.log(`Download failed with status code: ${answer.status}`);
       return null;
     }
     return answer.path;
   } catch (error: unknown) {
-    void showOrHideProgressDialog(false);
     console.log('Download failed:', error instanceof Error ? error.message : String(error));
     return null;
   } finally {
+    void showOrHideProgressDialog(false);
     clearTimeout(limit);
     sessionEnd.removeEventListener('abort', stop);
   }
