@@ -4,12 +4,11 @@ import { messages } from '../http/messages.ts';
 import {
   countAddressEvents,
   countUserEvents,
+  EVENT_KEEP_MS,
   recordEvent,
   type OtpEventKind,
 } from '../store/otp.ts';
 import type { UserRow } from '../store/rows.ts';
-
-const DAY_MS = 24 * 3600 * 1000;
 
 /**
  * The limits on guessing one-time codes. Wrong codes count per civil ID over the window and over a
@@ -63,7 +62,10 @@ export class SignInLimits {
   checkWrongCodes(user: UserRow): void {
     if (!this.on) return;
     const { db, config } = this.ctx;
-    if (countUserEvents(db, user.id, 'failure', this.now - DAY_MS) >= config.otpDailyFailureLimit)
+    if (
+      countUserEvents(db, user.id, 'failure', this.now - EVENT_KEEP_MS) >=
+      config.otpDailyFailureLimit
+    )
       throw invalid('otp_code', messages.codeLockedForDay);
     if (countUserEvents(db, user.id, 'failure', this.windowStart) >= config.otpMaxAttempts)
       throw invalid('otp_code', messages.codeLocked);

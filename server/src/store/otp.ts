@@ -9,8 +9,9 @@ export interface OtpRow {
 
 export type OtpEventKind = 'request' | 'failure';
 
-// Nothing counts for longer than a day; older events are dropped as new ones are written.
-const KEEP_MS = 24 * 3600 * 1000;
+// Nothing counts for longer than a day (the longest limit on wrong codes); older events are
+// dropped as new ones are written.
+export const EVENT_KEEP_MS = 24 * 3600 * 1000;
 
 export function countUserEvents(
   db: Db,
@@ -51,7 +52,7 @@ export function recordEvent(
       address,
       nowMs,
     );
-    sql(db, 'DELETE FROM otp_events WHERE at <= ?').run(nowMs - KEEP_MS);
+    sql(db, 'DELETE FROM otp_events WHERE at <= ?').run(nowMs - EVENT_KEEP_MS);
   })();
 }
 
