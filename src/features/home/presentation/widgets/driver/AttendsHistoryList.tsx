@@ -30,6 +30,20 @@ export interface AttendsHistoryListProps {
 
 const Separator = () => <View style={styles.separator} />;
 
+/** What the list shows while it has no entries: nothing found, the error, or loading. */
+function NoEntriesView({
+  status,
+  onRefresh,
+}: Pick<AttendsHistoryListProps, 'status' | 'onRefresh'>) {
+  if (status === GetAttendsHistoryStatus.success) {
+    return <BlocError errorState={BlocErrorState.noItems} onRefresh={onRefresh} />;
+  }
+  if (status === GetAttendsHistoryStatus.failed) {
+    return <BlocError errorState={BlocErrorState.unkownError} onRefresh={onRefresh} />;
+  }
+  return <LoadingBloc />;
+}
+
 /** The past days as a virtualised list, with the loading view under the last entry until the end. */
 export function AttendsHistoryList(props: AttendsHistoryListProps) {
   const { tasks, status, reachedMax, onRefresh } = props;
@@ -62,13 +76,7 @@ export function AttendsHistoryList(props: AttendsHistoryListProps) {
     // The state views fill a scroll view of their own, so a pull reaches them as well.
     return (
       <ScrollView contentContainerStyle={styles.fill} refreshControl={pullToRefresh}>
-        {status === GetAttendsHistoryStatus.success ? (
-          <BlocError errorState={BlocErrorState.noItems} onRefresh={onRefresh} />
-        ) : status === GetAttendsHistoryStatus.failed ? (
-          <BlocError errorState={BlocErrorState.unkownError} onRefresh={onRefresh} />
-        ) : (
-          <LoadingBloc />
-        )}
+        <NoEntriesView status={status} onRefresh={onRefresh} />
       </ScrollView>
     );
   }
