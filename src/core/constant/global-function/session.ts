@@ -1,5 +1,5 @@
 import { UserModel } from '../../models/UserModel';
-import { getSignedInUser, setSignedInUser } from './signedInUser';
+import { getSignedInUser } from './signedInUser';
 import { storeUserInfo } from './userStore';
 
 export interface SessionTicket {
@@ -42,10 +42,8 @@ export function updateSignedInUserFor(
   change: (user: UserModel) => UserModel,
 ): boolean {
   if (!isCurrentSession(ticket)) return false;
-  const user = change(getSignedInUser() ?? UserModel.empty());
-  setSignedInUser(user);
-  // The user is already in memory; a failed write only costs the next start this change.
-  storeUserInfo(user).catch((error: unknown) => {
+  // Signed in at once, before the write: a failed write only costs the next start this change.
+  storeUserInfo(change(getSignedInUser() ?? UserModel.empty())).catch((error: unknown) => {
     console.warn('The signed-in user could not be stored:', error);
   });
   return true;
