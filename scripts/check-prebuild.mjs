@@ -168,11 +168,10 @@ function upTo(maxSdk) {
   return maxSdk === undefined ? 'on every Android version' : `up to SDK ${maxSdk}`;
 }
 
-function checkPermissions(android, problems) {
+function checkPermissions(android, fromLibraries, problems) {
   const fromApp = permissionsOf(
     read(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml')),
   );
-  const fromLibraries = libraryPermissions();
   const names = [...new Set([...fromApp, ...fromLibraries].map((element) => element.name))].sort();
   // Asked for by the release build, each with its bound; a merge error is reported instead.
   const release = new Map();
@@ -310,6 +309,8 @@ try {
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   const template = templateResources(scratch);
+  // The same for every profile: only the app's own manifest differs between them.
+  const fromLibraries = libraryPermissions();
   for (const profile of PROFILES) {
     console.log(`expo prebuild for Android, ${profile.name} build:`);
     const result = prebuild(copy, profile.env);
@@ -319,7 +320,7 @@ try {
     }
     const android = path.join(copy, 'android');
     const found = [];
-    checkPermissions(android, found);
+    checkPermissions(android, fromLibraries, found);
     checkIdentity(android, appConfig(copy, profile.env), template, found);
     checkCleartext(android, profile.loopbackCleartext, found);
     problems.push(...found.map((problem) => `${profile.name}: ${problem}`));
