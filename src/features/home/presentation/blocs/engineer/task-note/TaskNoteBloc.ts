@@ -34,18 +34,9 @@ export class TaskNoteBloc extends Bloc<TaskNoteEvent, TaskNoteState> {
     this.on(ResetItems, this._mapResetItems);
   }
 
-  /** A second tap can land before the progress dialog covers the screen: one request at a time. */
-  private isRequestRunning(): boolean {
-    const { addNoteStatus, updateNoteStatus, deleteNoteStatus } = this.state;
-    return (
-      addNoteStatus === AddNoteStatus.loading ||
-      updateNoteStatus === UpdateNoteStatus.loading ||
-      deleteNoteStatus === DeleteNoteStatus.loading
-    );
-  }
-
   private _mapAddNoteEvent = async (event: AddNoteEvent): Promise<void> => {
-    if (this.isRequestRunning()) return;
+    // A second tap can land before the progress dialog covers the screen.
+    if (this.state.isRequestRunning()) return;
     this.state.errorText = '';
     if (event.params.note.trim() === '') {
       this.state.errorText = tr('This Required Field', 'هذا حقل مطلوب');
@@ -74,7 +65,7 @@ export class TaskNoteBloc extends Bloc<TaskNoteEvent, TaskNoteState> {
   };
 
   private _mapUpdateNoteEvent = async (event: UpdateNoteEvent): Promise<void> => {
-    if (this.isRequestRunning()) return;
+    if (this.state.isRequestRunning()) return;
     const ticket = currentSession();
     try {
       this.emit(this.state.copyWith({ updateNoteStatus: UpdateNoteStatus.loading }));
@@ -91,7 +82,7 @@ export class TaskNoteBloc extends Bloc<TaskNoteEvent, TaskNoteState> {
   };
 
   private _mapDeleteNoteEvent = async (event: DeleteNoteEvent): Promise<void> => {
-    if (this.isRequestRunning()) return;
+    if (this.state.isRequestRunning()) return;
     const ticket = currentSession();
     try {
       this.emit(this.state.copyWith({ deleteNoteStatus: DeleteNoteStatus.loading }));

@@ -45,6 +45,15 @@ export class TaskNoteState {
     );
   }
 
+  /** One note request at a time: the Bloc refuses a second and the sheet shows its dialog. */
+  isRequestRunning(): boolean {
+    return (
+      this.addNoteStatus === AddNoteStatus.loading ||
+      this.updateNoteStatus === UpdateNoteStatus.loading ||
+      this.deleteNoteStatus === DeleteNoteStatus.loading
+    );
+  }
+
   copyWith(changes: TaskNoteStateChanges = {}): TaskNoteState {
     return new TaskNoteState(
       changes.addNoteStatus ?? this.addNoteStatus,

@@ -20,10 +20,8 @@ import { AddNoteUseCaseParams } from '../../../../domain/use-cases/engineer/AddN
 import { UpdateNoteUseCaseParams } from '../../../../domain/use-cases/engineer/UpdateNoteUseCaseParams';
 import { TaskNoteBloc } from '../../../blocs/engineer/task-note/TaskNoteBloc';
 import { AddNoteEvent, UpdateNoteEvent } from '../../../blocs/engineer/task-note/TaskNoteEvent';
-import type { TaskNoteState } from '../../../blocs/engineer/task-note/TaskNoteState';
 import {
   AddNoteStatus,
-  DeleteNoteStatus,
   UpdateNoteStatus,
 } from '../../../blocs/engineer/task-note/TaskNoteStatuses';
 import { createProgressFollower } from '../progressFollower';
@@ -41,14 +39,6 @@ interface NoteBottomSheetProps extends NoteSheetOptions {
   note: NoteModel;
   isUpdate: boolean;
   close: () => void;
-}
-
-function isSaving(state: TaskNoteState): boolean {
-  return (
-    state.addNoteStatus === AddNoteStatus.loading ||
-    state.deleteNoteStatus === DeleteNoteStatus.loading ||
-    state.updateNoteStatus === UpdateNoteStatus.loading
-  );
 }
 
 function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBottomSheetProps) {
@@ -77,7 +67,7 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
   };
 
   useBlocListener(taskNoteBloc, (state) => {
-    const hidden = progress.follow(isSaving(state));
+    const hidden = progress.follow(state.isRequestRunning());
     if (!hidden) return;
     void hidden.then(() => {
       if (!isOpen.current) return;
