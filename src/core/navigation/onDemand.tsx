@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '../constant/tr';
 import { ErrorTapArea } from '../widgets/ErrorTapArea';
 import { LoadingBloc } from '../widgets/LoadingBloc';
+import { refreshHintLabel } from '../widgets/refreshHint';
 
 /** A module the first screen does not need: the web build fetches it as a chunk of its own. */
 export interface OnDemand<T> {
@@ -74,7 +75,7 @@ export function useOnDemand<T>(source: OnDemand<T>, what: string): OnDemandView<
   const placeholder = (
     <ErrorTapArea
       text={`${message}\n${hint}`}
-      accessibilityLabel={`${message} ${hint}`}
+      accessibilityLabel={refreshHintLabel(message)}
       onTap={() => {
         setFailed(false);
         setAttempt((count) => count + 1);
