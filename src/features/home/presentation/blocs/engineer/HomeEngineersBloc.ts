@@ -92,6 +92,7 @@ function isIndexIn(list: readonly unknown[], index: number): boolean {
 }
 
 const unexpectedErrorText = () => tr('Error happened try again', 'حدث خطأ حاول مرة أخرى');
+const submissionSuccessText = () => tr('Submission Success', 'نجح الارسال');
 
 /** The engineer's day: today's visit, the jobs chosen for it, its notes and its attachments. */
 export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersState> {
@@ -341,7 +342,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       ),
       onSuccess: () => {
         if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
-        GlobalFunction.showSnackBarApp(tr('Submission Success', 'نجح الارسال'));
+        GlobalFunction.showSnackBarApp(submissionSuccessText());
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
       readsVisitAgain: true,
@@ -475,7 +476,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
           task.startTime = answered.startTime;
           task.endTime = answered.endTime;
         }
-        GlobalFunction.showSnackBarApp(tr('Submission Success', 'نجح الارسال'));
+        GlobalFunction.showSnackBarApp(submissionSuccessText());
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
       readsVisitAgain: false,
