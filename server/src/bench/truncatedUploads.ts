@@ -1,18 +1,5 @@
 import net from 'node:net';
-
-const BOUNDARY = 'bench-boundary-7d3f';
-
-/** The head of a multipart upload of a PNG whose body never reaches its closing boundary. */
-function truncatedBody(fileBytes: number): Buffer {
-  return Buffer.concat([
-    Buffer.from(
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="is_daily_visit"\r\n\r\n1\r\n` +
-        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="photo.png"\r\n` +
-        'Content-Type: image/png\r\n\r\n',
-    ),
-    Buffer.alloc(fileBytes, 7),
-  ]);
-}
+import { BOUNDARY, uploadHead } from '../test/rawHttp.ts';
 
 export interface TruncatedOutcome {
   /** Bodies that ended without their boundary: the service must answer each (400). */
@@ -32,7 +19,8 @@ function sendOne(
   token: string,
   drop: boolean,
 ): Promise<'answered' | 'dropped' | 'unexpected'> {
-  const body = truncatedBody(16 * 1024);
+  // The file part never reaches its closing boundary.
+  const body = uploadHead(Buffer.alloc(16 * 1024, 7));
   const length = drop ? body.length * 2 : body.length;
   const head =
     `POST /api/v1/task-user-attachment/ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
