@@ -122,3 +122,11 @@ it('sends no search after the screen has closed', async () => {
   await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
   expect(pages(day)).toEqual(['0:']);
 });
+
+it('lets the first tap on a card act while the search keyboard is still open', async () => {
+  const day = new FakeEngineerDay([]);
+  day.history = visits(3);
+  const view = await openScreen(day);
+  // On Android a tap under an open keyboard would otherwise only close it.
+  expect(view.UNSAFE_getByType(FlatList).props.keyboardShouldPersistTaps).toBe('handled');
+});
