@@ -30,8 +30,35 @@ const startUpImports = {
       ],
       message: 'The sheet stack loads on first use: open a sheet with showBottomSheet.',
     },
+    {
+      group: [
+        '@react-navigation/*',
+        '**/navigation/navigatorKey',
+        '**/navigation/navigatorScreenStack',
+        '**/navigation/ScreenStackContainer',
+        '**/route/AppNavigator',
+        '**/route/SignedInNavigator',
+        './AppNavigator',
+        './SignedInNavigator',
+        './navigatorKey',
+        './navigatorScreenStack',
+        './ScreenStackContainer',
+      ],
+      message:
+        'The navigator comes with the screens after the sign-in (route/signedInScreens): navigate through core/navigation/rootNavigation.',
+    },
   ],
 };
+
+// The files of the navigator's chunk, the only ones that may import it.
+const navigatorChunk = [
+  'src/route/signedInScreens.ts',
+  'src/route/SignedInNavigator.tsx',
+  'src/route/AppNavigator.tsx',
+  'src/core/navigation/navigatorKey.ts',
+  'src/core/navigation/navigatorScreenStack.ts',
+  'src/core/navigation/ScreenStackContainer.tsx',
+];
 
 const throughUseCases = {
   group: ['**/data/data-sources/**', '**/data/repositories/**'],
@@ -49,7 +76,11 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // A circle of imports makes start-up order decide which side sees the other undefined.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // An `import()` runs once both sides are evaluated, so it closes no such circle.
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       'no-restricted-syntax': ['error', noSecretsInLog],
     },
   },
@@ -87,7 +118,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/core/navigation/bottomSheetFrame.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/core/navigation/bottomSheetFrame.tsx',
+      ...navigatorChunk,
+    ],
     rules: { 'no-restricted-imports': ['error', startUpImports] },
   },
   {

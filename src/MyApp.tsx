@@ -1,4 +1,3 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,15 +7,13 @@ import { serviceLocator } from './core/di/serviceLocator';
 import { AppLanguage } from './core/features/theme/AppLanguage';
 import { InitApp } from './core/features/theme/bloc/ThemeEvent';
 import { ThemeBloc } from './core/features/theme/bloc/ThemeBloc';
-import type { ThemeState } from './core/features/theme/bloc/ThemeState';
 import { attachRootThemeBloc } from './core/features/theme/rootTheme';
 import { useLanguageFonts } from './core/features/theme/useLanguageFonts';
-import { AppNavigator } from './route/AppNavigator';
-import { navigatorKey } from './core/navigation/navigatorKey';
 import { OverlayHost } from './core/navigation/OverlayHost';
 import { ScreensLayer } from './core/navigation/ScreensLayer';
 import { rootDirectionProps } from './core/platform/layout-direction';
 import { preferencesKey } from './core/platform/preferences/preferencesKey';
+import { RootScreens } from './route/RootScreens';
 
 export const START_DELAY_MS = 100;
 
@@ -24,13 +21,6 @@ function createThemeBloc(): ThemeBloc {
   const bloc = new ThemeBloc(serviceLocator.get(preferencesKey));
   void bloc.add(new InitApp());
   return bloc;
-}
-
-function navigationTheme({ themeData }: ThemeState): Theme {
-  return {
-    ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: themeData.backgroundColor },
-  };
 }
 
 /** True once `ms` milliseconds have passed since the first render. */
@@ -43,7 +33,7 @@ function useStartDelay(ms: number): boolean {
   return done;
 }
 
-/** The application root: language, colours, fonts and the navigator. */
+/** The application root: language, colours, fonts and the screens. */
 export function MyApp() {
   const [themeBloc] = useState(createThemeBloc);
   // Attached once committed: StrictMode builds a second Bloc in a render it throws away,
@@ -64,9 +54,7 @@ export function MyApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View {...rootDirectionProps(isRtl, languageCode)}>
           <ScreensLayer>
-            <NavigationContainer ref={navigatorKey} theme={navigationTheme(state)}>
-              {homeShown ? <AppNavigator /> : <View />}
-            </NavigationContainer>
+            {homeShown ? <RootScreens /> : <View />}
           </ScreensLayer>
           <OverlayHost />
         </View>

@@ -38,11 +38,11 @@ function screenFor(name: RouteName): ComponentType<RoutedScreenProps> {
   return screen;
 }
 
-/** The root stack: the splash screen first, then whatever the named routes replace it with. */
+/** The stack of the screens after the sign-in; its first route comes with the container. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-      {AppRouter.routeNames.map((name) => (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {AppRouter.stackedRouteNames.map((name) => (
         <Stack.Screen
           key={name}
           name={name}

@@ -32,10 +32,12 @@ interface RouteEntry {
   name: RouteName;
   screen: ComponentType;
   params: new () => object;
+  /** Drawn at the root without the navigator: the screens before the sign-in. */
+  atRoot?: true;
 }
 
 const routes: readonly RouteEntry[] = [
-  { name: 'LoginScreen', screen: LoginScreen, params: LoginScreenParams },
+  { name: 'LoginScreen', screen: LoginScreen, params: LoginScreenParams, atRoot: true },
   { name: 'HomeDriverScreen', screen: AttendDriverScreen, params: AttendDriverScreenParams },
   {
     name: 'MainDriverHomeScreen',
@@ -47,7 +49,12 @@ const routes: readonly RouteEntry[] = [
     screen: MainEngineerHomeScreen,
     params: MainEngineerHomeScreenParams,
   },
-  { name: 'SplashScreen', screen: SplashScreen, params: SplashScreenNavigateParams },
+  {
+    name: 'SplashScreen',
+    screen: SplashScreen,
+    params: SplashScreenNavigateParams,
+    atRoot: true,
+  },
   { name: 'HelpScreen', screen: HelpScreen, params: HelpScreenParams },
 ];
 
@@ -68,6 +75,11 @@ function readArgument(entry: RouteEntry, argument: unknown): object {
 /** The named routes, in the order their names are compared. */
 export const AppRouter = {
   routeNames: routes.map((route) => route.name),
+  /** The routes the navigator holds; the others are drawn at the root (`isDrawnAtRoot`). */
+  stackedRouteNames: routes.filter((route) => !route.atRoot).map((route) => route.name),
+  isDrawnAtRoot(name: RouteName): boolean {
+    return routes.some((route) => route.name === name && route.atRoot);
+  },
   onGenerateRoute(settings: RouteSettings): GeneratedRoute | null {
     const entry = routes.find((route) => route.name === settings.name);
     if (!entry) return null;

@@ -6,8 +6,8 @@ import { setSignedInScreensPreload } from '../core/navigation/signedInScreensPre
 
 type SignedInScreens = typeof import('./signedInScreens');
 
-/** The screens after the sign-in, with their features' registrations. */
-const signedInScreens = onDemand(
+/** The screens after the sign-in and their navigator, with their features' registrations. */
+export const signedInScreens = onDemand(
   () => import('./signedInScreens'),
   (module) => module.registerSignedInFeatures(),
 );

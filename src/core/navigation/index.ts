@@ -1,5 +1,11 @@
-export { navigatorKey } from './navigatorKey';
-export { navigateRemoveUntil, pushNamed, pop, canPop, popUntilRoot } from './rootNavigation';
+export {
+  navigateRemoveUntil,
+  pushNamed,
+  pop,
+  canPop,
+  popUntilRoot,
+  currentRouteName,
+} from './rootNavigation';
 export type { RouteName } from './routeNames';
 export {
   showOverlay,

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -6,7 +5,16 @@ import { Text } from 'react-native';
 import { navigatorKey } from './navigatorKey';
 import type { RouteName } from './routeNames';
 import { closeAllOverlays, handleBackPress, showOverlay } from './overlayStack';
-import { canPop, navigateRemoveUntil, pop, popUntilRoot, pushNamed } from './rootNavigation';
+import {
+  canPop,
+  currentRouteName,
+  navigateRemoveUntil,
+  pop,
+  popUntilRoot,
+  pushNamed,
+} from './rootNavigation';
+import { currentRootRoute } from './rootRoute';
+import { ScreenStackContainer } from './ScreenStackContainer';
 import { renderInApp } from '../../test-support/renderInApp';
 
 const Stack = createNativeStackNavigator();
@@ -14,7 +22,7 @@ const names: RouteName[] = ['SplashScreen', 'LoginScreen', 'MainEngineerHomeScre
 
 async function renderNavigator() {
   await renderInApp(
-    <NavigationContainer ref={navigatorKey}>
+    <ScreenStackContainer>
       <Stack.Navigator initialRouteName="SplashScreen">
         {names.map((name) => (
           <Stack.Screen key={name} name={name}>
@@ -22,7 +30,7 @@ async function renderNavigator() {
           </Stack.Screen>
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </ScreenStackContainer>,
   );
 }
 
@@ -40,18 +48,28 @@ function routes() {
 
 afterEach(() => act(() => closeAllOverlays()));
 
-it('navigateRemoveUntil closes every overlay and leaves exactly one route', async () => {
-  await renderNavigator();
-  act(() => navigatorKey.navigate('LoginScreen'));
+it('navigateRemoveUntil closes every overlay and leaves exactly one route at the root', async () => {
+  await renderInApp(<></>);
   act(() => void dialog('first'));
   act(() => void dialog('second'));
+  const before = currentRootRoute().key;
 
   act(() => navigateRemoveUntil('MainEngineerHomeScreen', { tab: 1 }));
 
-  expect(routes()).toEqual([['MainEngineerHomeScreen', { tab: 1 }]]);
+  expect(currentRootRoute()).toEqual({
+    name: 'MainEngineerHomeScreen',
+    params: { tab: 1 },
+    key: before + 1,
+  });
   expect(screen.queryByText('first')).toBeNull();
   expect(screen.queryByText('second')).toBeNull();
+  // No navigator is mounted for it here: nothing to go back to, nothing to push onto.
   expect(canPop()).toBe(false);
+  expect(currentRouteName()).toBe('MainEngineerHomeScreen');
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  pushNamed('HelpScreen', {});
+  expect(error).toHaveBeenCalledWith('pushNamed(HelpScreen) before the navigator is mounted');
+  error.mockRestore();
 });
 
 it('pop closes the top overlay before going back a screen; popUntilRoot closes all', async () => {

@@ -1,8 +1,7 @@
-import { StackActions } from '@react-navigation/native';
-
-import { navigatorKey } from './navigatorKey';
 import { closeAllOverlays, closeTopOverlay, hasModalOverlay } from './overlayStack';
+import { currentRootRoute, resetRootRoute } from './rootRoute';
 import type { RouteName } from './routeNames';
+import { mountedScreenStack } from './screenStack';
 
 /**
  * Route parameters must be plain, serialisable objects, so a parameter instance travels
@@ -12,41 +11,43 @@ function toRouteParams(params: object): Record<string, unknown> {
   return { ...params };
 }
 
-function navigatorCanGoBack(): boolean {
-  return navigatorKey.isReady() && navigatorKey.canGoBack();
+function stackCanGoBack(): boolean {
+  return mountedScreenStack()?.canGoBack() ?? false;
 }
 
-/** Closes every overlay and leaves exactly one route, `name`, on the stack. */
+/** Closes every overlay and leaves exactly one route, `name`, on the screens. */
 export function navigateRemoveUntil(name: RouteName, params: object): void {
   closeAllOverlays();
-  if (!navigatorKey.isReady()) {
-    console.error(`navigateRemoveUntil(${name}) before the navigator is mounted`);
-    return;
-  }
-  navigatorKey.reset({ index: 0, routes: [{ name, params: toRouteParams(params) }] });
+  resetRootRoute(name, toRouteParams(params));
 }
 
 /** Opens `name` above the current screen; `pop` comes back. */
 export function pushNamed(name: RouteName, params: object): void {
-  if (!navigatorKey.isReady()) {
+  const stack = mountedScreenStack();
+  if (!stack) {
     console.error(`pushNamed(${name}) before the navigator is mounted`);
     return;
   }
-  navigatorKey.dispatch(StackActions.push(name, toRouteParams(params)));
+  stack.push(name, toRouteParams(params));
 }
 
 /** Closes the top overlay, or else goes back one screen. */
 export function pop(): void {
   if (closeTopOverlay()) return;
-  if (navigatorCanGoBack()) navigatorKey.goBack();
+  if (stackCanGoBack()) mountedScreenStack()?.goBack();
 }
 
 export function canPop(): boolean {
-  return hasModalOverlay() || navigatorCanGoBack();
+  return hasModalOverlay() || stackCanGoBack();
 }
 
 /** Closes every overlay and every screen above the bottom one. */
 export function popUntilRoot(): void {
   closeAllOverlays();
-  if (navigatorCanGoBack()) navigatorKey.dispatch(StackActions.popToTop());
+  if (stackCanGoBack()) mountedScreenStack()?.popToTop();
+}
+
+/** The name of the screen on top. */
+export function currentRouteName(): string {
+  return mountedScreenStack()?.currentRouteName() ?? currentRootRoute().name;
 }

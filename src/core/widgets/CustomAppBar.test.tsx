@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalFunction } from '../constant/globalFunction';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { closeAllOverlays } from '../navigation/overlayStack';
+import { ScreenStackContainer } from '../navigation/ScreenStackContainer';
 import { renderInApp } from '../../test-support/renderInApp';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { CustomAppBar } from './CustomAppBar';
@@ -56,7 +56,7 @@ describe('the entry to the help screen', () => {
 
   async function renderHome(language: 'en' | 'ar') {
     await renderInApp(
-      <NavigationContainer ref={navigatorKey}>
+      <ScreenStackContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="MainDriverHomeScreen">
             {() => <CustomAppBar title="Home" appBarLeadingWidget={AppBarLeadingWidget.logout} />}
@@ -65,7 +65,7 @@ describe('the entry to the help screen', () => {
             {() => <CustomAppBar title="Help" appBarLeadingWidget={AppBarLeadingWidget.backIcon} />}
           </Stack.Screen>
         </Stack.Navigator>
-      </NavigationContainer>,
+      </ScreenStackContainer>,
       { language },
     );
   }

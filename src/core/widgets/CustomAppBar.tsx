@@ -6,8 +6,7 @@ import { ColorsApp } from '../config/color/ColorsApp';
 import { FontTextStyle } from '../config/text-style/FontTextStyle';
 import { GlobalFunction } from '../constant/globalFunction';
 import { tr } from '../constant/tr';
-import { navigatorKey } from '../navigation/navigatorKey';
-import { canPop, pop, pushNamed } from '../navigation/rootNavigation';
+import { canPop, currentRouteName, pop, pushNamed } from '../navigation/rootNavigation';
 import { AppAlertDialog } from './AppAlertDialog';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { AppText } from './AppText';
@@ -55,7 +54,7 @@ function BackIcon() {
 // The help screen takes no parameters. A second tap while it opens would stack it twice;
 // the navigator's state is current as soon as the first push is dispatched.
 function openHelp(): void {
-  if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'HelpScreen') return;
+  if (currentRouteName() === 'HelpScreen') return;
   pushNamed('HelpScreen', {});
 }
 

@@ -15,6 +15,7 @@ import type { SplashState } from '../blocs/SplashState';
 import { MobileBuildInfo } from '../widgets/MobileBuildInfo';
 import { showUpdateVersionDialog } from '../widgets/showUpdateVersionDialog';
 import { navigateAfterSplash } from './navigateAfterSplash';
+import { preloadHomeOfStoredUser } from './preloadHomeOfStoredUser';
 
 function _navigate(): void {
   navigateAfterSplash().catch((error: unknown) =>
@@ -46,6 +47,7 @@ export function SplashScreen() {
   // After the listener has subscribed, so no outcome of the check is missed.
   useEffect(() => {
     void splashBloc.add(new CheckForcesUpdateEvent(new CheckForceUpdateUseCaseParams()));
+    void preloadHomeOfStoredUser();
   }, [splashBloc]);
   // The platform's launch screen stays over this one until the logo has been drawn, so the
   // start-up reads as one screen. A logo that fails to load still lets the screen show.
