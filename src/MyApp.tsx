@@ -53,9 +53,7 @@ export function MyApp() {
       {/* Android knows the insets before the first frame; the web measures them after it. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View {...rootDirectionProps(isRtl, languageCode)}>
-          <ScreensLayer>
-            {homeShown ? <RootScreens /> : <View />}
-          </ScreensLayer>
+          <ScreensLayer>{homeShown ? <RootScreens /> : <View />}</ScreensLayer>
           <OverlayHost />
         </View>
       </SafeAreaProvider>
