@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Turning } from '../platform/animation';
 
 const SIZE = 36;
 const TURN_MS = 1000;
@@ -16,28 +15,9 @@ export function CircularProgressIndicator({
   strokeWidth,
   accessibilityLabel,
 }: CircularProgressIndicatorProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const turning = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        // Android turns the ring on the UI thread, so a busy JavaScript thread cannot stall it;
-        // the web has no native driver.
-        useNativeDriver: Platform.OS !== 'web',
-        isInteraction: false,
-      }),
-    );
-    turning.start();
-    return () => turning.stop();
-  }, [turn]);
-  const [rotate] = useState(() =>
-    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-  );
-
   return (
-    <Animated.View
+    <Turning
+      periodMs={TURN_MS}
       role="progressbar"
       accessibilityLabel={accessibilityLabel}
       style={{
@@ -48,7 +28,6 @@ export function CircularProgressIndicator({
         borderColor: 'transparent',
         borderTopColor: color,
         borderRightColor: color,
-        transform: [{ rotate }],
       }}
     />
   );

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 
 import { ColorsApp } from '../../../../core/config/color/ColorsApp';
 import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
 import { GlobalFunction } from '../../../../core/constant/globalFunction';
+import { OpeningFrame } from '../../../../core/platform/animation';
 import { tr } from '../../../../core/constant/tr';
 import { AppButton } from '../../../../core/widgets/AppButton';
 import { AppText } from '../../../../core/widgets/AppText';
@@ -33,20 +34,6 @@ export function submittableCode(code: string): string | undefined {
   return trimmed.length === CODE_LENGTH ? trimmed : undefined;
 }
 
-/** Height 0 while closed, the content's own height while open, animated between the two. */
-function useOpenHeight(isVisible: boolean): [Animated.Value, (height: number) => void] {
-  const [height] = useState(() => new Animated.Value(0));
-  const [contentHeight, setContentHeight] = useState(0);
-  useEffect(() => {
-    Animated.timing(height, {
-      toValue: isVisible ? contentHeight : 0,
-      duration: OPEN_CLOSE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [height, isVisible, contentHeight]);
-  return [height, setContentHeight];
-}
-
 /** The one-time code part of the login screen; it reports a complete code and resend taps. */
 export function LoginOtp({
   isVisible,
@@ -60,7 +47,6 @@ export function LoginOtp({
   const [controllers] = useState(() =>
     Array.from({ length: CODE_LENGTH }, (_, index) => new InputType(new TextController(), index)),
   );
-  const [height, setContentHeight] = useOpenHeight(isVisible);
   const { width } = useWindowDimensions();
   const startTimerOnce = useRef(startTimer);
 
@@ -75,50 +61,39 @@ export function LoginOtp({
   const resendTitle = tr('Resend OTP', 'إعادة إرسال رمز التاكيد');
 
   return (
-    <Animated.View
-      style={[styles.frame, { height }]}
-      aria-hidden={!isVisible}
-      pointerEvents={isVisible ? 'auto' : 'none'}
-    >
-      <View
-        style={styles.content}
-        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
-      >
-        <AppText style={textStyle}>
-          {tr(
-            'An OTP has been sent to your mobile number ending with',
-            'لقد تم إرسال رمز التاكيد إلى رقم هاتفك المحمول المنتهي بـ',
-          )}{' '}
-          {GlobalFunction.maskNumber(phoneNumber)}
-        </AppText>
-        <Sh16 />
-        <PinTimer counter={counter} onTap={() => undefined} />
-        <Sh16 />
-        <PinInputField
-          inputs={controllers}
-          scrollController={scrollController}
-          onCompleted={() => undefined}
-          onChanged={changed}
+    <OpeningFrame open={isVisible} durationMs={OPEN_CLOSE_MS}>
+      <AppText style={textStyle}>
+        {tr(
+          'An OTP has been sent to your mobile number ending with',
+          'لقد تم إرسال رمز التاكيد إلى رقم هاتفك المحمول المنتهي بـ',
+        )}{' '}
+        {GlobalFunction.maskNumber(phoneNumber)}
+      </AppText>
+      <Sh16 />
+      <PinTimer counter={counter} onTap={() => undefined} />
+      <Sh16 />
+      <PinInputField
+        inputs={controllers}
+        scrollController={scrollController}
+        onCompleted={() => undefined}
+        onChanged={changed}
+      />
+      <Sh24 />
+      <View style={styles.centred}>
+        <AppButton
+          title={resendTitle}
+          buttonType={counter !== 0 ? ButtonType.disable : ButtonType.normal}
+          width={width * 0.7}
+          height={53}
+          onPressed={() => {
+            if (counter === 0) onResend();
+          }}
         />
-        <Sh24 />
-        <View style={styles.centred}>
-          <AppButton
-            title={resendTitle}
-            buttonType={counter !== 0 ? ButtonType.disable : ButtonType.normal}
-            width={width * 0.7}
-            height={53}
-            onPressed={() => {
-              if (counter === 0) onResend();
-            }}
-          />
-        </View>
       </View>
-    </Animated.View>
+    </OpeningFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  content: { position: 'absolute', left: 0, right: 0, top: 0 },
   centred: { alignItems: 'center' },
 });
