@@ -1,11 +1,16 @@
-import { Almarai_300Light, Almarai_400Regular, Almarai_700Bold } from '@expo-google-fonts/almarai';
-import { Marcellus_400Regular } from '@expo-google-fonts/marcellus';
+// Each weight from its own entry: the families' main entries bring a font-loading hook along.
+import { Almarai_300Light } from '@expo-google-fonts/almarai/300Light';
+import { Almarai_400Regular } from '@expo-google-fonts/almarai/400Regular';
+import { Almarai_700Bold } from '@expo-google-fonts/almarai/700Bold';
+import { Marcellus_400Regular } from '@expo-google-fonts/marcellus/400Regular';
 import type { TextStyle } from 'react-native';
+
+import type { FontFile } from '../../platform/fonts/types';
 
 import { AppLanguage } from './AppLanguage';
 
 /** The font files of each language, under the family names that text styles use. */
-export const languageFonts: Record<AppLanguage, Readonly<Record<string, number>>> = {
+export const languageFonts: Record<AppLanguage, Readonly<Record<string, FontFile>>> = {
   [AppLanguage.english]: { marcellus: Marcellus_400Regular },
   [AppLanguage.arabic]: {
     'almarai-light': Almarai_300Light,

@@ -1,18 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
+import { loadFonts } from '../../platform/fonts';
 
 import { AppLanguage } from './AppLanguage';
 import { useLanguageFonts } from './useLanguageFonts';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('../../platform/fonts', () => ({ loadFonts: jest.fn() }));
 
-const loadedFamilies = () => jest.mocked(loadAsync).mock.calls.map(([map]) => Object.keys(map));
+const loadedFamilies = () => jest.mocked(loadFonts).mock.calls.map(([map]) => Object.keys(map));
 
 it('waits for the current language’s files only, even when they fail, then loads the others', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   let failArabic: (error: Error) => void = () => undefined;
   jest
-    .mocked(loadAsync)
+    .mocked(loadFonts)
     .mockReturnValueOnce(new Promise((_, reject) => (failArabic = reject)))
     .mockResolvedValue(undefined);
   const { result } = renderHook(() => useLanguageFonts(AppLanguage.arabic));

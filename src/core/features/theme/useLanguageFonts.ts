@@ -1,5 +1,6 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { loadFonts } from '../../platform/fonts';
 
 import { AppLanguage } from './AppLanguage';
 import { languageFonts } from './appFonts';
@@ -10,7 +11,7 @@ const loads = new Map<AppLanguage, Promise<void>>();
 function loadLanguageFonts(language: AppLanguage): Promise<void> {
   let load = loads.get(language);
   if (!load) {
-    load = loadAsync({ ...languageFonts[language] }).catch((error: unknown) => {
+    load = loadFonts(languageFonts[language]).catch((error: unknown) => {
       console.warn('Fonts could not be loaded; the system font stands in.', error);
     });
     loads.set(language, load);

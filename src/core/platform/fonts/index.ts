@@ -1,0 +1,5 @@
+import { loadAsync } from 'expo-font';
+
+import type { Fonts } from './types';
+
+export const loadFonts: Fonts['loadFonts'] = (families) => loadAsync({ ...families });
