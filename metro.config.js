@@ -1,7 +1,10 @@
 // Expo's defaults, with each module evaluated where it is first used rather than all at
 // start-up: the first screen then runs only the code it draws with (as React Native's own
 // template does).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withoutAxiosFetch } = require('./metro/withoutAxiosFetch');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
@@ -13,5 +16,11 @@ config.resolver.blockList = [
   ...[config.resolver.blockList ?? []].flat(),
   /[\\/]scripts[\\/]bench[\\/]blank-app[\\/].*/,
 ];
+
+// Axios's fetch transport is never chosen: the bundles carry a stand-in.
+config.resolver.resolveRequest = withoutAxiosFetch(
+  config.resolver.resolveRequest,
+  path.join(__dirname, 'metro', 'axiosWithoutFetch.js'),
+);
 
 module.exports = config;

@@ -94,6 +94,10 @@ export function LoginScreen() {
   const state = useBlocState(loginBloc);
   const civilIdController = useTextController();
   const [showOtp, setShowOtp] = useState(false);
+  // The code part is built when it first opens, not with the screen; it then stays, so a
+  // close keeps what was typed and animates.
+  const [codePartBuilt, setCodePartBuilt] = useState(false);
+  if (showOtp && !codePartBuilt) setCodePartBuilt(true);
   const { secondsLeft, startTimer, restart } = useCountdown();
   const scrollController = useRef<ScrollView>(null);
   const colors = ColorsApp.mainColorsApp;
@@ -193,15 +197,17 @@ export function LoginScreen() {
               onPressed={login}
             />
             <Sh24 />
-            <LoginOtp
-              isVisible={showOtp}
-              counter={secondsLeft}
-              startTimer={startTimer}
-              onResend={resend}
-              onSubmit={submit}
-              phoneNumber={state.phoneNumber}
-              scrollController={scrollController}
-            />
+            {codePartBuilt ? (
+              <LoginOtp
+                isVisible={showOtp}
+                counter={secondsLeft}
+                startTimer={startTimer}
+                onResend={resend}
+                onSubmit={submit}
+                phoneNumber={state.phoneNumber}
+                scrollController={scrollController}
+              />
+            ) : null}
           </ScrollView>
         }
       />
