@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { navigatorKey } from './navigatorKey';
 import type { RouteName } from './routeNames';
@@ -20,8 +20,8 @@ import { renderInApp } from '../../test-support/renderInApp';
 const Stack = createNativeStackNavigator();
 const names: RouteName[] = ['SplashScreen', 'LoginScreen', 'MainEngineerHomeScreen'];
 
-async function renderNavigator() {
-  await renderInApp(
+function navigator() {
+  return (
     <ScreenStackContainer>
       <Stack.Navigator initialRouteName="SplashScreen">
         {names.map((name) => (
@@ -30,8 +30,12 @@ async function renderNavigator() {
           </Stack.Screen>
         ))}
       </Stack.Navigator>
-    </ScreenStackContainer>,
+    </ScreenStackContainer>
   );
+}
+
+async function renderNavigator() {
+  await renderInApp(navigator());
 }
 
 function dialog(text: string, dismissOnBack = true) {
@@ -121,4 +125,21 @@ it('takes only the names of the routes: a misspelt one fails to compile', () => 
     // @ts-expect-error "LoginScren" is not a route
     navigateRemoveUntil('LoginScren', {});
   expect(misspelt).toBeInstanceOf(Function);
+});
+
+it('the back button closes a dialog before a navigator mounted later goes back a screen', async () => {
+  // As after a sign-in: the overlay host listens first, the navigator mounts afterwards.
+  const app = await renderInApp(<></>);
+  app.rerender(navigator());
+  await act(async () => undefined);
+  act(() => pushNamed('LoginScreen', {}));
+  act(() => void dialog('closable'));
+  const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+  pressBack();
+  expect(screen.queryByText('closable')).toBeNull();
+  expect(routes().map(([name]) => name)).toEqual(['SplashScreen', 'LoginScreen']);
+
+  pressBack();
+  expect(routes().map(([name]) => name)).toEqual(['SplashScreen']);
 });
