@@ -145,24 +145,32 @@ async function main(): Promise<void> {
     rmSync(dataDir, { recursive: true, force: true });
   }
 
-  const rows: { name: string; key: keyof LoadSample; goal: number; show: (n: number) => string }[] =
-    [
-      { name: 'R1  JS (gzip) before the first screen', key: 'jsBytes', goal: 2.0, show: kib },
-      { name: 'R2  to the first screen', key: 'readyMs', goal: 2.0, show: ms },
-      { name: 'FCP first contentful paint', key: 'fcpMs', goal: 1.5, show: ms },
-      // The app's FCP is its launch screen; this is its splash screen, the blank app's FCP.
-      { name: '    own first screen drawn', key: 'ownScreenMs', goal: 1.5, show: ms },
-      { name: 'R9  JS heap, settled, after GC', key: 'heapBytes', goal: 2.0, show: mib },
-    ];
+  const rows: {
+    name: string;
+    key: keyof LoadSample;
+    goal?: number;
+    show: (n: number) => string;
+  }[] = [
+    { name: 'R1  JS (gzip) before the first screen', key: 'jsBytes', goal: 2.0, show: kib },
+    { name: 'R2  to the first screen', key: 'readyMs', goal: 2.0, show: ms },
+    { name: 'FCP first contentful paint', key: 'fcpMs', goal: 1.5, show: ms },
+    // The app's FCP is its launch screen; this is its splash screen, the blank app's FCP.
+    // Printed for the log: it has no goal of its own.
+    { name: '    own first screen drawn', key: 'ownScreenMs', show: ms },
+    { name: 'R9  JS heap, settled, after GC', key: 'heapBytes', goal: 2.0, show: mib },
+  ];
   console.log(`\nStart-up, ${PAIRS} pairs, CPU ${CPU_SLOWDOWN}x slower, cache off (medians):`);
   console.log(`${'metric'.padEnd(40)}${'app'.padStart(12)}${'blank'.padStart(12)}  ratio  goal`);
   for (const row of rows) {
     const ratio = median(pairs.map((p) => p.app[row.key] / p.blank[row.key]));
     const appMedian = median(pairs.map((p) => p.app[row.key]));
     const blankMedian = median(pairs.map((p) => p.blank[row.key]));
-    const verdict = ratio <= row.goal ? 'met' : 'MISSED';
+    const verdict =
+      row.goal === undefined
+        ? ''
+        : `<= ${row.goal.toFixed(1)} ${ratio <= row.goal ? 'met' : 'MISSED'}`;
     console.log(
-      `${row.name.padEnd(40)}${row.show(appMedian).padStart(12)}${row.show(blankMedian).padStart(12)}  ${ratio.toFixed(2).padStart(5)}  <= ${row.goal.toFixed(1)} ${verdict}`,
+      `${row.name.padEnd(40)}${row.show(appMedian).padStart(12)}${row.show(blankMedian).padStart(12)}  ${ratio.toFixed(2).padStart(5)}  ${verdict}`,
     );
   }
 
