@@ -70,7 +70,7 @@ function OverlayLayer({ shown, isTop, isCovered }: OverlayLayerProps) {
 
 /**
  * Draws the app-wide overlay stack (dialogs, the progress dialog, bottom sheets, the snack
- * bar) above the navigation container, and gives the Android back button to the top entry.
+ * bar) above the screens, and gives the Android back button to the top entry.
  */
 export function OverlayHost() {
   const entries = useOverlayEntries();

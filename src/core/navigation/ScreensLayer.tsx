@@ -11,7 +11,7 @@ import { useOverlayEntries } from './overlayStack';
  */
 export const screensBlurTarget = createRef<View>();
 
-/** Holds the navigator under the overlay host; a screen reader cannot reach it under a dialog. */
+/** Holds the screens under the overlay host; a screen reader cannot reach them under a dialog. */
 export function ScreensLayer({ children }: { children: ReactNode }) {
   const isCovered = useOverlayEntries().some((shown) => !shown.entry.passThrough);
   return (

@@ -11,10 +11,6 @@ function toRouteParams(params: object): Record<string, unknown> {
   return { ...params };
 }
 
-function stackCanGoBack(): boolean {
-  return mountedScreenStack()?.canGoBack() ?? false;
-}
-
 /** Closes every overlay and leaves exactly one route, `name`, on the screens. */
 export function navigateRemoveUntil(name: RouteName, params: object): void {
   closeAllOverlays();
@@ -34,17 +30,19 @@ export function pushNamed(name: RouteName, params: object): void {
 /** Closes the top overlay, or else goes back one screen. */
 export function pop(): void {
   if (closeTopOverlay()) return;
-  if (stackCanGoBack()) mountedScreenStack()?.goBack();
+  const stack = mountedScreenStack();
+  if (stack?.canGoBack()) stack.goBack();
 }
 
 export function canPop(): boolean {
-  return hasModalOverlay() || stackCanGoBack();
+  return hasModalOverlay() || (mountedScreenStack()?.canGoBack() ?? false);
 }
 
 /** Closes every overlay and every screen above the bottom one. */
 export function popUntilRoot(): void {
   closeAllOverlays();
-  if (stackCanGoBack()) mountedScreenStack()?.popToTop();
+  const stack = mountedScreenStack();
+  if (stack?.canGoBack()) stack.popToTop();
 }
 
 /** The name of the screen on top. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { frameStyles } from './frameStyles';
+import { frameStyle, MeasuredContent, openFrameProps } from './openingFrameParts';
 import type { Animation } from './types';
 
 // Android turns the view on the UI thread, so a busy JavaScript thread cannot stall it.
@@ -38,17 +38,8 @@ export const OpeningFrame: Animation['OpeningFrame'] = ({ open, durationMs, chil
     }).start();
   }, [height, open, contentHeight, durationMs]);
   return (
-    <Animated.View
-      style={[frameStyles.frame, { height }]}
-      aria-hidden={!open}
-      pointerEvents={open ? 'auto' : 'none'}
-    >
-      <View
-        style={frameStyles.content}
-        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
-      >
-        {children}
-      </View>
+    <Animated.View style={[frameStyle, { height }]} {...openFrameProps(open)}>
+      <MeasuredContent onHeight={setContentHeight}>{children}</MeasuredContent>
     </Animated.View>
   );
 };

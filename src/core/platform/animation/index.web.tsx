@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { frameStyles } from './frameStyles';
+import { frameStyle, MeasuredContent, openFrameProps } from './openingFrameParts';
 import type { Animation } from './types';
 
 // react-native-web passes CSS animations and transitions through its style; React Native's
@@ -34,17 +34,8 @@ export const OpeningFrame: Animation['OpeningFrame'] = ({ open, durationMs, chil
     transitionDuration: `${durationMs}ms`,
   };
   return (
-    <View
-      style={[frameStyles.frame, motion as ViewStyle]}
-      aria-hidden={!open}
-      pointerEvents={open ? 'auto' : 'none'}
-    >
-      <View
-        style={frameStyles.content}
-        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
-      >
-        {children}
-      </View>
+    <View style={[frameStyle, motion as ViewStyle]} {...openFrameProps(open)}>
+      <MeasuredContent onHeight={setContentHeight}>{children}</MeasuredContent>
     </View>
   );
 };

@@ -1,7 +1,7 @@
 import { setSignedInUser } from '../../../../core/constant/global-function/signedInUser';
-import { startUserInfoRead } from '../../../../core/constant/global-function/userInfoRead';
 import { UserModel } from '../../../../core/models/UserModel';
 import { navigateRemoveUntil } from '../../../../core/navigation/rootNavigation';
+import { slowUserInfoRead } from '../../../../test-support/slowUserInfoRead';
 import { LoginScreen } from '../../../auth/presentation/screens/LoginScreen';
 import { navigateAfterSplash } from './navigateAfterSplash';
 
@@ -48,22 +48,12 @@ describe('navigateAfterSplash', () => {
   });
 
   it('waits for the stored user to be read before it routes', async () => {
-    setSignedInUser(UserModel.empty());
-    let finishRead: () => void = () => undefined;
-    startUserInfoRead(
-      () =>
-        new Promise<void>((resolve) => {
-          finishRead = () => {
-            setSignedInUser(signedIn('driver'));
-            resolve();
-          };
-        }),
-    );
+    const read = slowUserInfoRead(signedIn('driver'));
 
     const routing = navigateAfterSplash();
     await Promise.resolve();
     expect(opened()).toEqual([]);
-    finishRead();
+    read.finish();
     await routing;
 
     expect(opened()).toEqual(['driver']);

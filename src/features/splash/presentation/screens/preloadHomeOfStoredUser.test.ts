@@ -1,7 +1,6 @@
-import { setSignedInUser } from '../../../../core/constant/global-function/signedInUser';
-import { startUserInfoRead } from '../../../../core/constant/global-function/userInfoRead';
 import { UserModel } from '../../../../core/models/UserModel';
 import { setSignedInScreensPreload } from '../../../../core/navigation/signedInScreensPreload';
+import { slowUserInfoRead } from '../../../../test-support/slowUserInfoRead';
 import { preloadHomeOfStoredUser } from './preloadHomeOfStoredUser';
 
 const preload = jest.fn();
@@ -15,22 +14,12 @@ it.each([
   ['a stored user, once the read has found it', driver, 1],
   ['nobody stored', UserModel.empty(), 0],
 ])('fetches the home screens ahead for %s', async (_, found, fetches) => {
-  setSignedInUser(UserModel.empty());
-  let finishRead: () => void = () => undefined;
-  startUserInfoRead(
-    () =>
-      new Promise<void>((resolve) => {
-        finishRead = () => {
-          setSignedInUser(found);
-          resolve();
-        };
-      }),
-  );
+  const read = slowUserInfoRead(found);
 
   const preloading = preloadHomeOfStoredUser();
   await Promise.resolve();
   expect(preload).not.toHaveBeenCalled();
-  finishRead();
+  read.finish();
   await preloading;
 
   expect(preload).toHaveBeenCalledTimes(fetches);
