@@ -5,6 +5,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withoutAxiosFetch } = require('./metro/withoutAxiosFetch');
+const { withSharedModulesOnDemand } = require('./metro/withSharedModulesOnDemand');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
@@ -22,5 +23,8 @@ config.resolver.resolveRequest = withoutAxiosFetch(
   config.resolver.resolveRequest,
   path.join(__dirname, 'metro', 'axiosWithoutFetch.js'),
 );
+
+// What the on-demand chunks share is fetched with them, not before the first screen.
+config.serializer.customSerializer = withSharedModulesOnDemand(config.serializer.customSerializer);
 
 module.exports = config;

@@ -16,6 +16,7 @@ const inputs = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package-lock.json',
 ];
 
