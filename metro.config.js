@@ -1,10 +1,8 @@
 // Expo's defaults, with each module evaluated where it is first used rather than all at
 // start-up: the first screen then runs only the code it draws with (as React Native's own
 // template does).
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withoutAxiosFetch } = require('./metro/withoutAxiosFetch');
 const { withSharedModulesOnDemand } = require('./metro/withSharedModulesOnDemand');
 
 const config = getDefaultConfig(__dirname);
@@ -17,12 +15,6 @@ config.resolver.blockList = [
   ...[config.resolver.blockList ?? []].flat(),
   /[\\/]scripts[\\/]bench[\\/]blank-app[\\/].*/,
 ];
-
-// Axios's fetch transport is never chosen: the bundles carry a stand-in.
-config.resolver.resolveRequest = withoutAxiosFetch(
-  config.resolver.resolveRequest,
-  path.join(__dirname, 'metro', 'axiosWithoutFetch.js'),
-);
 
 // What the on-demand chunks share is fetched with them, not before the first screen.
 config.serializer.customSerializer = withSharedModulesOnDemand(config.serializer.customSerializer);

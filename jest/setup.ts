@@ -30,3 +30,6 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
     getApplicationIcon: jest.fn(async () => ''),
   },
 }));
+
+// Node has no XMLHttpRequest; the app's transport sends through a small one over `http`.
+require('../src/test-support/NodeXmlHttpRequest').installNodeXmlHttpRequest();

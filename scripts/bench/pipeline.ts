@@ -1,11 +1,11 @@
 // Measures the request pipeline against a bare fetch of the same loopback address, side by
 // side in one run: a small GET, and a page of 5,000 work orders decoded into records; then the
-// small GET again in headless Chromium, where the pipeline goes through XMLHttpRequest.
+// small GET again in headless Chromium, where the pipeline goes through XMLHttpRequest as on a
+// device. Node has none: there the pipeline goes through a small one over Node's http.
 // Run: npm run bench:pipeline (or npx tsx scripts/bench/pipeline.ts). It stops by itself.
 import './appModuleStubs';
 
 import http from 'node:http';
-import axios from 'axios';
 import { performance } from 'node:perf_hooks';
 
 import { ApiUrls } from '../../src/core/constant/apiUrls';
@@ -17,9 +17,12 @@ import { UserModel } from '../../src/core/models/UserModel';
 import { WorkOrderModel } from '../../src/core/models/WorkOrderModel';
 import { ApiType } from '../../src/core/unified-api/ApiType';
 import { CallApiRequest } from '../../src/core/unified-api/CallApiRequest';
+import { installNodeXmlHttpRequest } from '../../src/test-support/NodeXmlHttpRequest';
 import { listenOnLoopback, type LoopbackServer } from './loopbackServer';
 import { compareInBrowser } from './pipelineBrowser';
-import { SMALL_ANSWER, SMALL_GET_PATH, smallPipelineGet } from './pipelineSmallGet';
+import { bareXhrGet, SMALL_ANSWER, SMALL_GET_PATH, smallPipelineGet } from './pipelineSmallGet';
+
+installNodeXmlHttpRequest();
 
 const SMALL_REQUESTS = 1000;
 const BROWSER_REQUESTS = 1000;
@@ -113,9 +116,9 @@ async function main(): Promise<void> {
     const small = await sideBySide(SMALL_REQUESTS, smallPipelineGet, async () =>
       (await fetch(`${server.origin}${SMALL_GET_PATH}`)).text(),
     );
-    // Not a goal: splits the small-GET figure into the HTTP library's share and ours.
-    const overAxios = await sideBySide(SMALL_REQUESTS, smallPipelineGet, () =>
-      axios.get(`${server.origin}${SMALL_GET_PATH}`, { responseType: 'text' }),
+    // Not a goal: splits the small-GET figure into the transport's share and the pipeline's.
+    const overXhr = await sideBySide(SMALL_REQUESTS, smallPipelineGet, () =>
+      bareXhrGet(`${server.origin}${SMALL_GET_PATH}`),
     );
     const pages = await sideBySide(
       PAGE_REQUESTS,
@@ -133,7 +136,12 @@ async function main(): Promise<void> {
       `Loopback, ${(page.length / 1e6).toFixed(1)} MB work-order page, Node ${process.version}`,
     );
     report(`Small GET x${SMALL_REQUESTS}`, SMALL_REQUESTS, 1.2, small);
-    report(`Small GET x${SMALL_REQUESTS}, against bare axios`, SMALL_REQUESTS, Infinity, overAxios);
+    report(
+      `Small GET x${SMALL_REQUESTS}, against a bare XMLHttpRequest`,
+      SMALL_REQUESTS,
+      Infinity,
+      overXhr,
+    );
     report(`5,000-record page x${PAGE_REQUESTS}, decoded`, PAGE_REQUESTS, 1.5, pages);
     const browser = await compareInBrowser(BROWSER_REQUESTS, ROUNDS);
     report(
@@ -143,10 +151,10 @@ async function main(): Promise<void> {
       browser,
     );
     report(
-      `Small GET x${browser.requests} in Chromium, against bare axios over XMLHttpRequest`,
+      `Small GET x${browser.requests} in Chromium, against a bare XMLHttpRequest`,
       browser.requests,
       Infinity,
-      { pipelineMs: browser.pipelineMs, bareMs: browser.bareAxiosMs },
+      { pipelineMs: browser.pipelineMs, bareMs: browser.bareXhrMs },
     );
   } finally {
     console.log = writeLog;

@@ -1,4 +1,4 @@
-// The small-GET comparison in headless Chromium: the pipeline (axios over XMLHttpRequest)
+// The small-GET comparison in headless Chromium: the pipeline (over XMLHttpRequest)
 // against the page's bare fetch, both to one loopback server, in alternating rounds.
 import { build, type Plugin } from 'esbuild';
 import http from 'node:http';
@@ -61,8 +61,8 @@ async function bundle(): Promise<string> {
 export interface BrowserComparison {
   pipelineMs: number;
   bareMs: number;
-  /** The same GET through a bare axios over XMLHttpRequest: the HTTP library's own share. */
-  bareAxiosMs: number;
+  /** The same GET through a bare XMLHttpRequest: the transport's own share. */
+  bareXhrMs: number;
   requests: number;
 }
 
@@ -93,24 +93,24 @@ export async function compareInBrowser(
     const page = await browser.newPage();
     await page.goto(`${loopback.origin}/`);
     await page.waitForFunction(() => window.pipelineBench !== undefined);
-    const run = (side: 'pipeline' | 'bare' | 'bareAxios', times: number) =>
+    const run = (side: 'pipeline' | 'bare' | 'bareXhr', times: number) =>
       page.evaluate(([which, n]) => window.pipelineBench[which](n), [side, times] as const);
     const perRound = Math.ceil(requests / rounds);
     // Warm both sides up (JIT, sockets) before anything is counted.
     for (let i = 0; i < 3; i += 1) {
       await run('pipeline', perRound);
       await run('bare', perRound);
-      await run('bareAxios', perRound);
+      await run('bareXhr', perRound);
     }
     let pipelineMs = 0;
     let bareMs = 0;
-    let bareAxiosMs = 0;
+    let bareXhrMs = 0;
     for (let round = 0; round < rounds; round += 1) {
       pipelineMs += await run('pipeline', perRound);
       bareMs += await run('bare', perRound);
-      bareAxiosMs += await run('bareAxios', perRound);
+      bareXhrMs += await run('bareXhr', perRound);
     }
-    return { pipelineMs, bareMs, bareAxiosMs, requests: perRound * rounds };
+    return { pipelineMs, bareMs, bareXhrMs, requests: perRound * rounds };
   } finally {
     await browser.close();
     loopback.close();

@@ -1,20 +1,19 @@
-// The page side of the browser comparison: the pipeline goes through axios's XMLHttpRequest
-// adapter, as on a device, and the bare side is the page's own fetch of the same address.
-import axios from 'axios';
+// The page side of the browser comparison: the pipeline goes through XMLHttpRequest, as on
+// a device, and the bare side is the page's own fetch of the same address.
 
 import { ApiUrls } from '../../src/core/constant/apiUrls';
 import { setSignedInUser } from '../../src/core/constant/global-function/signedInUser';
 import { MyHttpOverrides } from '../../src/core/constant/MyHttpOverrides';
 import { TokenModel } from '../../src/core/models/TokenModel';
 import { UserModel } from '../../src/core/models/UserModel';
-import { SMALL_GET_PATH, smallPipelineGet } from './pipelineSmallGet';
+import { bareXhrGet, SMALL_GET_PATH, smallPipelineGet } from './pipelineSmallGet';
 
 declare global {
   interface Window {
     pipelineBench: {
       pipeline(times: number): Promise<number>;
       bare(times: number): Promise<number>;
-      bareAxios(times: number): Promise<number>;
+      bareXhr(times: number): Promise<number>;
     };
   }
 }
@@ -36,5 +35,5 @@ async function timed(times: number, run: () => Promise<unknown>): Promise<number
 window.pipelineBench = {
   pipeline: (times) => timed(times, smallPipelineGet),
   bare: (times) => timed(times, async () => (await fetch(SMALL_GET_PATH)).text()),
-  bareAxios: (times) => timed(times, () => axios.get(SMALL_GET_PATH, { responseType: 'text' })),
+  bareXhr: (times) => timed(times, () => bareXhrGet(SMALL_GET_PATH)),
 };

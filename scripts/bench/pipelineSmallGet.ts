@@ -9,6 +9,16 @@ export const SMALL_ANSWER = JSON.stringify({
   date: '2024-05-01',
 });
 
+/** The same GET through a bare XMLHttpRequest: the transport's own floor. */
+export const bareXhrGet = (url: string) =>
+  new Promise<string>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', url);
+    xhr.onload = () => resolve(xhr.responseText);
+    xhr.onerror = () => reject(new Error(`GET ${url} failed`));
+    xhr.send();
+  });
+
 /** The small GET both comparisons time: the whole pipeline, decoding included. */
 export const smallPipelineGet = () =>
   new CallApiRequest<unknown>().call(ApiType.get, (text) => JSON.parse(text), {}, SMALL_GET_PATH);

@@ -13,8 +13,8 @@ export interface LoopbackService {
 
 /**
  * Points the request pipeline at a real HTTP server on 127.0.0.1 for the calling test
- * file, with the app's delays on fake timers. The file must still load axios's Node
- * build itself (`jest.mock('axios', …)`), since a mock only applies where it is written.
+ * file, with the app's delays on fake timers. Node has no XMLHttpRequest, so the requests
+ * go out through `fetch`.
  */
 export function loopbackService(): LoopbackService {
   let server: TestServer | undefined;

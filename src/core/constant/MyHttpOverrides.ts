@@ -1,6 +1,7 @@
-import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import type { HttpRequestConfig } from '../unified-api/http/HttpRequestConfig';
+import { HttpClient } from '../unified-api/http/HttpClient';
 
-export type HttpClientFactory = (config: CreateAxiosDefaults) => AxiosInstance;
+export type HttpClientFactory = (defaults: HttpRequestConfig) => HttpClient;
 
 let factory: HttpClientFactory | null = null;
 
@@ -10,11 +11,11 @@ let factory: HttpClientFactory | null = null;
  */
 export const MyHttpOverrides = {
   install(): void {
-    factory = (config) => create(config);
+    factory = (defaults) => new HttpClient(defaults);
   },
 
-  createClient(config: CreateAxiosDefaults): AxiosInstance {
+  createClient(defaults: HttpRequestConfig): HttpClient {
     if (factory === null) throw new Error('The HTTP client factory has not been installed');
-    return factory(config);
+    return factory(defaults);
   },
 };

@@ -1,9 +1,5 @@
-import {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+import { mergeHeaders, type HttpClient } from './http/HttpClient';
+import type { HttpRequestConfig, HttpResponse } from './http/HttpRequestConfig';
 
 /**
  * One call's client: the service address and headers as they were when it was built, and
@@ -14,22 +10,22 @@ export class ApiClient {
   private readonly controller = new AbortController();
 
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     readonly baseURL: string,
     readonly headers: Record<string, string>,
     private readonly sessionEnded: AbortSignal,
   ) {}
 
-  async request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  async request(config: HttpRequestConfig): Promise<HttpResponse> {
     const abort = () => this.controller.abort();
     if (this.sessionEnded.aborted) abort();
     // Listened to per request, so a long session does not pile up one listener per call.
     this.sessionEnded.addEventListener('abort', abort);
     try {
-      return await this.http.request<T>({
+      return await this.http.request({
         ...config,
         baseURL: this.baseURL,
-        headers: AxiosHeaders.concat(this.headers, config.headers as AxiosHeaders | undefined),
+        headers: mergeHeaders(this.headers, config.headers),
         signal: this.controller.signal,
       });
     } finally {
@@ -37,8 +33,8 @@ export class ApiClient {
     }
   }
 
-  post<T>(url: string, data: unknown, config: AxiosRequestConfig = {}): Promise<AxiosResponse<T>> {
-    return this.request<T>({ ...config, method: 'post', url, data });
+  post(url: string, data: unknown, config: HttpRequestConfig = {}): Promise<HttpResponse> {
+    return this.request({ ...config, method: 'post', url, data });
   }
 
   /** Aborts whatever this client still has in flight; later requests fail at once. */

@@ -21,9 +21,6 @@ import { CallApiRequest, type CallOptions } from './CallApiRequest';
 import { RefreshState } from './RefreshState';
 import { entries } from '../../test-support/memorySecureStore';
 
-// The app bundles axios's browser build; under Node the same library's Node build reaches
-// the test service.server. Nothing of axios is faked.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../platform/secure-store', () =>
   jest.requireActual('../../test-support/memorySecureStore'),
 );

@@ -1,5 +1,3 @@
-import { isAxiosError, type AxiosError, type Method } from 'axios';
-
 import {
   currentSession,
   isCurrentSession,
@@ -11,6 +9,7 @@ import { ApiType } from './ApiType';
 import type { CallOptions } from './CallOptions';
 import { CONNECT_TIMEOUT_MS, DioInfo } from './DioInfo';
 import { HandlingResponse } from './HandlingResponse';
+import { isHttpError, type HttpError } from './http/HttpError';
 import { isNoAnswer, reportNoAnswer } from './noAnswer';
 import { scheduleServerMessage } from './serverMessage';
 import { isReportedByRefresh } from './tokenRefresh';
@@ -20,7 +19,7 @@ export type { CallOptions } from './CallOptions';
 /** The code of a call that got no answer at all (refused, timed out, cancelled). */
 const NO_RESPONSE_STATUS = 4433;
 
-const METHODS: Record<ApiType, Method> = {
+const METHODS: Record<ApiType, string> = {
   [ApiType.get]: 'get',
   [ApiType.put]: 'put',
   [ApiType.delete]: 'delete',
@@ -40,7 +39,7 @@ function checkServicePath(path: string): void {
 
 /** The exception for a failed request, after scheduling what the user is told about it. */
 function reportRequestError(
-  error: AxiosError,
+  error: HttpError,
   ticket: SessionTicket,
   options: CallOptions | undefined,
 ): Error {
@@ -75,7 +74,7 @@ export class CallApiRequest<T> {
     const client = DioInfo.staticCallApi();
     let response;
     try {
-      response = await client.request<string>({
+      response = await client.request({
         method: METHODS[method],
         url: path,
         // One bound for the request, a token refresh and the repeat together.
@@ -83,7 +82,7 @@ export class CallApiRequest<T> {
         ...(method === ApiType.get ? { params } : { data: params }),
       });
     } catch (error: unknown) {
-      if (isAxiosError(error)) throw reportRequestError(error, ticket, options);
+      if (isHttpError(error)) throw reportRequestError(error, ticket, options);
       throw error;
     }
     if (!this.successStatusCodes.includes(response.status)) {

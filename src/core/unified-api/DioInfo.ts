@@ -1,21 +1,14 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-
 import { ApiUrls } from '../constant/apiUrls';
 import { sessionEndSignal } from '../constant/global-function/session';
 import { getSignedInUser } from '../constant/global-function/signedInUser';
 import { MyHttpOverrides } from '../constant/MyHttpOverrides';
 import { getCurrentLanguageCode } from '../features/theme/currentLanguageCode';
 import { ApiClient } from './ApiClient';
+import type { HttpClient } from './http/HttpClient';
+import type { HttpRequestConfig } from './http/HttpRequestConfig';
 import { requestLog } from './requestLog';
 import { sharedClientSlot } from './sharedClientSlot';
 import { onRequestError } from './tokenRefresh';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** When the call this request belongs to must be over, in milliseconds since the epoch. */
-    deadline?: number;
-  }
-}
 
 /**
  * The platform's XMLHttpRequest cannot tell connecting from waiting, so the 120-second
@@ -24,7 +17,7 @@ declare module 'axios' {
  */
 export const CONNECT_TIMEOUT_MS = 120_000;
 
-let stack: AxiosInstance | null = null;
+let stack: HttpClient | null = null;
 
 function accessToken(): string | null {
   const access = getSignedInUser()?.tokens?.access;
@@ -32,35 +25,27 @@ function accessToken(): string | null {
 }
 
 // Each send (a first one, a refresh, a repeat) gets what is left of its call's bound.
-function applyDeadline(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (config.deadline !== undefined) config.timeout = Math.max(1, config.deadline - Date.now());
-  return config;
+function applyDeadline(config: HttpRequestConfig): HttpRequestConfig {
+  if (config.deadline === undefined) return config;
+  return { ...config, timeout: Math.max(1, config.deadline - Date.now()) };
 }
 
-function setAuthorization(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function setAuthorization(config: HttpRequestConfig): HttpRequestConfig {
   const access = accessToken();
-  if (access !== null) config.headers.set('Authorization', `Bearer ${access}`);
-  return config;
+  if (access === null) return config;
+  return { ...config, headers: { ...config.headers, authorization: `Bearer ${access}` } };
 }
 
 // The settings and interceptors every call shares, built once from the installed factory.
-function httpStack(): AxiosInstance {
+function httpStack(): HttpClient {
   if (stack !== null) return stack;
-  const http = MyHttpOverrides.createClient({
-    // Paths are appended to the service address; an absolute address never replaces it.
-    allowAbsoluteUrls: false,
-    timeout: CONNECT_TIMEOUT_MS,
-    // Answers stay text: the caller's decoder parses them once.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status <= 299,
-    paramsSerializer: { indexes: null },
-  });
-  // Request interceptors run last-registered first: the token is set, then the log sees it.
-  // Both are synchronous, which lets axios send without a promise hop per interceptor.
-  http.interceptors.request.use(requestLog.request, null, { synchronous: true });
-  http.interceptors.request.use(setAuthorization, null, { synchronous: true });
-  http.interceptors.request.use(applyDeadline, null, { synchronous: true });
+  // Paths are appended to the service address, answers stay text for the caller's decoder,
+  // and any status outside 200-299 is an error: the client's own rules.
+  const http = MyHttpOverrides.createClient({ timeout: CONNECT_TIMEOUT_MS });
+  // In this order: the bound and the token are set, then the log sees the request as sent.
+  http.interceptors.request.use(applyDeadline);
+  http.interceptors.request.use(setAuthorization);
+  http.interceptors.request.use(requestLog.request);
   // Answers and errors are logged before the refresh flow may repeat the request.
   http.interceptors.response.use(requestLog.response, requestLog.error);
   http.interceptors.response.use(undefined, onRequestError);

@@ -12,9 +12,6 @@ import { loopbackService } from '../../test-support/loopbackService';
 import type { CallOptions } from './CallApiRequest';
 import { UploadApi } from './UploadApi';
 
-// The app bundles axios's browser build; under Node the same library's Node build reaches
-// the test service.server. Nothing of axios is faked.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../platform/files', () => jest.requireActual('../../test-support/nodeFiles'));
 
 interface Part {
@@ -123,7 +120,7 @@ describe('UploadApi', () => {
   it('leaves an error status to the repository, without a message of its own', async () => {
     service.route = () => ({ status: 413, body: { errors: 'too large' } });
     const outcome = upload().catch((error: unknown) => error);
-    expect(await outcome).toMatchObject({ isAxiosError: true, response: { status: 413 } });
+    expect(await outcome).toMatchObject({ isHttpError: true, response: { status: 413 } });
     await jest.advanceTimersByTimeAsync(5000);
     expect(GlobalFunction.showSingleErrorMessage).not.toHaveBeenCalled();
     expect(GlobalFunction.showErrorMessage).not.toHaveBeenCalled();

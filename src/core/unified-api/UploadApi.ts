@@ -1,11 +1,10 @@
-import { isAxiosError } from 'axios';
-
 import { ApiUrls } from '../constant/apiUrls';
 import { currentSession, isCurrentSession } from '../constant/global-function/session';
 import { getSignedInUser } from '../constant/global-function/signedInUser';
 import { appendFilePart } from '../platform/files';
 import type { CallOptions } from './CallOptions';
 import { DioInfo } from './DioInfo';
+import { isHttpError } from './http/HttpError';
 import { InitialApi } from './InitialApi';
 import { isNoAnswer, reportNoAnswer } from './noAnswer';
 import { TRANSFER_TIMEOUT_MS } from './transferTimeout';
@@ -46,18 +45,16 @@ export class UploadApi<T> extends InitialApi<T> {
     }
     let response;
     try {
-      response = await client.post<string>(ApiUrls.taskUserAttachment, form, {
+      response = await client.post(ApiUrls.taskUserAttachment, form, {
         timeout: TRANSFER_TIMEOUT_MS,
         headers: {
-          // React Native adds the boundary itself; the web and Node replace the whole header.
-          'content-type': 'multipart/form-data',
           // Sent even without a token; the request interceptor sets the current one when there is.
           authorization: `Bearer ${getSignedInUser()?.tokens?.access ?? ''}`,
         },
       });
     } catch (error: unknown) {
       // An error status reaches the repository as it is; only a lost answer is told here.
-      if (isAxiosError(error) && isNoAnswer(error) && isCurrentSession(ticket)) {
+      if (isHttpError(error) && isNoAnswer(error) && isCurrentSession(ticket)) {
         throw reportNoAnswer(options);
       }
       throw error;

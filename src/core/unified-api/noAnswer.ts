@@ -1,13 +1,12 @@
-import { AxiosError } from 'axios';
-
 import { GlobalFunction } from '../constant/globalFunction';
 import { tr } from '../constant/tr';
 import { NoAnswerException } from '../error/exceptions';
 import type { CallOptions } from './CallOptions';
+import { HttpError } from './http/HttpError';
 
 /** The request got no answer at all, and was not cancelled on purpose. */
-export function isNoAnswer(error: AxiosError): boolean {
-  return error.response === undefined && error.code !== AxiosError.ERR_CANCELED;
+export function isNoAnswer(error: HttpError): boolean {
+  return error.response === undefined && error.code !== HttpError.ERR_CANCELED;
 }
 
 /** The exception of a call without an answer; a user's action also tells the user, once. */

@@ -1,30 +1,24 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
+import { HttpError } from './http/HttpError';
+import type { HttpRequestConfig, HttpResponse } from './http/HttpRequestConfig';
 import { createRequestLog } from './requestLog';
 
 const TOKEN = 'access-token-7781';
 const CIVIL_ID = '290010100001';
 
-function request(url: string): InternalAxiosRequestConfig {
+function request(url: string): HttpRequestConfig {
   return {
     method: 'post',
     baseURL: 'https://api.example.com',
     url,
-    headers: new AxiosHeaders({ Authorization: `Bearer ${TOKEN}` }),
+    headers: { authorization: `Bearer ${TOKEN}` },
     params: { search: 'Salmiya' },
     data: { civil_id: CIVIL_ID, latitude: 29.3375 },
   };
 }
 
-function answer(config: InternalAxiosRequestConfig, status: number): AxiosResponse {
+function answer(config: HttpRequestConfig, status: number): HttpResponse {
   return {
     status,
-    statusText: '',
     headers: {},
     config,
     data: JSON.stringify({ name: 'Fatima Al-Sabah', civil_id: CIVIL_ID }),
@@ -54,18 +48,17 @@ async function threeCalls(full: boolean): Promise<void> {
 
   const refused = log.request(request('/api/v1/daily-site-visit/history/?page=2&search=Salmiya'));
   clock += 40.4;
-  const badRequest = new AxiosError(
+  const badRequest = new HttpError(
     'Request failed with status code 400',
     'ERR_BAD_REQUEST',
     refused,
-    null,
     answer(refused, 400),
   );
   await expect(log.error(badRequest)).rejects.toBe(badRequest);
 
   const unanswered = log.request(request('/api/v1/attendance/today/'));
   clock += 120_000;
-  await expect(log.error(new AxiosError('timeout', 'ECONNABORTED', unanswered))).rejects.toThrow();
+  await expect(log.error(new HttpError('timeout', 'ECONNABORTED', unanswered))).rejects.toThrow();
 }
 
 it('a release build logs the method, the path, the status and the time taken, nothing more', async () => {

@@ -1,10 +1,5 @@
-import {
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
+import type { HttpError } from './http/HttpError';
+import type { HttpRequestConfig, HttpResponse } from './http/HttpRequestConfig';
 import { maskBody, maskHeaders, maskJsonText } from './maskCredentials';
 
 // Answers of thousands of records would flood the log and cost more than the request.
@@ -21,13 +16,13 @@ export interface RequestLogOptions {
 }
 
 export interface RequestLog {
-  request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  response(response: AxiosResponse): AxiosResponse;
-  error(error: AxiosError): Promise<never>;
+  request(config: HttpRequestConfig): HttpRequestConfig;
+  response(response: HttpResponse): HttpResponse;
+  error(error: HttpError): Promise<never>;
 }
 
-function headersOf(headers: unknown): Record<string, unknown> {
-  return maskHeaders(AxiosHeaders.from(headers as AxiosHeaders).toJSON());
+function headersOf(headers: Record<string, string> | undefined): Record<string, unknown> {
+  return maskHeaders(headers ?? {});
 }
 
 function bodyText(body: unknown): string {
@@ -42,16 +37,16 @@ function bodyText(body: unknown): string {
   return typeof body === 'string' ? maskJsonText(shown) : shown;
 }
 
-function methodOf(config: InternalAxiosRequestConfig | undefined): string {
+function methodOf(config: HttpRequestConfig | undefined): string {
   return config?.method?.toUpperCase() ?? '';
 }
 
-function addressOf(config: InternalAxiosRequestConfig | undefined): string {
+function addressOf(config: HttpRequestConfig | undefined): string {
   return `${methodOf(config)} ${config?.baseURL ?? ''}${config?.url ?? ''}`;
 }
 
 // A next-page address carries its query in the path; the query can hold a search text.
-function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+function pathOf(config: HttpRequestConfig | undefined): string {
   const url = config?.url ?? '';
   const query = url.search(/[?#]/);
   return query === -1 ? url : url.slice(0, query);
@@ -63,14 +58,14 @@ export function createRequestLog({
   now = () => performance.now(),
 }: RequestLogOptions): RequestLog {
   // A repeated request (after a token refresh) is a new config object with its own start.
-  const startedAt = new WeakMap<InternalAxiosRequestConfig, number>();
+  const startedAt = new WeakMap<HttpRequestConfig, number>();
 
-  const took = (config: InternalAxiosRequestConfig | undefined): string => {
+  const took = (config: HttpRequestConfig | undefined): string => {
     const start = config === undefined ? undefined : startedAt.get(config);
     return start === undefined ? '' : ` ${Math.round(now() - start)} ms`;
   };
 
-  const summary = (status: number | string, config: InternalAxiosRequestConfig | undefined) =>
+  const summary = (status: number | string, config: HttpRequestConfig | undefined) =>
     `${methodOf(config)} ${pathOf(config)} ${status}${took(config)}`;
 
   return {

@@ -1,11 +1,10 @@
-import type { AxiosError } from 'axios';
-
 import {
   currentSession,
   isCurrentSession,
   type SessionTicket,
 } from '../constant/global-function/session';
 import { GlobalFunction } from '../constant/globalFunction';
+import type { HttpError } from './http/HttpError';
 
 export const SERVER_MESSAGE_DELAY_MS = 1000;
 
@@ -28,7 +27,7 @@ function bodyObject(body: unknown): Record<string, unknown> | null {
  * `ticket`'s session is still current then.
  */
 export function scheduleServerMessage(
-  error: AxiosError,
+  error: HttpError,
   ticket: SessionTicket = currentSession(),
 ): void {
   const body: unknown = error.response?.data;

@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-
 import { ApiUrls } from '../constant/apiUrls';
 import {
   currentSession,
@@ -9,17 +7,12 @@ import {
 import { getSignedInUser } from '../constant/global-function/signedInUser';
 import { GlobalFunction } from '../constant/globalFunction';
 import { TokenModel } from '../models/TokenModel';
+import { HttpError } from './http/HttpError';
+import type { HttpResponse } from './http/HttpRequestConfig';
 import { RefreshState } from './RefreshState';
 import { scheduleServerMessage } from './serverMessage';
 import { sharedClientSlot } from './sharedClientSlot';
 import { tokenRefreshCall, type TokenRefreshCall } from './tokenRefreshCall';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the one repetition of a request that failed with 401. */
-    isRepeat?: boolean;
-  }
-}
 
 // Requests that fail together wait for one refresh; null means it failed.
 let pendingRefresh: Promise<string | null> | null = null;
@@ -34,7 +27,7 @@ export function isReportedByRefresh(error: unknown): boolean {
   return typeof error === 'object' && error !== null && reportedErrors.has(error);
 }
 
-function takeForcedLogout(error: AxiosError | null): void {
+function takeForcedLogout(error: HttpError | null): void {
   forcedLogouts += 1;
   sharedClientSlot.close();
   GlobalFunction.forceLogout().catch((failure: unknown) => {
@@ -76,9 +69,9 @@ async function refreshAccessToken(
   }
 }
 
-async function repeat(error: AxiosError): Promise<AxiosResponse> {
+async function repeat(error: HttpError): Promise<HttpResponse> {
   const client = sharedClientSlot.get();
-  if (client === null || error.config === undefined) throw error;
+  if (client === null) throw error;
   repeatsInFlight += 1;
   try {
     // The request interceptor sets the new token on the way out; the shared client's own
@@ -91,24 +84,25 @@ async function repeat(error: AxiosError): Promise<AxiosResponse> {
 }
 
 /**
- * Waits for the refresh another request started, but no longer than this request's own
- * bound: past it, the request fails as one that got no answer.
+ * Waits for the refresh that `begin` starts or joins, but no longer than this request's own
+ * bound: past it, the request fails as one that got no answer. The bound's timer is set
+ * first, so at the bound the request fails so before a refresh bounded alike times out.
  */
-function withinDeadline<T>(waiting: Promise<T>, error: AxiosError): Promise<T> {
-  const deadline = error.config?.deadline;
-  if (deadline === undefined) return waiting;
+function withinDeadline<T>(begin: () => Promise<T>, error: HttpError): Promise<T> {
+  const deadline = error.config.deadline;
+  if (deadline === undefined) return begin();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(
-      () => reject(new AxiosError('No answer in time', AxiosError.ETIMEDOUT, error.config)),
+      () => reject(new HttpError('No answer in time', HttpError.ETIMEDOUT, error.config)),
       Math.max(0, deadline - Date.now()),
     );
   });
-  return Promise.race([waiting, timedOut]).finally(() => clearTimeout(timer));
+  return Promise.race([begin(), timedOut]).finally(() => clearTimeout(timer));
 }
 
-function sentAccessToken(error: AxiosError): string | null {
-  const header = AxiosHeaders.from(error.config?.headers).get('authorization');
+function sentAccessToken(error: HttpError): string | null {
+  const header = error.config.headers?.authorization;
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
@@ -117,10 +111,10 @@ function sentAccessToken(error: AxiosError): string | null {
  * failed together, and repeats each of them once; a failed refresh, or a repeat that is
  * refused again, signs the user out. Every other error is passed on unchanged.
  */
-export async function onRequestError(error: AxiosError): Promise<AxiosResponse> {
+export async function onRequestError(error: HttpError): Promise<HttpResponse> {
   const config = error.config;
   // A cancelled request belongs to a session that has ended: nothing to refresh or report.
-  if (config === undefined || error.code === AxiosError.ERR_CANCELED) throw error;
+  if (error.code === HttpError.ERR_CANCELED) throw error;
   const status = error.response?.status;
 
   if (config.url === ApiUrls.tokenRefresh || (config.isRepeat === true && status === 401)) {
@@ -130,6 +124,7 @@ export async function onRequestError(error: AxiosError): Promise<AxiosResponse> 
   }
   if (status !== 401 || config.isRepeat === true) throw error;
 
+  let begin: () => Promise<string | null>;
   if (pendingRefresh === null) {
     const current = getSignedInUser()?.tokens?.access ?? null;
     // Sent before a refresh that has finished since: the new token is already here.
@@ -139,9 +134,12 @@ export async function onRequestError(error: AxiosError): Promise<AxiosResponse> 
     const refresh = getSignedInUser()?.tokens?.refresh;
     const refreshCall = tokenRefreshCall();
     if (!refresh || refreshCall === null) throw error;
-    pendingRefresh = refreshAccessToken(refreshCall, refresh, config.deadline);
+    begin = () => (pendingRefresh = refreshAccessToken(refreshCall, refresh, config.deadline));
+  } else {
+    const joined = pendingRefresh;
+    begin = () => joined;
   }
-  const access = await withinDeadline(pendingRefresh, error);
+  const access = await withinDeadline(begin, error);
   if (access === null) {
     reportedErrors.add(error);
     throw error;

@@ -6,9 +6,6 @@ import { GetFaqRemote } from '../data-sources/GetFaqRemote';
 import type { FaqModel } from '../models/FaqModel';
 import { FaqRepositoriesImpl } from './FaqRepositoriesImpl';
 
-// The Node build of the same axios reaches the test server; nothing of axios is faked.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const service = loopbackService();
 
 beforeEach(() => {

@@ -6,9 +6,6 @@ import { HelpRemote } from '../data-sources/HelpRemote';
 import type { HelpModel } from '../models/HelpModel';
 import { HelpRepositoriesImpl } from './HelpRepositoriesImpl';
 
-// The Node build of the same axios reaches the test server; nothing of axios is faked.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const service = loopbackService();
 
 beforeEach(() => {

@@ -11,9 +11,6 @@ import { GetUserAttendUseCaseParams } from '../../domain/use-cases/driver/GetUse
 import { HomeDriverRemoteDataSources } from '../data-sources/HomeDriverRemoteDataSources';
 import { HomeDriverRepositoriesImpl } from './HomeDriverRepositoriesImpl';
 
-// The Node build of the same axios reaches the test server; nothing of axios is faked.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const DAY = {
   check_in_time: '2025-03-14T05:02:00Z',
   mid_time: null,

@@ -27,8 +27,6 @@ import { UploadAttachmentsUseCaseParams } from '../../domain/use-cases/engineer/
 import { HomeEngineersRemoteDataSources } from '../data-sources/HomeEngineersRemoteDataSources';
 import { HomeEngineerRepositoriesImpl } from './HomeEngineerRepositoriesImpl';
 
-// The Node build of the same axios reaches the test server; nothing of axios is faked.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../../core/platform/files', () =>
   jest.requireActual('../../../../test-support/nodeFiles'),
 );

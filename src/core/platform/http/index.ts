@@ -1,0 +1,4 @@
+export { TransportError } from './types';
+export type { TransportFailure, TransportRequest, TransportResponse } from './types';
+// Android and the browser alike: React Native's XMLHttpRequest is its own networking.
+export { sendByXhr as sendRequest } from './xhrTransport';

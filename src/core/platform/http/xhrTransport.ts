@@ -1,0 +1,48 @@
+import { TransportError, type SendRequest, type TransportRequest } from './types';
+
+function headersOf(raw: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
+  }
+  return headers;
+}
+
+/** React Native's and the browser's XMLHttpRequest: the transport of a device. */
+export const sendByXhr: SendRequest = (request: TransportRequest) =>
+  new Promise((resolve, reject) => {
+    const { signal } = request;
+    if (signal?.aborted) {
+      reject(new TransportError('abort', 'canceled'));
+      return;
+    }
+    const xhr = new XMLHttpRequest();
+    const abort = () => xhr.abort();
+    const settle = (outcome: () => void) => {
+      signal?.removeEventListener('abort', abort);
+      outcome();
+    };
+    xhr.open(request.method, request.url, true);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    if (request.timeoutMs !== undefined) xhr.timeout = request.timeoutMs;
+    xhr.onload = () =>
+      settle(() =>
+        resolve({
+          status: xhr.status,
+          headers: headersOf(xhr.getAllResponseHeaders()),
+          body: xhr.responseText,
+        }),
+      );
+    xhr.onerror = () => settle(() => reject(new TransportError('network', 'Network Error')));
+    xhr.ontimeout = () =>
+      settle(() =>
+        reject(new TransportError('timeout', `timeout of ${request.timeoutMs} ms exceeded`)),
+      );
+    xhr.onabort = () => settle(() => reject(new TransportError('abort', 'canceled')));
+    signal?.addEventListener('abort', abort);
+    xhr.send(request.body ?? null);
+  });
