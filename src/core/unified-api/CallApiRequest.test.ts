@@ -121,6 +121,7 @@ describe('sending', () => {
     expect(get.method).toBe('GET');
     expect(get.url).toBe('/api/v1/attendance/?limit=10&offset=20');
     expect(get.body.length).toBe(0);
+    expect(get.headers['content-type']).toBeUndefined();
     expect(post.method).toBe('POST');
     expect(post.url).toBe('/api/v1/attendance/');
     expect(JSON.parse(post.body.toString())).toEqual({ limit: 10, offset: 20 });

@@ -44,5 +44,9 @@ export const sendByXhr: SendRequest = (request: TransportRequest) =>
       );
     xhr.onabort = () => settle(() => reject(new TransportError('abort', 'canceled')));
     signal?.addEventListener('abort', abort);
-    xhr.send(request.body ?? null);
+    try {
+      xhr.send(request.body ?? null);
+    } catch (error: unknown) {
+      settle(() => reject(error));
+    }
   });

@@ -77,8 +77,9 @@ export class HttpClient {
     const method = (config.method ?? 'get').toUpperCase();
     const headers = { ...config.headers };
     const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config.data);
-    // The platform writes a form's content type itself, with the boundary it chose.
-    if (body instanceof FormData) delete headers['content-type'];
+    // Without a body there is no content to type; a form's type the platform writes itself,
+    // with the boundary it chose.
+    if (body === undefined || body instanceof FormData) delete headers['content-type'];
     let answer;
     try {
       answer = await sendRequest({
