@@ -3,6 +3,7 @@
 // template does).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withEagerCompileHint } = require('./metro/withEagerCompileHint');
 const { withSharedModulesOnDemand } = require('./metro/withSharedModulesOnDemand');
 
 const config = getDefaultConfig(__dirname);
@@ -16,7 +17,10 @@ config.resolver.blockList = [
   /[\\/]scripts[\\/]bench[\\/]blank-app[\\/].*/,
 ];
 
-// What the on-demand chunks share is fetched with them, not before the first screen.
-config.serializer.customSerializer = withSharedModulesOnDemand(config.serializer.customSerializer);
+// What the on-demand chunks share is fetched with them, not before the first screen; the
+// first screens' chunk is compiled while it arrives.
+config.serializer.customSerializer = withEagerCompileHint(
+  withSharedModulesOnDemand(config.serializer.customSerializer),
+);
 
 module.exports = config;

@@ -1,0 +1,43 @@
+const { mapOf, renameChanged } = require('./chunkNames');
+
+// V8 compiles every function of a script that opens with this on its streaming thread, while
+// the script is still arriving, instead of one by one on the main thread at first call.
+const HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Wraps Expo's serializer so that the web's entry chunk opens with V8's compile hint: the entry
+ * holds the first screens, and almost every function in it runs before the sign-in screen is
+ * drawn. On-demand chunks keep V8's lazy compiling. Android's bundle is Hermes bytecode,
+ * compiled ahead, and is left alone.
+ */
+function withEagerCompileHint(serializer) {
+  const wrapped = async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    const isWeb = graph.transformOptions?.platform === 'web';
+    if (isWeb && output && typeof output === 'object' && Array.isArray(output.artifacts)) {
+      hintEntry(output.artifacts, entryPoint);
+    }
+    return output;
+  };
+  return Object.assign(wrapped, serializer);
+}
+
+function hintEntry(artifacts, entryPoint) {
+  const entry = artifacts.find(
+    (asset) =>
+      asset.type === 'js' &&
+      !asset.metadata.isAsync &&
+      (asset.metadata.modulePaths ?? []).includes(entryPoint),
+  );
+  if (!entry || entry.source.startsWith(HINT)) return;
+  entry.source = `${HINT}\n${entry.source}`;
+  // One line more at the top: every mapped line moves down by one.
+  const map = mapOf(artifacts, entry);
+  if (map) {
+    const parsed = JSON.parse(map.source);
+    map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+  }
+  renameChanged(artifacts, new Set([entry]));
+}
+
+module.exports = { withEagerCompileHint };
