@@ -12,6 +12,12 @@ function headersOf(raw: string): Record<string, string> {
   return headers;
 }
 
+// React Native answers null when an answer came without any header.
+function allHeaders(xhr: XMLHttpRequest): string {
+  const raw: string | null = xhr.getAllResponseHeaders();
+  return raw ?? '';
+}
+
 /** React Native's and the browser's XMLHttpRequest: the transport of a device. */
 export const sendByXhr: SendRequest = (request: TransportRequest) =>
   new Promise((resolve, reject) => {
@@ -33,7 +39,7 @@ export const sendByXhr: SendRequest = (request: TransportRequest) =>
       settle(() =>
         resolve({
           status: xhr.status,
-          headers: headersOf(xhr.getAllResponseHeaders()),
+          headers: headersOf(allHeaders(xhr)),
           body: xhr.responseText,
         }),
       );
