@@ -40,10 +40,15 @@ export class HttpClient {
   private readonly responseInterceptors: [ResponseInterceptor?, ErrorInterceptor?][] = [];
 
   readonly interceptors = {
-    request: { use: (intercept: RequestInterceptor) => this.requestInterceptors.push(intercept) },
+    request: {
+      use: (intercept: RequestInterceptor): void => {
+        this.requestInterceptors.push(intercept);
+      },
+    },
     response: {
-      use: (onAnswer?: ResponseInterceptor, onError?: ErrorInterceptor) =>
-        this.responseInterceptors.push([onAnswer, onError]),
+      use: (onAnswer?: ResponseInterceptor, onError?: ErrorInterceptor): void => {
+        this.responseInterceptors.push([onAnswer, onError]);
+      },
     },
   };
 
