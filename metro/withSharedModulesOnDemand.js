@@ -66,6 +66,8 @@ function sharedModulesOnDemand(artifacts, graph) {
   return rest;
 }
 
+// A direct dependency is enough: a shared module a chunk reaches at all, it reaches through one
+// of its own modules (what the entry reaches is in the entry, not shared).
 function dependsOnAny(graph, modulePath, modules) {
   const module = graph.dependencies.get(modulePath);
   if (!module) return false;

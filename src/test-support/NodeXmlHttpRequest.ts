@@ -48,9 +48,11 @@ export class NodeXmlHttpRequest {
     const headers = { ...this.headers };
     let bytes: Buffer | undefined;
     if (body instanceof FormData) {
-      // The platform writes a form with a boundary of its own choosing, as a device does.
+      // A form goes out with a boundary of its own choosing, typed by it unless the caller
+      // typed it already, as a browser does (a type without the boundary breaks the form).
       const encoded = new Response(body);
-      headers['content-type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
+      const typed = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+      if (!typed) headers['content-type'] = encoded.headers.get('content-type') ?? '';
       bytes = Buffer.from(await encoded.arrayBuffer());
     } else if (body !== null) {
       bytes = Buffer.from(body);
