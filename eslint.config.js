@@ -31,19 +31,7 @@ const startUpImports = {
       message: 'The sheet stack loads on first use: open a sheet with showBottomSheet.',
     },
     {
-      group: [
-        '@react-navigation/*',
-        '**/navigation/navigatorKey',
-        '**/navigation/navigatorScreenStack',
-        '**/navigation/ScreenStackContainer',
-        '**/route/AppNavigator',
-        '**/route/SignedInNavigator',
-        './AppNavigator',
-        './SignedInNavigator',
-        './navigatorKey',
-        './navigatorScreenStack',
-        './ScreenStackContainer',
-      ],
+      group: ['@react-navigation/*'],
       message:
         'The navigator comes with the screens after the sign-in (route/signedInScreens): navigate through core/navigation/rootNavigation.',
     },
@@ -60,10 +48,29 @@ const navigatorChunk = [
   'src/core/navigation/ScreenStackContainer.tsx',
 ];
 
+// The layers are kept by where a file lives, whatever its import says (`@/…` or `../…`).
+const coreKnowsNoFeature = {
+  target: './src/core',
+  from: ['./src/features', './src/route'],
+  message: 'The core serves every feature and knows none: hand it what it needs at start-up.',
+};
+
 const throughUseCases = {
-  group: ['**/data/data-sources/**', '**/data/repositories/**'],
+  target: './src/**/presentation/**',
+  from: ['./src/**/data/data-sources/**', './src/**/data/repositories/**'],
   message: 'Presentation reaches the service through use cases, not data sources.',
 };
+
+const navigatorComesLater = {
+  target: './src',
+  from: navigatorChunk
+    .filter((file) => file !== 'src/route/signedInScreens.ts')
+    .map((file) => `./${file}`),
+  message:
+    'The navigator comes with the screens after the sign-in (route/signedInScreens): navigate through core/navigation/rootNavigation.',
+};
+
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -99,48 +106,33 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/**'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/core',
-              from: ['./src/features', './src/route'],
-              message:
-                'The core serves every feature and knows none: hand it what it needs at start-up.',
-            },
-          ],
-        },
-      ],
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/core/navigation/bottomSheetFrame.tsx',
-      ...navigatorChunk,
-    ],
-    rules: { 'no-restricted-imports': ['error', startUpImports] },
-  },
-  {
-    files: ['src/**/presentation/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: [...tests, ...navigatorChunk],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
-        {
-          paths: startUpImports.paths,
-          patterns: [...startUpImports.patterns, throughUseCases],
-        },
+        { zones: [coreKnowsNoFeature, throughUseCases, navigatorComesLater] },
       ],
     },
   },
   {
-    files: ['src/**/presentation/**/*.test.ts', 'src/**/presentation/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [throughUseCases] }] },
+    files: [...tests, ...navigatorChunk],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [coreKnowsNoFeature, throughUseCases] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, 'src/core/navigation/bottomSheetFrame.tsx', ...navigatorChunk],
+    rules: { 'no-restricted-imports': ['error', startUpImports] },
   },
 ]);

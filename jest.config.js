@@ -4,6 +4,8 @@ module.exports = {
   // A cold run (CI, or the first after npm ci) transforms every module first; 5 s is too short,
   // and the sheet stack's first load alone has taken about 30 s.
   testTimeout: 60_000,
+  // The `@/` alias of tsconfig.json, which Metro reads by itself.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: [

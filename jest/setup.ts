@@ -32,4 +32,4 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
 }));
 
 // Node has no XMLHttpRequest; the app's transport sends through a small one over `http`.
-require('../src/test-support/NodeXmlHttpRequest').installNodeXmlHttpRequest();
+require('@/test-support/NodeXmlHttpRequest').installNodeXmlHttpRequest();

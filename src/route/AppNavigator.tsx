@@ -4,9 +4,9 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { useBlocState, useProvidedBloc } from '../core/bloc';
-import { ThemeBloc } from '../core/features/theme/bloc/ThemeBloc';
-import type { RouteName } from '../core/navigation/routeNames';
+import { useBlocState, useProvidedBloc } from '@/core/bloc';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import type { RouteName } from '@/core/navigation/routeNames';
 import { AppRouter } from './AppRouter';
 
 type RouteParams = Record<string, object | undefined>;

@@ -1,11 +1,11 @@
-import { LoginScreen } from '../features/auth/presentation/screens/LoginScreen';
-import { LoginScreenParams } from '../features/auth/utilities/navigate/LoginScreenParams';
-import { AttendDriverScreenParams } from '../features/home/utilities/navigate/AttendDriverScreenParams';
-import { MainDriverHomeScreenParams } from '../features/home/utilities/navigate/MainDriverHomeScreenParams';
-import { MainEngineerHomeScreenParams } from '../features/home/utilities/navigate/MainEngineerHomeScreenParams';
-import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
-import { SplashScreenNavigateParams } from '../features/splash/utilities/navigate/SplashScreenNavigateParams';
-import { HelpScreenParams } from '../features/help/utilities/navigate/HelpScreenParams';
+import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
+import { LoginScreenParams } from '@/features/auth/utilities/navigate/LoginScreenParams';
+import { AttendDriverScreenParams } from '@/features/home/utilities/navigate/AttendDriverScreenParams';
+import { MainDriverHomeScreenParams } from '@/features/home/utilities/navigate/MainDriverHomeScreenParams';
+import { MainEngineerHomeScreenParams } from '@/features/home/utilities/navigate/MainEngineerHomeScreenParams';
+import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
+import { SplashScreenNavigateParams } from '@/features/splash/utilities/navigate/SplashScreenNavigateParams';
+import { HelpScreenParams } from '@/features/help/utilities/navigate/HelpScreenParams';
 import { AppRouter } from './AppRouter';
 import {
   AttendDriverScreen,
@@ -15,20 +15,20 @@ import {
 } from './lazyScreens';
 
 // The table is under test, not the screens: each screen module is a stand-in of its name.
-jest.mock('../features/auth/presentation/screens/LoginScreen', () => ({ LoginScreen: () => null }));
-jest.mock('../features/home/presentation/screens/driver/AttendDriverScreen', () => ({
+jest.mock('@/features/auth/presentation/screens/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('@/features/home/presentation/screens/driver/AttendDriverScreen', () => ({
   AttendDriverScreen: () => null,
 }));
-jest.mock('../features/home/presentation/screens/driver/MainDriverHomeScreen', () => ({
+jest.mock('@/features/home/presentation/screens/driver/MainDriverHomeScreen', () => ({
   MainDriverHomeScreen: () => null,
 }));
-jest.mock('../features/home/presentation/screens/engineer/MainEngineerHomeScreen', () => ({
+jest.mock('@/features/home/presentation/screens/engineer/MainEngineerHomeScreen', () => ({
   MainEngineerHomeScreen: () => null,
 }));
-jest.mock('../features/splash/presentation/screens/SplashScreen', () => ({
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () => ({
   SplashScreen: () => null,
 }));
-jest.mock('../features/help/presentation/screens/HelpScreen', () => ({ HelpScreen: () => null }));
+jest.mock('@/features/help/presentation/screens/HelpScreen', () => ({ HelpScreen: () => null }));
 
 it.each([
   ['LoginScreen', LoginScreen, new LoginScreenParams()],

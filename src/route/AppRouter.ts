@@ -1,14 +1,14 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import type { RouteName } from '../core/navigation/routeNames';
-import { LoginScreen } from '../features/auth/presentation/screens/LoginScreen';
-import { LoginScreenParams } from '../features/auth/utilities/navigate/LoginScreenParams';
-import { AttendDriverScreenParams } from '../features/home/utilities/navigate/AttendDriverScreenParams';
-import { MainDriverHomeScreenParams } from '../features/home/utilities/navigate/MainDriverHomeScreenParams';
-import { MainEngineerHomeScreenParams } from '../features/home/utilities/navigate/MainEngineerHomeScreenParams';
-import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
-import { SplashScreenNavigateParams } from '../features/splash/utilities/navigate/SplashScreenNavigateParams';
-import { HelpScreenParams } from '../features/help/utilities/navigate/HelpScreenParams';
+import type { RouteName } from '@/core/navigation/routeNames';
+import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
+import { LoginScreenParams } from '@/features/auth/utilities/navigate/LoginScreenParams';
+import { AttendDriverScreenParams } from '@/features/home/utilities/navigate/AttendDriverScreenParams';
+import { MainDriverHomeScreenParams } from '@/features/home/utilities/navigate/MainDriverHomeScreenParams';
+import { MainEngineerHomeScreenParams } from '@/features/home/utilities/navigate/MainEngineerHomeScreenParams';
+import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
+import { SplashScreenNavigateParams } from '@/features/splash/utilities/navigate/SplashScreenNavigateParams';
+import { HelpScreenParams } from '@/features/help/utilities/navigate/HelpScreenParams';
 // The screens after the sign-in come in a chunk of their own, fetched when first opened.
 import {
   AttendDriverScreen,

@@ -1,27 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLanguage } from '../core/features/theme/AppLanguage';
+import { AppLanguage } from '@/core/features/theme/AppLanguage';
 import {
   canPop,
   currentRouteName,
   navigateRemoveUntil,
   pushNamed,
-} from '../core/navigation/rootNavigation';
-import { mountedScreenStack } from '../core/navigation/screenStack';
-import { renderInApp } from '../test-support/renderInApp';
+} from '@/core/navigation/rootNavigation';
+import { mountedScreenStack } from '@/core/navigation/screenStack';
+import { renderInApp } from '@/test-support/renderInApp';
 import { RootScreens } from './RootScreens';
 
 // The routing is under test: each screen is a stand-in showing its name, in the language.
-jest.mock('../features/splash/presentation/screens/SplashScreen', () => {
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <Label>splash</Label> };
 });
-jest.mock('../features/auth/presentation/screens/LoginScreen', () => {
+jest.mock('@/features/auth/presentation/screens/LoginScreen', () => {
   const { Pressable, Text: Label } =
     jest.requireActual<typeof import('react-native')>('react-native');
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { tr: inLanguage } =
-    jest.requireActual<typeof import('../core/constant/tr')>('../core/constant/tr');
+    jest.requireActual<typeof import('@/core/constant/tr')>('@/core/constant/tr');
   // Counts taps: a new screen starts at nought.
   function LoginScreen() {
     const [taps, setTaps] = useState(0);
@@ -33,11 +33,11 @@ jest.mock('../features/auth/presentation/screens/LoginScreen', () => {
   }
   return { LoginScreen };
 });
-jest.mock('../features/home/presentation/screens/driver/MainDriverHomeScreen', () => {
+jest.mock('@/features/home/presentation/screens/driver/MainDriverHomeScreen', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MainDriverHomeScreen: () => <Label>driver home</Label> };
 });
-jest.mock('../features/help/presentation/screens/HelpScreen', () => {
+jest.mock('@/features/help/presentation/screens/HelpScreen', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HelpScreen: () => <Label>help</Label> };
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState, useProvidedBloc } from '../core/bloc';
-import { ThemeBloc } from '../core/features/theme/bloc/ThemeBloc';
-import { useOnDemand } from '../core/navigation/onDemand';
-import { useRootRoute, type RootRoute } from '../core/navigation/rootRoute';
+import { useBlocState, useProvidedBloc } from '@/core/bloc';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import { useOnDemand } from '@/core/navigation/onDemand';
+import { useRootRoute, type RootRoute } from '@/core/navigation/rootRoute';
 import { AppRouter } from './AppRouter';
 import { signedInScreens } from './lazyScreens';
 

@@ -1,11 +1,11 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useBlocState, useProvidedBloc } from '../core/bloc';
-import { ThemeBloc } from '../core/features/theme/bloc/ThemeBloc';
-import type { ThemeState } from '../core/features/theme/bloc/ThemeState';
-import type { RootRoute } from '../core/navigation/rootRoute';
-import { ScreenStackContainer } from '../core/navigation/ScreenStackContainer';
+import { useBlocState, useProvidedBloc } from '@/core/bloc';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import type { ThemeState } from '@/core/features/theme/bloc/ThemeState';
+import type { RootRoute } from '@/core/navigation/rootRoute';
+import { ScreenStackContainer } from '@/core/navigation/ScreenStackContainer';
 import { AppNavigator } from './AppNavigator';
 
 function navigationTheme({ themeData }: ThemeState): Theme {

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '../core/di/serviceLocator';
-import { HomeDriverBloc } from '../features/home/presentation/blocs/driver/HomeDriverBloc';
-import { renderInApp } from '../test-support/renderInApp';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { HomeDriverBloc } from '@/features/home/presentation/blocs/driver/HomeDriverBloc';
+import { renderInApp } from '@/test-support/renderInApp';
 import { MainDriverHomeScreen } from './lazyScreens';
 
 // The screens are stand-ins; the chunk that holds them, and its registrations, are real.
-jest.mock('../features/home/presentation/screens/driver/MainDriverHomeScreen', () => {
+jest.mock('@/features/home/presentation/screens/driver/MainDriverHomeScreen', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MainDriverHomeScreen: () => <Label>driver home</Label> };
 });

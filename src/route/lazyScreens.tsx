@@ -1,8 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 
-import { preloadBottomSheet } from '../core/navigation/bottomSheetLoader';
-import { onDemand, useOnDemand } from '../core/navigation/onDemand';
-import { setSignedInScreensPreload } from '../core/navigation/signedInScreensPreload';
+import { preloadBottomSheet } from '@/core/navigation/bottomSheetLoader';
+import { onDemand, useOnDemand } from '@/core/navigation/onDemand';
+import { setSignedInScreensPreload } from '@/core/navigation/signedInScreensPreload';
 
 type SignedInScreens = typeof import('./signedInScreens');
 

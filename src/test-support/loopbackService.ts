@@ -1,7 +1,7 @@
-import { ApiUrls } from '../core/constant/apiUrls';
-import { MyHttpOverrides } from '../core/constant/MyHttpOverrides';
-import { installTokenRefreshCall } from '../core/unified-api/tokenRefreshCall';
-import { AuthRemoteDataSources } from '../features/auth/data/data-sources/AuthRemoteDataSources';
+import { ApiUrls } from '@/core/constant/apiUrls';
+import { MyHttpOverrides } from '@/core/constant/MyHttpOverrides';
+import { installTokenRefreshCall } from '@/core/unified-api/tokenRefreshCall';
+import { AuthRemoteDataSources } from '@/features/auth/data/data-sources/AuthRemoteDataSources';
 import { type Route, startTestServer, type TestServer } from './testServer';
 
 export interface LoopbackService {

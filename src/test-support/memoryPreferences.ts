@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../core/platform/preferences';
+import type { PreferenceStore } from '@/core/platform/preferences';
 
 /** A preference store kept in memory; `values` lets a test seed it and read what was saved. */
 export function memoryPreferences(initial: Record<string, string> = {}): {

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../core/platform/secure-store/types';
+import type { SecureStore } from '@/core/platform/secure-store/types';
 
 /** What is stored, by key; tests read it and clear it between cases. */
 export const entries = new Map<string, string>();

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
-import type { AppendFilePart, DownloadToCache, OpenFile } from '../core/platform/files/types';
+import type { AppendFilePart, DownloadToCache, OpenFile } from '@/core/platform/files/types';
 
 /** The files platform module on Node: a temporary cache folder and files read from disk. */
 export const cacheFolder = mkdtempSync(path.join(os.tmpdir(), 'talvora-cache-'));

@@ -2,12 +2,12 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProvider } from '../core/bloc';
-import { AppLanguage } from '../core/features/theme/AppLanguage';
-import { ChangeLanguage, InitApp } from '../core/features/theme/bloc/ThemeEvent';
-import { ThemeBloc } from '../core/features/theme/bloc/ThemeBloc';
-import { attachRootThemeBloc } from '../core/features/theme/rootTheme';
-import { OverlayHost } from '../core/navigation/OverlayHost';
+import { BlocProvider } from '@/core/bloc';
+import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { ChangeLanguage, InitApp } from '@/core/features/theme/bloc/ThemeEvent';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import { attachRootThemeBloc } from '@/core/features/theme/rootTheme';
+import { OverlayHost } from '@/core/navigation/OverlayHost';
 import { memoryPreferences } from './memoryPreferences';
 
 export type TestLanguage = 'en' | 'ar';

@@ -1,6 +1,6 @@
-import { setSignedInUser } from '../core/constant/global-function/signedInUser';
-import { startUserInfoRead } from '../core/constant/global-function/userInfoRead';
-import { UserModel } from '../core/models/UserModel';
+import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { startUserInfoRead } from '@/core/constant/global-function/userInfoRead';
+import { UserModel } from '@/core/models/UserModel';
 
 /**
  * Starts a start-up read of the stored user that finds nobody until `finish` is called, and

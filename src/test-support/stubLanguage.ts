@@ -1,7 +1,7 @@
-import * as localization from '../core/constant/global-function/localization';
-import { GlobalFunction } from '../core/constant/globalFunction';
-import { AppLocalizationsAr } from '../generated/i18n/AppLocalizationsAr';
-import { AppLocalizationsEn } from '../generated/i18n/AppLocalizationsEn';
+import * as localization from '@/core/constant/global-function/localization';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { AppLocalizationsAr } from '@/generated/i18n/AppLocalizationsAr';
+import { AppLocalizationsEn } from '@/generated/i18n/AppLocalizationsEn';
 
 /** Makes `tr` and `isArabic` answer for the given language until the spies are restored. */
 export function stubLanguage(language: 'en' | 'ar'): void {

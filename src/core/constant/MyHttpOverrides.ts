@@ -1,5 +1,5 @@
-import type { HttpRequestConfig } from '../unified-api/http/HttpRequestConfig';
-import { HttpClient } from '../unified-api/http/HttpClient';
+import type { HttpRequestConfig } from '@/core/unified-api/http/HttpRequestConfig';
+import { HttpClient } from '@/core/unified-api/http/HttpClient';
 
 export type HttpClientFactory = (defaults: HttpRequestConfig) => HttpClient;
 

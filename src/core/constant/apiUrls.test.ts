@@ -1,6 +1,6 @@
 import { ApiUrls, serviceBaseUrl } from './apiUrls';
 
-jest.mock('../platform/service-host', () => ({
+jest.mock('@/core/platform/service-host', () => ({
   getServiceHostSetting: () => '',
   getLoadedOrigin: jest.fn(() => null),
 }));
@@ -40,7 +40,7 @@ describe('ApiUrls.baseUrl', () => {
 
   it('falls back to the origin the app was loaded from, and fails without one', () => {
     jest.spyOn(ApiUrls, 'host').mockReturnValue('');
-    const { getLoadedOrigin } = jest.requireMock('../platform/service-host');
+    const { getLoadedOrigin } = jest.requireMock('@/core/platform/service-host');
     expect(() => ApiUrls.baseUrl).toThrow('The service host is not configured');
     getLoadedOrigin.mockReturnValue('http://127.0.0.1:8080');
     expect(ApiUrls.baseUrl).toBe('http://127.0.0.1:8080');

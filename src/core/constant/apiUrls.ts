@@ -1,4 +1,4 @@
-import { getLoadedOrigin, getServiceHostSetting } from '../platform/service-host';
+import { getLoadedOrigin, getServiceHostSetting } from '@/core/platform/service-host';
 
 // Plain http only reaches the development service on this machine or, from the Android
 // emulator, on its host (10.0.2.2); anything else must be https.

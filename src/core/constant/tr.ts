@@ -1,4 +1,4 @@
-import { AppLocalizationsEn } from '../../generated/i18n/AppLocalizationsEn';
+import { AppLocalizationsEn } from '@/generated/i18n/AppLocalizationsEn';
 import { getAppLocalization } from './global-function/localization';
 
 /** Picks the English or the Arabic text for the language shown at this moment. */

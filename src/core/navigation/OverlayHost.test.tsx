@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
-import { BlocProvider } from '../bloc';
-import { moveScreenReaderFocus } from '../platform/screen-reader-focus';
-import { rootThemeBloc } from '../../test-support/renderInApp';
+import { BlocProvider } from '@/core/bloc';
+import { moveScreenReaderFocus } from '@/core/platform/screen-reader-focus';
+import { rootThemeBloc } from '@/test-support/renderInApp';
 import { OverlayHost } from './OverlayHost';
 import { closeAllOverlays, showOverlay, type OverlayHandle } from './overlayStack';
 import { ScreensLayer } from './ScreensLayer';
 
-jest.mock('../platform/screen-reader-focus', () => ({
-  ...jest.requireActual('../platform/screen-reader-focus'),
+jest.mock('@/core/platform/screen-reader-focus', () => ({
+  ...jest.requireActual('@/core/platform/screen-reader-focus'),
   moveScreenReaderFocus: jest.fn(),
 }));
 

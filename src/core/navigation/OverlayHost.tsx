@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBlocState, useProvidedBloc } from '../bloc';
-import { tr } from '../constant/tr';
-import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
-import { focusStopProps, moveScreenReaderFocus } from '../platform/screen-reader-focus';
+import { useBlocState, useProvidedBloc } from '@/core/bloc';
+import { tr } from '@/core/constant/tr';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import { focusStopProps, moveScreenReaderFocus } from '@/core/platform/screen-reader-focus';
 import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import { handleBackPress, useOverlayEntries, type ShownOverlay } from './overlayStack';
 

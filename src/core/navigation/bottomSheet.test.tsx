@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderInApp } from '../../test-support/renderInApp';
+import { renderInApp } from '@/test-support/renderInApp';
 import { showBottomSheet } from './bottomSheet';
 import { closeAllOverlays, showOverlay } from './overlayStack';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { tr } from '../constant/tr';
-import { ErrorTapArea } from '../widgets/ErrorTapArea';
-import { LoadingBloc } from '../widgets/LoadingBloc';
-import { refreshHintLabel } from '../widgets/refreshHint';
+import { tr } from '@/core/constant/tr';
+import { ErrorTapArea } from '@/core/widgets/ErrorTapArea';
+import { LoadingBloc } from '@/core/widgets/LoadingBloc';
+import { refreshHintLabel } from '@/core/widgets/refreshHint';
 
 /** A module the first screen does not need: the web build fetches it as a chunk of its own. */
 export interface OnDemand<T> {

@@ -15,7 +15,7 @@ import {
 } from './rootNavigation';
 import { currentRootRoute } from './rootRoute';
 import { ScreenStackContainer } from './ScreenStackContainer';
-import { renderInApp } from '../../test-support/renderInApp';
+import { renderInApp } from '@/test-support/renderInApp';
 
 const Stack = createNativeStackNavigator();
 const names: RouteName[] = ['SplashScreen', 'LoginScreen', 'MainEngineerHomeScreen'];

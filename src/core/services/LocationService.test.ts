@@ -1,9 +1,9 @@
-import { TimeoutException } from '../error/TimeoutException';
-import { location, type LocationPermission } from '../platform/location';
-import { settingsPages } from '../platform/settings-pages';
+import { TimeoutException } from '@/core/error/TimeoutException';
+import { location, type LocationPermission } from '@/core/platform/location';
+import { settingsPages } from '@/core/platform/settings-pages';
 import { LocationService, POSITION_TIME_LIMIT_MS } from './LocationService';
 
-jest.mock('../platform/location', () => ({
+jest.mock('@/core/platform/location', () => ({
   location: {
     isLocationServiceEnabled: jest.fn(),
     requestLocationService: jest.fn(),
@@ -12,7 +12,7 @@ jest.mock('../platform/location', () => ({
     getCurrentPosition: jest.fn(),
   },
 }));
-jest.mock('../platform/settings-pages', () => ({
+jest.mock('@/core/platform/settings-pages', () => ({
   settingsPages: { openAppSettings: jest.fn(), openLocationSettings: jest.fn() },
 }));
 

@@ -1,6 +1,6 @@
-import { withTimeout } from '../error/TimeoutException';
-import { location, type LocationPermission, type Position } from '../platform/location';
-import { settingsPages } from '../platform/settings-pages';
+import { withTimeout } from '@/core/error/TimeoutException';
+import { location, type LocationPermission, type Position } from '@/core/platform/location';
+import { settingsPages } from '@/core/platform/settings-pages';
 
 /** How long a position may take before the attempt fails with the time-out exception. */
 export const POSITION_TIME_LIMIT_MS = 15_000;

@@ -1,28 +1,28 @@
-import { ApiUrls } from '../constant/apiUrls';
-import { endSession } from '../constant/global-function/session';
-import { getSignedInUser, setSignedInUser } from '../constant/global-function/signedInUser';
-import { GlobalFunction } from '../constant/globalFunction';
-import { setCurrentLanguageCode } from '../features/theme/currentLanguageCode';
+import { ApiUrls } from '@/core/constant/apiUrls';
+import { endSession } from '@/core/constant/global-function/session';
+import { getSignedInUser, setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { setCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
 import {
   MissingParamException,
   NoAnswerException,
   PageNotFoundException,
   ServerException,
   UserNeedVerifyException,
-} from '../error/exceptions';
-import { TokenModel } from '../models/TokenModel';
-import { UserModel } from '../models/UserModel';
-import { deferred } from '../../test-support/deferred';
-import { type Answer, type RecordedRequest, startTestServer } from '../../test-support/testServer';
-import { loopbackService } from '../../test-support/loopbackService';
-import { stubLanguage } from '../../test-support/stubLanguage';
+} from '@/core/error/exceptions';
+import { TokenModel } from '@/core/models/TokenModel';
+import { UserModel } from '@/core/models/UserModel';
+import { deferred } from '@/test-support/deferred';
+import { type Answer, type RecordedRequest, startTestServer } from '@/test-support/testServer';
+import { loopbackService } from '@/test-support/loopbackService';
+import { stubLanguage } from '@/test-support/stubLanguage';
 import { ApiType } from './ApiType';
 import { CallApiRequest, type CallOptions } from './CallApiRequest';
 import { RefreshState } from './RefreshState';
-import { entries } from '../../test-support/memorySecureStore';
+import { entries } from '@/test-support/memorySecureStore';
 
-jest.mock('../platform/secure-store', () =>
-  jest.requireActual('../../test-support/memorySecureStore'),
+jest.mock('@/core/platform/secure-store', () =>
+  jest.requireActual('@/test-support/memorySecureStore'),
 );
 
 const OLD_ACCESS = 'old-access-token-0001';

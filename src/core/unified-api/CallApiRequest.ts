@@ -2,9 +2,9 @@ import {
   currentSession,
   isCurrentSession,
   type SessionTicket,
-} from '../constant/global-function/session';
-import { GlobalFunction } from '../constant/globalFunction';
-import { tr } from '../constant/tr';
+} from '@/core/constant/global-function/session';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
 import { ApiType } from './ApiType';
 import type { CallOptions } from './CallOptions';
 import { CONNECT_TIMEOUT_MS, DioInfo } from './DioInfo';

@@ -1,8 +1,8 @@
-import { ApiUrls } from '../constant/apiUrls';
-import { sessionEndSignal } from '../constant/global-function/session';
-import { getSignedInUser } from '../constant/global-function/signedInUser';
-import { MyHttpOverrides } from '../constant/MyHttpOverrides';
-import { getCurrentLanguageCode } from '../features/theme/currentLanguageCode';
+import { ApiUrls } from '@/core/constant/apiUrls';
+import { sessionEndSignal } from '@/core/constant/global-function/session';
+import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { MyHttpOverrides } from '@/core/constant/MyHttpOverrides';
+import { getCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
 import { ApiClient } from './ApiClient';
 import type { HttpClient } from './http/HttpClient';
 import type { HttpRequestConfig } from './http/HttpRequestConfig';

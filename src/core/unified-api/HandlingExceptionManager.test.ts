@@ -1,7 +1,7 @@
-import * as exceptions from '../error/exceptions';
-import * as failures from '../error/failures';
-import { TimeoutException } from '../error/TimeoutException';
-import { UserModel } from '../models/UserModel';
+import * as exceptions from '@/core/error/exceptions';
+import * as failures from '@/core/error/failures';
+import { TimeoutException } from '@/core/error/TimeoutException';
+import { UserModel } from '@/core/models/UserModel';
 import { HandlingExceptionManager } from './HandlingExceptionManager';
 
 function failureOf(value: unknown): unknown {

@@ -1,4 +1,4 @@
-import { type Either, left, right } from '../error/Either';
+import { type Either, left, right } from '@/core/error/Either';
 import {
   ApiException,
   DataDuplicatesException,
@@ -13,7 +13,7 @@ import {
   ServerException,
   TokenMisMatchException,
   UserNotAllowedToAccessException,
-} from '../error/exceptions';
+} from '@/core/error/exceptions';
 import {
   ApiFailure,
   DataDuplicatesFailure,
@@ -31,8 +31,8 @@ import {
   TokenMisMatchFailure,
   UserNeedVerify,
   UserNotAllowedToAccessFailure,
-} from '../error/failures';
-import { TimeoutException } from '../error/TimeoutException';
+} from '@/core/error/failures';
+import { TimeoutException } from '@/core/error/TimeoutException';
 
 type ErrorClass = abstract new (...args: never[]) => Error;
 

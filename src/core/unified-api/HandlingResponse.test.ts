@@ -1,4 +1,4 @@
-import * as exceptions from '../error/exceptions';
+import * as exceptions from '@/core/error/exceptions';
 import { HandlingResponse } from './HandlingResponse';
 
 describe('HandlingResponse.getException', () => {

@@ -11,7 +11,7 @@ import {
   TokenMisMatchException,
   UserNeedVerifyException,
   UserNotAllowedToAccessException,
-} from '../error/exceptions';
+} from '@/core/error/exceptions';
 
 /** Chooses the exception for an HTTP status (4433 stands for "no response at all"). */
 export const HandlingResponse = {

@@ -2,17 +2,17 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { setSignedInUser } from '../constant/global-function/signedInUser';
-import { GlobalFunction } from '../constant/globalFunction';
-import { NoAnswerException, ServerException } from '../error/exceptions';
-import { TokenModel } from '../models/TokenModel';
-import { UserModel } from '../models/UserModel';
-import { type RecordedRequest } from '../../test-support/testServer';
-import { loopbackService } from '../../test-support/loopbackService';
+import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { NoAnswerException, ServerException } from '@/core/error/exceptions';
+import { TokenModel } from '@/core/models/TokenModel';
+import { UserModel } from '@/core/models/UserModel';
+import { type RecordedRequest } from '@/test-support/testServer';
+import { loopbackService } from '@/test-support/loopbackService';
 import type { CallOptions } from './CallApiRequest';
 import { UploadApi } from './UploadApi';
 
-jest.mock('../platform/files', () => jest.requireActual('../../test-support/nodeFiles'));
+jest.mock('@/core/platform/files', () => jest.requireActual('@/test-support/nodeFiles'));
 
 interface Part {
   name: string;

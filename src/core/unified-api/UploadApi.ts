@@ -1,7 +1,7 @@
-import { ApiUrls } from '../constant/apiUrls';
-import { currentSession, isCurrentSession } from '../constant/global-function/session';
-import { getSignedInUser } from '../constant/global-function/signedInUser';
-import { appendFilePart } from '../platform/files';
+import { ApiUrls } from '@/core/constant/apiUrls';
+import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
+import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { appendFilePart } from '@/core/platform/files';
 import type { CallOptions } from './CallOptions';
 import { DioInfo } from './DioInfo';
 import { isHttpError } from './http/HttpError';

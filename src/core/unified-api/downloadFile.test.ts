@@ -1,16 +1,16 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { downloadMedia } from '../constant/global-function/downloadMedia';
-import * as progressDialog from '../constant/global-function/progressDialog';
-import { endSession } from '../constant/global-function/session';
-import { cacheFolder } from '../../test-support/nodeFiles';
-import { type Answer, startTestServer, type TestServer } from '../../test-support/testServer';
+import { downloadMedia } from '@/core/constant/global-function/downloadMedia';
+import * as progressDialog from '@/core/constant/global-function/progressDialog';
+import { endSession } from '@/core/constant/global-function/session';
+import { cacheFolder } from '@/test-support/nodeFiles';
+import { type Answer, startTestServer, type TestServer } from '@/test-support/testServer';
 import { downloadFile } from './downloadFile';
 
 // The device's native download, played by a plain GET streamed to a temporary folder.
-jest.mock('../platform/files', () => {
-  const files = jest.requireActual('../../test-support/nodeFiles');
+jest.mock('@/core/platform/files', () => {
+  const files = jest.requireActual('@/test-support/nodeFiles');
   return { ...files, openFile: jest.fn(files.openFile) };
 });
 
@@ -111,7 +111,7 @@ describe('downloadFile', () => {
 });
 
 describe('downloadMedia', () => {
-  const { openFile } = jest.requireMock('../platform/files');
+  const { openFile } = jest.requireMock('@/core/platform/files');
 
   it('downloads under the last segment of the address and opens it', async () => {
     await downloadMedia(`${server.origin}/media/report.pdf?sig=abc`);

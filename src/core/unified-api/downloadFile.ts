@@ -1,6 +1,6 @@
-import { showOrHideProgressDialog } from '../constant/global-function/progressDialog';
-import { sessionEndSignal } from '../constant/global-function/session';
-import { downloadToCache } from '../platform/files';
+import { showOrHideProgressDialog } from '@/core/constant/global-function/progressDialog';
+import { sessionEndSignal } from '@/core/constant/global-function/session';
+import { downloadToCache } from '@/core/platform/files';
 import { TRANSFER_TIMEOUT_MS } from './transferTimeout';
 
 // A name that could leave the cache folder, or name the folder itself, is never written.

@@ -1,6 +1,6 @@
-import { GlobalFunction } from '../constant/globalFunction';
-import { tr } from '../constant/tr';
-import { NoAnswerException } from '../error/exceptions';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { NoAnswerException } from '@/core/error/exceptions';
 import type { CallOptions } from './CallOptions';
 import { HttpError } from './http/HttpError';
 

@@ -2,8 +2,8 @@ import {
   currentSession,
   isCurrentSession,
   type SessionTicket,
-} from '../constant/global-function/session';
-import { GlobalFunction } from '../constant/globalFunction';
+} from '@/core/constant/global-function/session';
+import { GlobalFunction } from '@/core/constant/globalFunction';
 import type { HttpError } from './http/HttpError';
 
 export const SERVER_MESSAGE_DELAY_MS = 1000;

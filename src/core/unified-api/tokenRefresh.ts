@@ -1,12 +1,12 @@
-import { ApiUrls } from '../constant/apiUrls';
+import { ApiUrls } from '@/core/constant/apiUrls';
 import {
   currentSession,
   isCurrentSession,
   updateSignedInUserFor,
-} from '../constant/global-function/session';
-import { getSignedInUser } from '../constant/global-function/signedInUser';
-import { GlobalFunction } from '../constant/globalFunction';
-import { TokenModel } from '../models/TokenModel';
+} from '@/core/constant/global-function/session';
+import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { TokenModel } from '@/core/models/TokenModel';
 import { HttpError } from './http/HttpError';
 import type { HttpResponse } from './http/HttpRequestConfig';
 import { RefreshState } from './RefreshState';

@@ -1,5 +1,5 @@
-import type { Either } from '../error/Either';
-import type { Failure } from '../error/failures';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
 
 /**
  * The one operation every use case offers: the state holders call it with the use case's

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../config/color/ColorsApp';
-import { FontTextStyle } from '../config/text-style/FontTextStyle';
-import { tr } from '../constant/tr';
-import { showOverlay, type OverlayHandle } from '../navigation/overlayStack';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { tr } from '@/core/constant/tr';
+import { showOverlay, type OverlayHandle } from '@/core/navigation/overlayStack';
 import { AppText } from './AppText';
 import { DialogCard } from './DialogCard';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../test-support/renderInApp';
+import { renderInApp } from '@/test-support/renderInApp';
 import { AppButton } from './AppButton';
 import { ButtonType, typeColor } from './ButtonType';
 

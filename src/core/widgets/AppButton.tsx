@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { FontTextStyle } from '../config/text-style/FontTextStyle';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from './AppText';
 import { ButtonType, typeColor } from './ButtonType';
 

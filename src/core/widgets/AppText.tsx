@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { useBlocState, useProvidedBloc } from '../bloc';
-import { fontFor } from '../features/theme/appFonts';
-import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
+import { useBlocState, useProvidedBloc } from '@/core/bloc';
+import { fontFor } from '@/core/features/theme/appFonts';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 
 /**
  * Text in the font family of the current language, as the root theme sets it. The

@@ -1,4 +1,4 @@
-import { ColorsApp } from '../config/color/ColorsApp';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
 
 export enum ButtonType {
   normal,

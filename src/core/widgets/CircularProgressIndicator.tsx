@@ -1,4 +1,4 @@
-import { Turning } from '../platform/animation';
+import { Turning } from '@/core/platform/animation';
 
 const SIZE = 36;
 const TURN_MS = 1000;

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GlobalFunction } from '../constant/globalFunction';
-import { navigatorKey } from '../navigation/navigatorKey';
-import { closeAllOverlays } from '../navigation/overlayStack';
-import { ScreenStackContainer } from '../navigation/ScreenStackContainer';
-import { renderInApp } from '../../test-support/renderInApp';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { ScreenStackContainer } from '@/core/navigation/ScreenStackContainer';
+import { renderInApp } from '@/test-support/renderInApp';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { CustomAppBar } from './CustomAppBar';
 

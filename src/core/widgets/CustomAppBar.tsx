@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ColorsApp } from '../config/color/ColorsApp';
-import { FontTextStyle } from '../config/text-style/FontTextStyle';
-import { GlobalFunction } from '../constant/globalFunction';
-import { tr } from '../constant/tr';
-import { canPop, currentRouteName, pop, pushNamed } from '../navigation/rootNavigation';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { canPop, currentRouteName, pop, pushNamed } from '@/core/navigation/rootNavigation';
 import { AppAlertDialog } from './AppAlertDialog';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { AppText } from './AppText';

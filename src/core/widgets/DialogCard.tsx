@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ColorsApp } from '../config/color/ColorsApp';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
 
 export interface DialogCardProps {
   /** What a screen reader announces for the dialog. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderInApp } from '../../test-support/renderInApp';
+import { renderInApp } from '@/test-support/renderInApp';
 import { DraggableList } from './DraggableList';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement, type RefObject } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
-import { FontTextStyle } from '../config/text-style/FontTextStyle';
-import { ColorsApp } from '../config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { AppText } from './AppText';
 import { ShowSvg } from './ShowSvg';
 import { Sh12, Sh8 } from './spacers';

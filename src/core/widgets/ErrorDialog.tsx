@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../config/color/ColorsApp';
-import { FontTextStyle } from '../config/text-style/FontTextStyle';
-import { tr } from '../constant/tr';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { tr } from '@/core/constant/tr';
 import { AppText } from './AppText';
 import { DialogCard } from './DialogCard';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ColorsApp } from '../config/color/ColorsApp';
-import { FontTextStyle } from '../config/text-style/FontTextStyle';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from './AppText';
 
 export interface ErrorTapAreaProps {

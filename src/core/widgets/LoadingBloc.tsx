@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../config/color/ColorsApp';
-import { tr } from '../constant/tr';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { tr } from '@/core/constant/tr';
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 
 /** Stands in for a list while its request runs. */

@@ -1,4 +1,4 @@
-import { tr } from '../constant/tr';
+import { tr } from '@/core/constant/tr';
 import { ErrorTapArea } from './ErrorTapArea';
 
 export function NoItem({ onTap }: { onTap: () => void }) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../test-support/renderInApp';
+import { renderInApp } from '@/test-support/renderInApp';
 import { SearchTextField } from './SearchTextField';
 import { TextController } from './TextController';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ColorsApp } from '../config/color/ColorsApp';
-import { FontTextStyle } from '../config/text-style/FontTextStyle';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from './AppText';
 
 /** A short message along the bottom edge; screen readers announce it. */

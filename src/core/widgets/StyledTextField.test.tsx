@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInApp } from '../../test-support/renderInApp';
+import { renderInApp } from '@/test-support/renderInApp';
 import { StyledTextField } from './StyledTextField';
 
 function inputStyleOf(label: string) {

@@ -7,11 +7,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useBlocState, useProvidedBloc } from '../bloc';
-import { ColorsApp } from '../config/color/ColorsApp';
-import { fontFor } from '../features/theme/appFonts';
-import { ThemeBloc } from '../features/theme/bloc/ThemeBloc';
-import { FontTextStyle } from '../config/text-style/FontTextStyle';
+import { useBlocState, useProvidedBloc } from '@/core/bloc';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { fontFor } from '@/core/features/theme/appFonts';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from './AppText';
 import { isRtlText } from './isRtlText';
 import { TextController, useControllerText } from './TextController';

@@ -1,4 +1,4 @@
-import { tr } from '../constant/tr';
+import { tr } from '@/core/constant/tr';
 
 export interface RefreshViewProps {
   onTap: () => void;

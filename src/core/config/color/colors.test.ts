@@ -1,4 +1,4 @@
-import { FontTextStyle } from '../text-style/FontTextStyle';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { LightModeTheme } from './LightModeTheme';
 
 describe('the colour set and text styles', () => {

@@ -1,9 +1,9 @@
-import { getDeviceInfo } from '../../platform/device-info';
-import { getPackageInfo } from '../../platform/package-info';
+import { getDeviceInfo } from '@/core/platform/device-info';
+import { getPackageInfo } from '@/core/platform/package-info';
 import { getDeviceID, getMetaData } from './device';
 
-jest.mock('../../platform/device-info', () => ({ getDeviceInfo: jest.fn() }));
-jest.mock('../../platform/package-info', () => ({ getPackageInfo: jest.fn() }));
+jest.mock('@/core/platform/device-info', () => ({ getDeviceInfo: jest.fn() }));
+jest.mock('@/core/platform/package-info', () => ({ getPackageInfo: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(getDeviceInfo).mockResolvedValue({

@@ -1,5 +1,5 @@
-import { getDeviceInfo } from '../../platform/device-info';
-import { getPackageInfo } from '../../platform/package-info';
+import { getDeviceInfo } from '@/core/platform/device-info';
+import { getPackageInfo } from '@/core/platform/package-info';
 
 /** The identifier sent with every stamped record as "device_id". */
 export async function getDeviceID(): Promise<string> {

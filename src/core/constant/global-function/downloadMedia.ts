@@ -1,5 +1,5 @@
-import { openFile } from '../../platform/files';
-import { downloadFile } from '../../unified-api/downloadFile';
+import { openFile } from '@/core/platform/files';
+import { downloadFile } from '@/core/unified-api/downloadFile';
 import { showOrHideProgressDialog } from './progressDialog';
 import { currentSession, isCurrentSession } from './session';
 

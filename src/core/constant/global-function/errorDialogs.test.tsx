@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLanguage } from '../../features/theme/AppLanguage';
-import { closeAllOverlays } from '../../navigation/overlayStack';
-import { renderInApp } from '../../../test-support/renderInApp';
+import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { renderInApp } from '@/test-support/renderInApp';
 import { errorMessageText, showErrorMessage, showSingleErrorMessage } from './errorDialogs';
 
 afterEach(() => act(() => closeAllOverlays()));

@@ -1,5 +1,5 @@
-import { showOverlay } from '../../navigation/overlayStack';
-import { ErrorDialog } from '../../widgets/ErrorDialog';
+import { showOverlay } from '@/core/navigation/overlayStack';
+import { ErrorDialog } from '@/core/widgets/ErrorDialog';
 
 // Values are written as the service's own plain text forms: "null", "[a, b]", "{k: v}".
 function plainText(value: unknown): string {

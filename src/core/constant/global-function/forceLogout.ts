@@ -1,6 +1,6 @@
-import { UserModel } from '../../models/UserModel';
-import { navigateRemoveUntil } from '../../navigation/rootNavigation';
-import { secureStore } from '../../platform/secure-store';
+import { UserModel } from '@/core/models/UserModel';
+import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
+import { secureStore } from '@/core/platform/secure-store';
 import { showOrHideProgressDialog } from './progressDialog';
 import { endSession } from './session';
 import { isSignedIn, setSignedInUser } from './signedInUser';

@@ -1,7 +1,7 @@
-import { AppLanguage } from '../../features/theme/AppLanguage';
-import { rootLanguage, rootLanguageCode } from '../../features/theme/rootTheme';
-import type { AppLocalizations } from '../../../generated/i18n/AppLocalizations';
-import { lookupAppLocalizations } from '../../../generated/i18n/AppLocalizationsDelegate';
+import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { rootLanguage, rootLanguageCode } from '@/core/features/theme/rootTheme';
+import type { AppLocalizations } from '@/generated/i18n/AppLocalizations';
+import { lookupAppLocalizations } from '@/generated/i18n/AppLocalizationsDelegate';
 
 /** The localization marker of the locale the root is showing. */
 export function getAppLocalization(): AppLocalizations {

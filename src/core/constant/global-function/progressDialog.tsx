@@ -1,5 +1,5 @@
-import { showOverlay, type OverlayHandle } from '../../navigation/overlayStack';
-import { ProgressDialog } from '../../widgets/ProgressDialog';
+import { showOverlay, type OverlayHandle } from '@/core/navigation/overlayStack';
+import { ProgressDialog } from '@/core/widgets/ProgressDialog';
 
 export const PROGRESS_HIDE_DELAY_MS = 500;
 

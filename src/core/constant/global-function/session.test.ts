@@ -1,5 +1,5 @@
-import { TokenModel } from '../../models/TokenModel';
-import { UserModel } from '../../models/UserModel';
+import { TokenModel } from '@/core/models/TokenModel';
+import { UserModel } from '@/core/models/UserModel';
 import { forceLogout } from './forceLogout';
 import {
   currentSession,
@@ -9,12 +9,12 @@ import {
   updateSignedInUserFor,
 } from './session';
 import { getSignedInUser, setSignedInUser } from './signedInUser';
-import { entries } from '../../../test-support/memorySecureStore';
+import { entries } from '@/test-support/memorySecureStore';
 
-jest.mock('../../platform/secure-store', () =>
-  jest.requireActual('../../../test-support/memorySecureStore'),
+jest.mock('@/core/platform/secure-store', () =>
+  jest.requireActual('@/test-support/memorySecureStore'),
 );
-jest.mock('../../navigation/rootNavigation', () => ({ navigateRemoveUntil: jest.fn() }));
+jest.mock('@/core/navigation/rootNavigation', () => ({ navigateRemoveUntil: jest.fn() }));
 
 const driver = new UserModel({
   civilId: '290010100001',

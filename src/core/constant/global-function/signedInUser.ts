@@ -1,4 +1,4 @@
-import type { UserModel } from '../../models/UserModel';
+import type { UserModel } from '@/core/models/UserModel';
 
 // Unset until the stored record has first been read; readers treat unset as signed out.
 let signedInUser: UserModel | undefined;

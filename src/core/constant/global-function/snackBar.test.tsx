@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { closeAllOverlays } from '../../navigation/overlayStack';
-import { renderInApp } from '../../../test-support/renderInApp';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { renderInApp } from '@/test-support/renderInApp';
 import { SNACK_BAR_DURATION_MS, showSnackBarApp } from './snackBar';
 
 function backgroundBehind(node: ReactTestInstance | null): unknown {

@@ -1,5 +1,5 @@
-import { showOverlay, type OverlayHandle } from '../../navigation/overlayStack';
-import { SnackBar } from '../../widgets/SnackBar';
+import { showOverlay, type OverlayHandle } from '@/core/navigation/overlayStack';
+import { SnackBar } from '@/core/widgets/SnackBar';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 

@@ -1,5 +1,5 @@
-import { AppLanguage } from '../../features/theme/AppLanguage';
-import { rootThemeBloc } from '../../../test-support/renderInApp';
+import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { rootThemeBloc } from '@/test-support/renderInApp';
 import { convertTimeToArabic, convertTimeToLocal, maskNumber } from './textFunctions';
 
 describe('maskNumber', () => {

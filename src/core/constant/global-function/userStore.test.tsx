@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { TokenModel } from '../../models/TokenModel';
-import { UserModel } from '../../models/UserModel';
-import { navigateRemoveUntil } from '../../navigation/rootNavigation';
-import { closeAllOverlays } from '../../navigation/overlayStack';
-import { renderInApp } from '../../../test-support/renderInApp';
-import { secureStore } from '../../platform/secure-store';
+import { TokenModel } from '@/core/models/TokenModel';
+import { UserModel } from '@/core/models/UserModel';
+import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { renderInApp } from '@/test-support/renderInApp';
+import { secureStore } from '@/core/platform/secure-store';
 import { showOrHideProgressDialog } from './progressDialog';
 import { startUserInfoRead, whenUserInfoRead } from './userInfoRead';
 import { getSignedInUser, isSignedIn, setSignedInUser } from './signedInUser';
 import { forceLogout } from './forceLogout';
 import { storeUserInfo } from './userStore';
 
-jest.mock('../../platform/secure-store', () => {
+jest.mock('@/core/platform/secure-store', () => {
   const entries = new Map<string, string>();
   return {
     entries,
@@ -23,10 +23,10 @@ jest.mock('../../platform/secure-store', () => {
     },
   };
 });
-jest.mock('../../navigation/rootNavigation', () => ({ navigateRemoveUntil: jest.fn() }));
+jest.mock('@/core/navigation/rootNavigation', () => ({ navigateRemoveUntil: jest.fn() }));
 
 const { entries } = jest.requireMock<{ entries: Map<string, string> }>(
-  '../../platform/secure-store',
+  '@/core/platform/secure-store',
 );
 
 // Each test starts from a process that has not read the stored user yet.

@@ -1,5 +1,5 @@
-import { UserModel } from '../../models/UserModel';
-import { secureStore } from '../../platform/secure-store';
+import { UserModel } from '@/core/models/UserModel';
+import { secureStore } from '@/core/platform/secure-store';
 import { setSignedInUser } from './signedInUser';
 
 export const USER_INFO_KEY = 'userInfo';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { renderInApp } from '../../../test-support/renderInApp';
-import { FontTextStyle } from '../../config/text-style/FontTextStyle';
-import { AppText } from '../../widgets/AppText';
+import { renderInApp } from '@/test-support/renderInApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { AppText } from '@/core/widgets/AppText';
 import { AppLanguage } from './AppLanguage';
 import { fontFor } from './appFonts';
 

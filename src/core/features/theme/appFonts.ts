@@ -5,7 +5,7 @@ import { Almarai_700Bold } from '@expo-google-fonts/almarai/700Bold';
 import { Marcellus_400Regular } from '@expo-google-fonts/marcellus/400Regular';
 import type { TextStyle } from 'react-native';
 
-import type { FontFile } from '../../platform/fonts/types';
+import type { FontFile } from '@/core/platform/fonts/types';
 
 import { AppLanguage } from './AppLanguage';
 

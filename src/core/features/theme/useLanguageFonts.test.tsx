@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { loadFonts } from '../../platform/fonts';
+import { loadFonts } from '@/core/platform/fonts';
 
 import { AppLanguage } from './AppLanguage';
 import { useLanguageFonts } from './useLanguageFonts';
 
-jest.mock('../../platform/fonts', () => ({ loadFonts: jest.fn() }));
+jest.mock('@/core/platform/fonts', () => ({ loadFonts: jest.fn() }));
 
 const loadedFamilies = () => jest.mocked(loadFonts).mock.calls.map(([map]) => Object.keys(map));
 

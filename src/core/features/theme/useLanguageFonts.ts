@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadFonts } from '../../platform/fonts';
+import { loadFonts } from '@/core/platform/fonts';
 
 import { AppLanguage } from './AppLanguage';
 import { languageFonts } from './appFonts';

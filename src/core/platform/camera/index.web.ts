@@ -1,4 +1,4 @@
-import { chooseWithFileInput } from '../file-picker/browserFileChooser';
+import { chooseWithFileInput } from '@/core/platform/file-picker/browserFileChooser';
 import type { TakePhoto } from './types';
 
 // A browser has no camera intent: the file input asks a phone for its rear camera, and a

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../file-picker/types';
+import type { PickedFile } from '@/core/platform/file-picker/types';
 
 export type { PickedFile };
 

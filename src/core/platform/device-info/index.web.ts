@@ -1,4 +1,4 @@
-import { openPreferences } from '../preferences';
+import { openPreferences } from '@/core/platform/preferences';
 import type { GetDeviceInfo } from './types';
 
 const DEVICE_ID_KEY = 'deviceId';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { takePhoto } from '../camera/index.web';
+import { takePhoto } from '@/core/platform/camera/index.web';
 import { pickFile } from './index.web';
 
 let objectUrls = 0;

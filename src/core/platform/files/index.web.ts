@@ -1,4 +1,4 @@
-import { pickedFileAt } from '../file-picker/pickedFiles';
+import { pickedFileAt } from '@/core/platform/file-picker/pickedFiles';
 import type { AppendFilePart, DownloadToCache, OpenFile } from './types';
 
 // A browser has no cache folder of ours: a "cached file" is an object URL kept by name.

@@ -1,4 +1,4 @@
-import { Token } from '../../di/serviceLocator';
+import { Token } from '@/core/di/serviceLocator';
 import type { PreferenceStore } from './types';
 
 /** The registry key of the one preference store handle. */

@@ -1,4 +1,4 @@
-import { sendRequest, TransportError, type TransportFailure } from '../../platform/http';
+import { sendRequest, TransportError, type TransportFailure } from '@/core/platform/http';
 import { HttpError, isHttpError } from './HttpError';
 import type { HttpRequestConfig, HttpResponse } from './HttpRequestConfig';
 import { requestUrl } from './requestUrl';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../config/color/ColorsApp';
-import { isOpenableLink } from '../../platform/links/linkScheme';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { isOpenableLink } from '@/core/platform/links/linkScheme';
 
 export interface CachedNetworkImageViewProps {
   url: string;

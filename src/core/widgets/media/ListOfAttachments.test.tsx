@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { GlobalFunction } from '../../constant/globalFunction';
-import { AttachmentModel } from '../../models/AttachmentModel';
-import { closeAllOverlays } from '../../navigation/overlayStack';
-import { deferred } from '../../../test-support/deferred';
-import { renderInApp, type TestLanguage } from '../../../test-support/renderInApp';
-import { appAsset, type AppAssetPath } from '../appAssets';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { AttachmentModel } from '@/core/models/AttachmentModel';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { deferred } from '@/test-support/deferred';
+import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
+import { appAsset, type AppAssetPath } from '@/core/widgets/appAssets';
 import { CachedNetworkImageView } from './CachedNetworkImageView';
 import { ListOfAttachments } from './ListOfAttachments';
 import { MediaFile } from './MediaFile';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { tr } from '../../constant/tr';
-import type { AttachmentModel } from '../../models/AttachmentModel';
-import { AppAlertDialog } from '../AppAlertDialog';
+import { tr } from '@/core/constant/tr';
+import type { AttachmentModel } from '@/core/models/AttachmentModel';
+import { AppAlertDialog } from '@/core/widgets/AppAlertDialog';
 import { MediaFile } from './MediaFile';
 
 export interface ListOfAttachmentsProps {

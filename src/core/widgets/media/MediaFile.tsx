@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../config/color/ColorsApp';
-import { mediaFileName } from '../../constant/global-function/downloadMedia';
-import { GlobalFunction } from '../../constant/globalFunction';
-import { tr } from '../../constant/tr';
-import { appAsset, type AppAssetPath } from '../appAssets';
-import { ShowSvg } from '../ShowSvg';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { mediaFileName } from '@/core/constant/global-function/downloadMedia';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { appAsset, type AppAssetPath } from '@/core/widgets/appAssets';
+import { ShowSvg } from '@/core/widgets/ShowSvg';
 import { CachedNetworkImageView } from './CachedNetworkImageView';
 import { MediaOperation } from './MediaOperation';
 import { openAttachment } from './openAttachment';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GlobalFunction } from '../../constant/globalFunction';
-import { closeAllOverlays, hasModalOverlay } from '../../navigation/overlayStack';
-import { takePhoto } from '../../platform/camera';
-import { pickFile } from '../../platform/file-picker';
-import type { PickedFile } from '../../platform/file-picker/types';
-import { deferred } from '../../../test-support/deferred';
-import { renderInApp, type TestLanguage } from '../../../test-support/renderInApp';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { closeAllOverlays, hasModalOverlay } from '@/core/navigation/overlayStack';
+import { takePhoto } from '@/core/platform/camera';
+import { pickFile } from '@/core/platform/file-picker';
+import type { PickedFile } from '@/core/platform/file-picker/types';
+import { deferred } from '@/test-support/deferred';
+import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
 import { chooseImageBottomSheet } from './chooseImageBottomSheet';
 import { MediaOperation } from './MediaOperation';
 
-jest.mock('../../platform/camera', () => ({ takePhoto: jest.fn() }));
-jest.mock('../../platform/file-picker', () => ({ pickFile: jest.fn() }));
+jest.mock('@/core/platform/camera', () => ({ takePhoto: jest.fn() }));
+jest.mock('@/core/platform/file-picker', () => ({ pickFile: jest.fn() }));
 
 const photo: PickedFile = { uri: 'file:///cache/ImagePicker/1.jpg', name: '1.jpg' };
 const report: PickedFile = { uri: 'file:///cache/DocumentPicker/r.pdf', name: 'REPORT.PDF' };

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../config/color/ColorsApp';
-import { FontTextStyle } from '../../config/text-style/FontTextStyle';
-import { GlobalFunction } from '../../constant/globalFunction';
-import { tr } from '../../constant/tr';
-import { showBottomSheet } from '../../navigation/bottomSheet';
-import type { OverlayHandle } from '../../navigation/overlayStack';
-import { takePhoto } from '../../platform/camera';
-import { pickFile } from '../../platform/file-picker';
-import type { PickedFile } from '../../platform/file-picker/types';
-import type { AppAssetPath } from '../appAssets';
-import { AppText } from '../AppText';
-import { ShowSvg } from '../ShowSvg';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { showBottomSheet } from '@/core/navigation/bottomSheet';
+import type { OverlayHandle } from '@/core/navigation/overlayStack';
+import { takePhoto } from '@/core/platform/camera';
+import { pickFile } from '@/core/platform/file-picker';
+import type { PickedFile } from '@/core/platform/file-picker/types';
+import type { AppAssetPath } from '@/core/widgets/appAssets';
+import { AppText } from '@/core/widgets/AppText';
+import { ShowSvg } from '@/core/widgets/ShowSvg';
 import { extensionOf, MediaOperation } from './MediaOperation';
 
 type Source = () => Promise<PickedFile | null>;

@@ -1,4 +1,4 @@
-import { GlobalFunction } from '../../constant/globalFunction';
+import { GlobalFunction } from '@/core/constant/globalFunction';
 
 let running: Promise<void> | null = null;
 

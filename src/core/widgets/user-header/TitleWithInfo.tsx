@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../config/color/ColorsApp';
-import { FontTextStyle } from '../../config/text-style/FontTextStyle';
-import { AppText } from '../AppText';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { AppText } from '@/core/widgets/AppText';
 
 export interface TitleWithInfoProps {
   title: string;

@@ -1,10 +1,10 @@
-import { serviceLocator } from '../../../core/di/serviceLocator';
-import { tokenRefreshCall } from '../../../core/unified-api/tokenRefreshCall';
-import { GetUseInfoUseCase } from '../domain/use-cases/GetUseInfoUseCase';
-import { LoginWithCivilIDUseCaseParams } from '../domain/use-cases/LoginWithCivilIDUseCaseParams';
-import { GetUserInfoBloc } from '../presentation/blocs/get-user-info/GetUserInfoBloc';
-import { LoginBloc } from '../presentation/blocs/login/LoginBloc';
-import { LoginWithCivilIdEvent } from '../presentation/blocs/login/LoginEvent';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { tokenRefreshCall } from '@/core/unified-api/tokenRefreshCall';
+import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
+import { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
+import { GetUserInfoBloc } from '@/features/auth/presentation/blocs/get-user-info/GetUserInfoBloc';
+import { LoginBloc } from '@/features/auth/presentation/blocs/login/LoginBloc';
+import { LoginWithCivilIdEvent } from '@/features/auth/presentation/blocs/login/LoginEvent';
 import { AuthInjection } from './AuthInjection';
 
 describe('AuthInjection', () => {

@@ -1,13 +1,13 @@
-import { serviceLocator } from '../../../core/di/serviceLocator';
-import { installTokenRefreshCall } from '../../../core/unified-api/tokenRefreshCall';
-import { AuthRemoteDataSources } from '../data/data-sources/AuthRemoteDataSources';
-import { AuthRepositoriesImpl } from '../data/repositories/AuthRepositoriesImpl';
-import { GetUseInfoUseCase } from '../domain/use-cases/GetUseInfoUseCase';
-import { LoginWithCivilIDUseCase } from '../domain/use-cases/LoginWithCivilIDUseCase';
-import { ResendOTPCodeUseCase } from '../domain/use-cases/ResendOTPCodeUseCase';
-import { SendOTPUseCase } from '../domain/use-cases/SendOTPUseCase';
-import { GetUserInfoBloc } from '../presentation/blocs/get-user-info/GetUserInfoBloc';
-import { LoginBloc } from '../presentation/blocs/login/LoginBloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { installTokenRefreshCall } from '@/core/unified-api/tokenRefreshCall';
+import { AuthRemoteDataSources } from '@/features/auth/data/data-sources/AuthRemoteDataSources';
+import { AuthRepositoriesImpl } from '@/features/auth/data/repositories/AuthRepositoriesImpl';
+import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
+import { LoginWithCivilIDUseCase } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCase';
+import { ResendOTPCodeUseCase } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCase';
+import { SendOTPUseCase } from '@/features/auth/domain/use-cases/SendOTPUseCase';
+import { GetUserInfoBloc } from '@/features/auth/presentation/blocs/get-user-info/GetUserInfoBloc';
+import { LoginBloc } from '@/features/auth/presentation/blocs/login/LoginBloc';
 
 /** Registers sign-in; every entry is a factory, so each lookup builds a new object. */
 export class AuthInjection {

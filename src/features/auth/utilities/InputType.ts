@@ -1,4 +1,4 @@
-import type { TextController } from '../../../core/widgets/TextController';
+import type { TextController } from '@/core/widgets/TextController';
 
 /** One box of the one-time code: its text and its position, from 0. */
 export class InputType {

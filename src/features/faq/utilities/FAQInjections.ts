@@ -1,8 +1,8 @@
-import { serviceLocator } from '../../../core/di/serviceLocator';
-import { GetFaqRemote } from '../data/data-sources/GetFaqRemote';
-import { FaqRepositoriesImpl } from '../data/repositories/FaqRepositoriesImpl';
-import { GetFaqUseCase } from '../domain/use-cases/GetFaqUseCase';
-import { FaqBloc } from '../presentation/blocs/FaqBloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { GetFaqRemote } from '@/features/faq/data/data-sources/GetFaqRemote';
+import { FaqRepositoriesImpl } from '@/features/faq/data/repositories/FaqRepositoriesImpl';
+import { GetFaqUseCase } from '@/features/faq/domain/use-cases/GetFaqUseCase';
+import { FaqBloc } from '@/features/faq/presentation/blocs/FaqBloc';
 
 /** Registers this feature's data sources, repositories, use cases and Blocs. */
 export class FAQInjections {

@@ -1,7 +1,7 @@
-import { serviceLocator } from '../../../core/di/serviceLocator';
-import { FaqBloc } from '../../faq/presentation/blocs/FaqBloc';
-import { FAQInjections } from '../../faq/utilities/FAQInjections';
-import { HelpsBloc } from '../presentation/blocs/HelpsBloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { FaqBloc } from '@/features/faq/presentation/blocs/FaqBloc';
+import { FAQInjections } from '@/features/faq/utilities/FAQInjections';
+import { HelpsBloc } from '@/features/help/presentation/blocs/HelpsBloc';
 import { HelpsInjections } from './HelpsInjections';
 
 new FAQInjections();

@@ -1,8 +1,8 @@
-import { serviceLocator } from '../../../core/di/serviceLocator';
-import { HelpRemote } from '../data/data-sources/HelpRemote';
-import { HelpRepositoriesImpl } from '../data/repositories/HelpRepositoriesImpl';
-import { GetHelpsUseCase } from '../domain/use-cases/GetHelpsUseCase';
-import { HelpsBloc } from '../presentation/blocs/HelpsBloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { HelpRemote } from '@/features/help/data/data-sources/HelpRemote';
+import { HelpRepositoriesImpl } from '@/features/help/data/repositories/HelpRepositoriesImpl';
+import { GetHelpsUseCase } from '@/features/help/domain/use-cases/GetHelpsUseCase';
+import { HelpsBloc } from '@/features/help/presentation/blocs/HelpsBloc';
 
 /** Registers this feature's data sources, repositories, use cases and Blocs. */
 export class HelpsInjections {

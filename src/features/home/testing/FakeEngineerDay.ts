@@ -1,17 +1,17 @@
-import { left, right, type Either } from '../../../core/error/Either';
-import { ServerFailure, type Failure } from '../../../core/error/failures';
-import { AttachmentModel } from '../../../core/models/AttachmentModel';
-import { DailySiteStatus } from '../../../core/models/DailySiteStatus';
-import { NoteModel } from '../../../core/models/NoteModel';
-import { PaginationWrapperModel } from '../../../core/models/PaginationWrapperModel';
-import type { TaskModel } from '../../../core/models/TaskModel';
-import { WorkOrderModel } from '../../../core/models/WorkOrderModel';
-import type { HomeEngineerRepositories } from '../domain/repositories/HomeEngineerRepositories';
-import type { AddNoteUseCaseParams } from '../domain/use-cases/engineer/AddNoteUseCaseParams';
-import type { AddNoteWorkOrderUseCaseParams } from '../domain/use-cases/engineer/AddNoteWorkOrderUseCaseParams';
-import type { GetTasksHistoryUseCaseParams } from '../domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
-import type { UpdateNoteUseCaseParams } from '../domain/use-cases/engineer/UpdateNoteUseCaseParams';
-import type { UploadAttachmentsUseCaseParams } from '../domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
+import { left, right, type Either } from '@/core/error/Either';
+import { ServerFailure, type Failure } from '@/core/error/failures';
+import { AttachmentModel } from '@/core/models/AttachmentModel';
+import { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import { NoteModel } from '@/core/models/NoteModel';
+import { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
+import type { TaskModel } from '@/core/models/TaskModel';
+import { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import type { HomeEngineerRepositories } from '@/features/home/domain/repositories/HomeEngineerRepositories';
+import type { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
+import type { AddNoteWorkOrderUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCaseParams';
+import type { GetTasksHistoryUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
+import type { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
+import type { UploadAttachmentsUseCaseParams } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
 
 type Operation =
   | 'getDailyVisitStatus'

@@ -1,8 +1,8 @@
-import type { AttendModel } from '../../../core/models/AttendModel';
-import type { PaginationWrapperModel } from '../../../core/models/PaginationWrapperModel';
-import type { HomeDriverRepositories } from '../domain/repositories/HomeDriverRepositories';
-import type { CheckSameOrdersUseCaseParams } from '../domain/use-cases/driver/CheckSameOrdersUseCaseParams';
-import type { GetAttendsHistoryUseCaseParams } from '../domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
+import type { AttendModel } from '@/core/models/AttendModel';
+import type { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
+import type { HomeDriverRepositories } from '@/features/home/domain/repositories/HomeDriverRepositories';
+import type { CheckSameOrdersUseCaseParams } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
+import type { GetAttendsHistoryUseCaseParams } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
 import { nextAnswer, settle, type QueuedAnswer as Answer } from './queuedAnswers';
 
 /** Answers each call with the next queued answer and records what was asked. */

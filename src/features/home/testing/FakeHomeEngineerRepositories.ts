@@ -1,6 +1,6 @@
-import type { Either } from '../../../core/error/Either';
-import type { Failure } from '../../../core/error/failures';
-import type { HomeEngineerRepositories } from '../domain/repositories/HomeEngineerRepositories';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { HomeEngineerRepositories } from '@/features/home/domain/repositories/HomeEngineerRepositories';
 import { nextAnswer, settle, type QueuedAnswer } from './queuedAnswers';
 
 type Operation = keyof HomeEngineerRepositories;

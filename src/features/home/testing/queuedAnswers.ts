@@ -1,5 +1,5 @@
-import { left, right, type Either } from '../../../core/error/Either';
-import { Failure } from '../../../core/error/failures';
+import { left, right, type Either } from '@/core/error/Either';
+import { Failure } from '@/core/error/failures';
 
 /** What a fake repository answers to one call: a value, a failure, or either of them later. */
 export type QueuedAnswer<T> = T | Failure | Promise<T | Failure>;

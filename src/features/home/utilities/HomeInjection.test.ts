@@ -1,8 +1,8 @@
-import { serviceLocator } from '../../../core/di/serviceLocator';
-import { HomeEngineersBloc } from '../presentation/blocs/engineer/HomeEngineersBloc';
-import { MainEngineerHomeBloc } from '../presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
-import { TaskHistoryBloc } from '../presentation/blocs/engineer/task-history/TaskHistoryBloc';
-import { TaskNoteBloc } from '../presentation/blocs/engineer/task-note/TaskNoteBloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { HomeEngineersBloc } from '@/features/home/presentation/blocs/engineer/HomeEngineersBloc';
+import { MainEngineerHomeBloc } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
+import { TaskHistoryBloc } from '@/features/home/presentation/blocs/engineer/task-history/TaskHistoryBloc';
+import { TaskNoteBloc } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteBloc';
 import { HomeInjection } from './HomeInjection';
 
 describe('HomeInjection, engineer side', () => {

@@ -1,8 +1,8 @@
-import { serviceLocator } from '../../../core/di/serviceLocator';
-import { SplashRemoteDataSources } from '../data/data-sources/SplashRemoteDataSources';
-import { SplashRepositoriesImpl } from '../data/repositories/SplashRepositoriesImpl';
-import { CheckForceUpdateUseCase } from '../domain/use-cases/CheckForceUpdateUseCase';
-import { SplashBloc } from '../presentation/blocs/SplashBloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { SplashRemoteDataSources } from '@/features/splash/data/data-sources/SplashRemoteDataSources';
+import { SplashRepositoriesImpl } from '@/features/splash/data/repositories/SplashRepositoriesImpl';
+import { CheckForceUpdateUseCase } from '@/features/splash/domain/use-cases/CheckForceUpdateUseCase';
+import { SplashBloc } from '@/features/splash/presentation/blocs/SplashBloc';
 
 /** Registers the start-up version check; every entry is a factory. */
 export class SplashInjection {

@@ -1,8 +1,11 @@
-import { ColorsApp } from '../../../config/color/ColorsApp';
-import { LightModeTheme } from '../../../config/color/LightModeTheme';
-import { memoryPreferences } from '../../../../test-support/memoryPreferences';
-import { AppLanguage } from '../AppLanguage';
-import { getCurrentLanguageCode, setCurrentLanguageCode } from '../currentLanguageCode';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { LightModeTheme } from '@/core/config/color/LightModeTheme';
+import { memoryPreferences } from '@/test-support/memoryPreferences';
+import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import {
+  getCurrentLanguageCode,
+  setCurrentLanguageCode,
+} from '@/core/features/theme/currentLanguageCode';
 import { ChangeLanguage, InitApp } from './ThemeEvent';
 import { APP_LANGUAGE_KEY, ThemeBloc } from './ThemeBloc';
 import type { ThemeState } from './ThemeState';

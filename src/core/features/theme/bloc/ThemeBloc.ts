@@ -1,9 +1,9 @@
-import { Bloc } from '../../../bloc';
-import { ColorsApp } from '../../../config/color/ColorsApp';
-import { LightModeTheme } from '../../../config/color/LightModeTheme';
-import type { PreferenceStore } from '../../../platform/preferences';
-import { AppLanguage, languageCodeOf } from '../AppLanguage';
-import { setCurrentLanguageCode } from '../currentLanguageCode';
+import { Bloc } from '@/core/bloc';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { LightModeTheme } from '@/core/config/color/LightModeTheme';
+import type { PreferenceStore } from '@/core/platform/preferences';
+import { AppLanguage, languageCodeOf } from '@/core/features/theme/AppLanguage';
+import { setCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
 import { ChangeLanguage, ChangeThemeToLightMode, InitApp, type ThemeEvent } from './ThemeEvent';
 import { ThemeState } from './ThemeState';
 

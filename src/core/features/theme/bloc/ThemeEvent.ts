@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../AppLanguage';
+import type { AppLanguage } from '@/core/features/theme/AppLanguage';
 
 export abstract class ThemeEvent {}
 

@@ -1,6 +1,6 @@
-import type { MainColors } from '../../../config/color/MainColors';
-import { LightModeTheme } from '../../../config/color/LightModeTheme';
-import { AppLanguage } from '../AppLanguage';
+import type { MainColors } from '@/core/config/color/MainColors';
+import { LightModeTheme } from '@/core/config/color/LightModeTheme';
+import { AppLanguage } from '@/core/features/theme/AppLanguage';
 
 export class ThemeState {
   constructor(

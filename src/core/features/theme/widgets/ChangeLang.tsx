@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useBlocState, useProvidedBloc } from '../../../bloc';
-import { tr } from '../../../constant/tr';
-import { FontTextStyle } from '../../../config/text-style/FontTextStyle';
-import { AppText } from '../../../widgets/AppText';
-import { AppLanguage } from '../AppLanguage';
-import { ChangeLanguage } from '../bloc/ThemeEvent';
-import { ThemeBloc } from '../bloc/ThemeBloc';
+import { useBlocState, useProvidedBloc } from '@/core/bloc';
+import { tr } from '@/core/constant/tr';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { AppText } from '@/core/widgets/AppText';
+import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { ChangeLanguage } from '@/core/features/theme/bloc/ThemeEvent';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 
 /** The round switch that flips between Arabic and English; its letter names the other language. */
 export function ChangeLang() {

@@ -1,12 +1,12 @@
-import { ApiType } from '../../../../core/unified-api/ApiType';
-import { GetUseInfoUseCaseParams } from '../../domain/use-cases/GetUseInfoUseCaseParams';
-import { LoginWithCivilIDUseCaseParams } from '../../domain/use-cases/LoginWithCivilIDUseCaseParams';
-import { ResendOTPCodeUseCaseParams } from '../../domain/use-cases/ResendOTPCodeUseCaseParams';
-import { SendOTPUseCaseParams } from '../../domain/use-cases/SendOTPUseCaseParams';
+import { ApiType } from '@/core/unified-api/ApiType';
+import { GetUseInfoUseCaseParams } from '@/features/auth/domain/use-cases/GetUseInfoUseCaseParams';
+import { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
+import { ResendOTPCodeUseCaseParams } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCaseParams';
+import { SendOTPUseCaseParams } from '@/features/auth/domain/use-cases/SendOTPUseCaseParams';
 import { AuthRemoteDataSources } from './AuthRemoteDataSources';
 
 const mockCall = jest.fn();
-jest.mock('../../../../core/unified-api/CallApiRequest', () => ({
+jest.mock('@/core/unified-api/CallApiRequest', () => ({
   CallApiRequest: jest.fn().mockImplementation(() => ({ call: mockCall })),
 }));
 

@@ -1,13 +1,13 @@
-import { ApiUrls } from '../../../../core/constant/apiUrls';
-import { AuthModel } from '../../../../core/models/AuthModel';
-import { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
-import { UserModel } from '../../../../core/models/UserModel';
-import { ApiType } from '../../../../core/unified-api/ApiType';
-import { CallApiRequest, type CallOptions } from '../../../../core/unified-api/CallApiRequest';
-import type { GetUseInfoUseCaseParams } from '../../domain/use-cases/GetUseInfoUseCaseParams';
-import type { LoginWithCivilIDUseCaseParams } from '../../domain/use-cases/LoginWithCivilIDUseCaseParams';
-import type { ResendOTPCodeUseCaseParams } from '../../domain/use-cases/ResendOTPCodeUseCaseParams';
-import type { SendOTPUseCaseParams } from '../../domain/use-cases/SendOTPUseCaseParams';
+import { ApiUrls } from '@/core/constant/apiUrls';
+import { AuthModel } from '@/core/models/AuthModel';
+import { SuccessGenerateVerificationCodeModel } from '@/core/models/SuccessGenerateVerificationCodeModel';
+import { UserModel } from '@/core/models/UserModel';
+import { ApiType } from '@/core/unified-api/ApiType';
+import { CallApiRequest, type CallOptions } from '@/core/unified-api/CallApiRequest';
+import type { GetUseInfoUseCaseParams } from '@/features/auth/domain/use-cases/GetUseInfoUseCaseParams';
+import type { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
+import type { ResendOTPCodeUseCaseParams } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCaseParams';
+import type { SendOTPUseCaseParams } from '@/features/auth/domain/use-cases/SendOTPUseCaseParams';
 
 function readVerificationCode(text: string): SuccessGenerateVerificationCodeModel {
   return SuccessGenerateVerificationCodeModel.fromJson(JSON.parse(text));

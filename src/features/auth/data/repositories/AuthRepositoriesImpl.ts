@@ -1,15 +1,15 @@
-import type { Either } from '../../../../core/error/Either';
-import type { Failure } from '../../../../core/error/failures';
-import type { AuthModel } from '../../../../core/models/AuthModel';
-import type { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
-import type { UserModel } from '../../../../core/models/UserModel';
-import { HandlingExceptionManager } from '../../../../core/unified-api/HandlingExceptionManager';
-import type { AuthRepositories } from '../../domain/repositories/AuthRepositories';
-import type { GetUseInfoUseCaseParams } from '../../domain/use-cases/GetUseInfoUseCaseParams';
-import type { LoginWithCivilIDUseCaseParams } from '../../domain/use-cases/LoginWithCivilIDUseCaseParams';
-import type { ResendOTPCodeUseCaseParams } from '../../domain/use-cases/ResendOTPCodeUseCaseParams';
-import type { SendOTPUseCaseParams } from '../../domain/use-cases/SendOTPUseCaseParams';
-import type { AuthRemoteDataSources } from '../data-sources/AuthRemoteDataSources';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { AuthModel } from '@/core/models/AuthModel';
+import type { SuccessGenerateVerificationCodeModel } from '@/core/models/SuccessGenerateVerificationCodeModel';
+import type { UserModel } from '@/core/models/UserModel';
+import { HandlingExceptionManager } from '@/core/unified-api/HandlingExceptionManager';
+import type { AuthRepositories } from '@/features/auth/domain/repositories/AuthRepositories';
+import type { GetUseInfoUseCaseParams } from '@/features/auth/domain/use-cases/GetUseInfoUseCaseParams';
+import type { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
+import type { ResendOTPCodeUseCaseParams } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCaseParams';
+import type { SendOTPUseCaseParams } from '@/features/auth/domain/use-cases/SendOTPUseCaseParams';
+import type { AuthRemoteDataSources } from '@/features/auth/data/data-sources/AuthRemoteDataSources';
 
 export class AuthRepositoriesImpl implements AuthRepositories {
   constructor(private readonly remote: AuthRemoteDataSources) {}

@@ -1,12 +1,12 @@
-import type { Either } from '../../../../core/error/Either';
-import type { Failure } from '../../../../core/error/failures';
-import type { AuthModel } from '../../../../core/models/AuthModel';
-import type { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
-import type { UserModel } from '../../../../core/models/UserModel';
-import type { GetUseInfoUseCaseParams } from '../use-cases/GetUseInfoUseCaseParams';
-import type { LoginWithCivilIDUseCaseParams } from '../use-cases/LoginWithCivilIDUseCaseParams';
-import type { ResendOTPCodeUseCaseParams } from '../use-cases/ResendOTPCodeUseCaseParams';
-import type { SendOTPUseCaseParams } from '../use-cases/SendOTPUseCaseParams';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { AuthModel } from '@/core/models/AuthModel';
+import type { SuccessGenerateVerificationCodeModel } from '@/core/models/SuccessGenerateVerificationCodeModel';
+import type { UserModel } from '@/core/models/UserModel';
+import type { GetUseInfoUseCaseParams } from '@/features/auth/domain/use-cases/GetUseInfoUseCaseParams';
+import type { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
+import type { ResendOTPCodeUseCaseParams } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCaseParams';
+import type { SendOTPUseCaseParams } from '@/features/auth/domain/use-cases/SendOTPUseCaseParams';
 
 export interface AuthRepositories {
   loginWithCivilID(

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/error/Either';
-import type { Failure } from '../../../../core/error/failures';
-import type { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
-import type { UseCase } from '../../../../core/usecase/UseCase';
-import type { AuthRepositories } from '../repositories/AuthRepositories';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { SuccessGenerateVerificationCodeModel } from '@/core/models/SuccessGenerateVerificationCodeModel';
+import type { UseCase } from '@/core/usecase/UseCase';
+import type { AuthRepositories } from '@/features/auth/domain/repositories/AuthRepositories';
 import type { LoginWithCivilIDUseCaseParams } from './LoginWithCivilIDUseCaseParams';
 
 export class LoginWithCivilIDUseCase implements UseCase<

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 
-import { ColorsApp } from '../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { OpeningFrame } from '../../../../core/platform/animation';
-import { tr } from '../../../../core/constant/tr';
-import { AppButton } from '../../../../core/widgets/AppButton';
-import { AppText } from '../../../../core/widgets/AppText';
-import { ButtonType } from '../../../../core/widgets/ButtonType';
-import { Sh16, Sh24 } from '../../../../core/widgets/spacers';
-import { TextController } from '../../../../core/widgets/TextController';
-import { InputType } from '../../utilities/InputType';
-import { PinInputField } from '../widgets/PinInputField';
-import { PinTimer } from '../widgets/PinTimer';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { OpeningFrame } from '@/core/platform/animation';
+import { tr } from '@/core/constant/tr';
+import { AppButton } from '@/core/widgets/AppButton';
+import { AppText } from '@/core/widgets/AppText';
+import { ButtonType } from '@/core/widgets/ButtonType';
+import { Sh16, Sh24 } from '@/core/widgets/spacers';
+import { TextController } from '@/core/widgets/TextController';
+import { InputType } from '@/features/auth/utilities/InputType';
+import { PinInputField } from '@/features/auth/presentation/widgets/PinInputField';
+import { PinTimer } from '@/features/auth/presentation/widgets/PinTimer';
 
 const CODE_LENGTH = 4;
 const OPEN_CLOSE_MS = 500;

@@ -1,29 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { serviceLocator } from '../../../../core/di/serviceLocator';
-import { left, right } from '../../../../core/error/Either';
-import { ServerFailure } from '../../../../core/error/failures';
-import { AuthModel } from '../../../../core/models/AuthModel';
-import { SuccessGenerateVerificationCodeModel } from '../../../../core/models/SuccessGenerateVerificationCodeModel';
-import { navigateRemoveUntil } from '../../../../core/navigation/rootNavigation';
-import { deferred } from '../../../../test-support/deferred';
-import { renderInApp, type TestLanguage } from '../../../../test-support/renderInApp';
-import type { LoginWithCivilIDUseCase } from '../../domain/use-cases/LoginWithCivilIDUseCase';
-import type { ResendOTPCodeUseCase } from '../../domain/use-cases/ResendOTPCodeUseCase';
-import type { SendOTPUseCase } from '../../domain/use-cases/SendOTPUseCase';
-import { LoginBloc } from '../blocs/login/LoginBloc';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { left, right } from '@/core/error/Either';
+import { ServerFailure } from '@/core/error/failures';
+import { AuthModel } from '@/core/models/AuthModel';
+import { SuccessGenerateVerificationCodeModel } from '@/core/models/SuccessGenerateVerificationCodeModel';
+import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
+import { deferred } from '@/test-support/deferred';
+import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
+import type { LoginWithCivilIDUseCase } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCase';
+import type { ResendOTPCodeUseCase } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCase';
+import type { SendOTPUseCase } from '@/features/auth/domain/use-cases/SendOTPUseCase';
+import { LoginBloc } from '@/features/auth/presentation/blocs/login/LoginBloc';
 import { LoginScreen } from './LoginScreen';
 
 // The homes are opened by name only; the navigator is not under test here.
-jest.mock('../../../../core/navigation/rootNavigation', () => ({
-  ...jest.requireActual('../../../../core/navigation/rootNavigation'),
+jest.mock('@/core/navigation/rootNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/rootNavigation'),
   navigateRemoveUntil: jest.fn(),
 }));
 
 // The version line is not under test; it stays empty.
-jest.mock('../../../../core/platform/package-info', () => ({
+jest.mock('@/core/platform/package-info', () => ({
   getPackageInfo: () => new Promise(() => undefined),
 }));
 

@@ -1,35 +1,39 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, BlocProvider } from '../../../../core/bloc';
-import { ColorsApp } from '../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { tr } from '../../../../core/constant/tr';
-import { serviceLocator } from '../../../../core/di/serviceLocator';
-import { ChangeLang } from '../../../../core/features/theme/widgets/ChangeLang';
-import { navigateRemoveUntil } from '../../../../core/navigation/rootNavigation';
-import { preloadSignedInScreens } from '../../../../core/navigation/signedInScreensPreload';
-import { AppButton } from '../../../../core/widgets/AppButton';
-import { AppScaffold } from '../../../../core/widgets/AppScaffold';
-import { appAsset } from '../../../../core/widgets/appAssets';
-import { AppText } from '../../../../core/widgets/AppText';
-import { ButtonType } from '../../../../core/widgets/ButtonType';
-import { Sh16, Sh24, Sh8 } from '../../../../core/widgets/spacers';
-import { StyledTextField } from '../../../../core/widgets/StyledTextField';
-import { useTextController } from '../../../../core/widgets/TextController';
-import { MobileBuildInfo } from '../../../splash/presentation/widgets/MobileBuildInfo';
-import { LoginWithCivilIDUseCaseParams } from '../../domain/use-cases/LoginWithCivilIDUseCaseParams';
-import { ResendOTPCodeUseCaseParams } from '../../domain/use-cases/ResendOTPCodeUseCaseParams';
-import { SendOTPUseCaseParams } from '../../domain/use-cases/SendOTPUseCaseParams';
-import type { LoginScreenParams } from '../../utilities/navigate/LoginScreenParams';
-import { openHomeOfSignedInUser } from '../../utilities/navigate/openHomeOfSignedInUser';
-import { LoginBloc } from '../blocs/login/LoginBloc';
-import { LoginWithCivilIdEvent, ResendOTPCodeEvent, SendOTPEvent } from '../blocs/login/LoginEvent';
-import type { LoginState } from '../blocs/login/LoginState';
-import { LoginWithCivilIDStatus } from '../blocs/login/LoginWithCivilIDStatus';
-import { ResendOTPCodeStatus } from '../blocs/login/ResendOTPCodeStatus';
-import { SendOTPStatus } from '../blocs/login/SendOTPStatus';
+import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/core/bloc';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { ChangeLang } from '@/core/features/theme/widgets/ChangeLang';
+import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
+import { preloadSignedInScreens } from '@/core/navigation/signedInScreensPreload';
+import { AppButton } from '@/core/widgets/AppButton';
+import { AppScaffold } from '@/core/widgets/AppScaffold';
+import { appAsset } from '@/core/widgets/appAssets';
+import { AppText } from '@/core/widgets/AppText';
+import { ButtonType } from '@/core/widgets/ButtonType';
+import { Sh16, Sh24, Sh8 } from '@/core/widgets/spacers';
+import { StyledTextField } from '@/core/widgets/StyledTextField';
+import { useTextController } from '@/core/widgets/TextController';
+import { MobileBuildInfo } from '@/features/splash/presentation/widgets/MobileBuildInfo';
+import { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
+import { ResendOTPCodeUseCaseParams } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCaseParams';
+import { SendOTPUseCaseParams } from '@/features/auth/domain/use-cases/SendOTPUseCaseParams';
+import type { LoginScreenParams } from '@/features/auth/utilities/navigate/LoginScreenParams';
+import { openHomeOfSignedInUser } from '@/features/auth/utilities/navigate/openHomeOfSignedInUser';
+import { LoginBloc } from '@/features/auth/presentation/blocs/login/LoginBloc';
+import {
+  LoginWithCivilIdEvent,
+  ResendOTPCodeEvent,
+  SendOTPEvent,
+} from '@/features/auth/presentation/blocs/login/LoginEvent';
+import type { LoginState } from '@/features/auth/presentation/blocs/login/LoginState';
+import { LoginWithCivilIDStatus } from '@/features/auth/presentation/blocs/login/LoginWithCivilIDStatus';
+import { ResendOTPCodeStatus } from '@/features/auth/presentation/blocs/login/ResendOTPCodeStatus';
+import { SendOTPStatus } from '@/features/auth/presentation/blocs/login/SendOTPStatus';
 import { LoginOtp } from './LoginOtp';
 
 const RESEND_SECONDS = 120;

@@ -6,18 +6,18 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { useBlocState, useProvidedBloc } from '../../../../core/bloc';
-import { ColorsApp } from '../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
-import { fontFor } from '../../../../core/features/theme/appFonts';
-import { ThemeBloc } from '../../../../core/features/theme/bloc/ThemeBloc';
-import { useControllerText, type TextController } from '../../../../core/widgets/TextController';
+import { useBlocState, useProvidedBloc } from '@/core/bloc';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { fontFor } from '@/core/features/theme/appFonts';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import { useControllerText, type TextController } from '@/core/widgets/TextController';
 import {
   allowCharacters,
   applyFormatters,
   denyCharacters,
   limitLength,
-} from '../../../../core/widgets/textInputFormatters';
+} from '@/core/widgets/textInputFormatters';
 
 // At most two characters (the old one and the one typed over it), no blanks, and only what
 // the number keyboard lets through.

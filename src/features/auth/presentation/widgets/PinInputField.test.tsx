@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput, type ScrollView } from 'react-native';
 
-import { renderInApp } from '../../../../test-support/renderInApp';
-import { TextController } from '../../../../core/widgets/TextController';
-import { InputType } from '../../utilities/InputType';
-import { submittableCode } from '../screens/LoginOtp';
+import { renderInApp } from '@/test-support/renderInApp';
+import { TextController } from '@/core/widgets/TextController';
+import { InputType } from '@/features/auth/utilities/InputType';
+import { submittableCode } from '@/features/auth/presentation/screens/LoginOtp';
 import { PinInputField, SCROLL_DELAY_MS } from './PinInputField';
 
 const focus = TextInput.prototype.focus as jest.Mock;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 
-import { tr } from '../../../../core/constant/tr';
-import { rootDirectionProps } from '../../../../core/platform/layout-direction';
-import type { InputType } from '../../utilities/InputType';
+import { tr } from '@/core/constant/tr';
+import { rootDirectionProps } from '@/core/platform/layout-direction';
+import type { InputType } from '@/features/auth/utilities/InputType';
 import { PinBox } from './PinBox';
 
 export const SCROLL_DELAY_MS = 600;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { tr } from '../../../../core/constant/tr';
-import { AppText } from '../../../../core/widgets/AppText';
-import { SW8 } from '../../../../core/widgets/spacers';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { AppText } from '@/core/widgets/AppText';
+import { SW8 } from '@/core/widgets/spacers';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');

@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
-import { GetUseInfoUseCase } from '../../domain/use-cases/GetUseInfoUseCase';
-import { GetUserInfoBloc } from '../blocs/get-user-info/GetUserInfoBloc';
-import { renderInApp, type TestLanguage } from '../../../../test-support/renderInApp';
-import { setSignedInUser } from '../../../../core/constant/global-function/signedInUser';
-import { serviceLocator } from '../../../../core/di/serviceLocator';
-import { right } from '../../../../core/error/Either';
-import { LocationModel } from '../../../../core/models/LocationModel';
-import { UserModel } from '../../../../core/models/UserModel';
+import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
+import { GetUserInfoBloc } from '@/features/auth/presentation/blocs/get-user-info/GetUserInfoBloc';
+import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
+import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { right } from '@/core/error/Either';
+import { LocationModel } from '@/core/models/LocationModel';
+import { UserModel } from '@/core/models/UserModel';
 import { TitleUserInfo } from './TitleUserInfo';
-import { formatDay } from '../../../../core/widgets/user-header/formatDay';
+import { formatDay } from '@/core/widgets/user-header/formatDay';
 
 function useProfile(profile: UserModel) {
   const getUserInfo = jest.fn(async () => right(profile));

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { getSignedInUser } from '../../../../core/constant/global-function/signedInUser';
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { tr } from '../../../../core/constant/tr';
-import { serviceLocator } from '../../../../core/di/serviceLocator';
-import type { LocationModel } from '../../../../core/models/LocationModel';
-import { GetUserInfoBloc } from '../blocs/get-user-info/GetUserInfoBloc';
-import { GetUserInfo } from '../blocs/get-user-info/GetUserInfoEvent';
-import { formatDay } from '../../../../core/widgets/user-header/formatDay';
-import { TitleWithInfo } from '../../../../core/widgets/user-header/TitleWithInfo';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import type { LocationModel } from '@/core/models/LocationModel';
+import { GetUserInfoBloc } from '@/features/auth/presentation/blocs/get-user-info/GetUserInfoBloc';
+import { GetUserInfo } from '@/features/auth/presentation/blocs/get-user-info/GetUserInfoEvent';
+import { formatDay } from '@/core/widgets/user-header/formatDay';
+import { TitleWithInfo } from '@/core/widgets/user-header/TitleWithInfo';
 
 export interface TitleUserInfoProps {
   /** The day's work location; its line is left out when absent. */

@@ -1,7 +1,7 @@
-import { getSignedInUser } from '../../../../core/constant/global-function/signedInUser';
-import { navigateRemoveUntil } from '../../../../core/navigation/rootNavigation';
-import { MainDriverHomeScreenParams } from '../../../home/utilities/navigate/MainDriverHomeScreenParams';
-import { MainEngineerHomeScreenParams } from '../../../home/utilities/navigate/MainEngineerHomeScreenParams';
+import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
+import { MainDriverHomeScreenParams } from '@/features/home/utilities/navigate/MainDriverHomeScreenParams';
+import { MainEngineerHomeScreenParams } from '@/features/home/utilities/navigate/MainEngineerHomeScreenParams';
 
 /**
  * Replaces every screen with the home of the signed-in user's role: the driver home for a

@@ -1,5 +1,5 @@
-import { asJsonObject, readInt, readText } from '../../../../core/models/jsonRead';
-import type { RecordFields } from '../../../../core/models/recordChanges';
+import { asJsonObject, readInt, readText } from '@/core/models/jsonRead';
+import type { RecordFields } from '@/core/models/recordChanges';
 
 /** One frequently asked question with its answer. */
 export class FaqModel {

@@ -1,9 +1,9 @@
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { ServerFailure } from '../../../../core/error/failures';
-import { loopbackService } from '../../../../test-support/loopbackService';
-import { GetFaqUseCaseParam } from '../../domain/use-cases/GetFaqUseCaseParam';
-import { GetFaqRemote } from '../data-sources/GetFaqRemote';
-import type { FaqModel } from '../models/FaqModel';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { ServerFailure } from '@/core/error/failures';
+import { loopbackService } from '@/test-support/loopbackService';
+import { GetFaqUseCaseParam } from '@/features/faq/domain/use-cases/GetFaqUseCaseParam';
+import { GetFaqRemote } from '@/features/faq/data/data-sources/GetFaqRemote';
+import type { FaqModel } from '@/features/faq/data/models/FaqModel';
 import { FaqRepositoriesImpl } from './FaqRepositoriesImpl';
 
 const service = loopbackService();

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/error/Either';
-import type { Failure } from '../../../../core/error/failures';
-import type { UseCase } from '../../../../core/usecase/UseCase';
-import type { FaqModel } from '../../data/models/FaqModel';
-import type { FaqRepositories } from '../repositories/FaqRepositories';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { UseCase } from '@/core/usecase/UseCase';
+import type { FaqModel } from '@/features/faq/data/models/FaqModel';
+import type { FaqRepositories } from '@/features/faq/domain/repositories/FaqRepositories';
 import type { GetFaqUseCaseParam } from './GetFaqUseCaseParam';
 
 export class GetFaqUseCase implements UseCase<FaqModel[], GetFaqUseCaseParam> {

@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../../core/error/Either';
-import { type Failure, ServerFailure } from '../../../../core/error/failures';
-import { deferred } from '../../../../test-support/deferred';
-import { FaqModel } from '../../data/models/FaqModel';
-import { GetFaqUseCase } from '../../domain/use-cases/GetFaqUseCase';
+import { left, right, type Either } from '@/core/error/Either';
+import { type Failure, ServerFailure } from '@/core/error/failures';
+import { deferred } from '@/test-support/deferred';
+import { FaqModel } from '@/features/faq/data/models/FaqModel';
+import { GetFaqUseCase } from '@/features/faq/domain/use-cases/GetFaqUseCase';
 import { FaqBloc } from './FaqBloc';
 import { ChangeClickItemStatus, GetAllFaq } from './FaqEvent';
 import { GetFaqStatus } from './GetFaqStatus';

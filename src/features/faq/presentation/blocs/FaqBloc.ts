@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import type { GetFaqUseCase } from '../../domain/use-cases/GetFaqUseCase';
-import { GetFaqUseCaseParam } from '../../domain/use-cases/GetFaqUseCaseParam';
+import { Bloc } from '@/core/bloc';
+import type { GetFaqUseCase } from '@/features/faq/domain/use-cases/GetFaqUseCase';
+import { GetFaqUseCaseParam } from '@/features/faq/domain/use-cases/GetFaqUseCaseParam';
 import { ChangeClickItemStatus, GetAllFaq, type FaqEvent } from './FaqEvent';
 import { FaqState } from './FaqState';
 import { GetFaqStatus } from './GetFaqStatus';

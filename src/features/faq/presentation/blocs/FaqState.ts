@@ -1,4 +1,4 @@
-import type { FaqModel } from '../../data/models/FaqModel';
+import type { FaqModel } from '@/features/faq/data/models/FaqModel';
 import { GetFaqStatus } from './GetFaqStatus';
 
 export class FaqState {

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { FaqModel } from '../../data/models/FaqModel';
+import type { FaqModel } from '@/features/faq/data/models/FaqModel';
 import { FaqQuestion } from './FaqQuestion';
 
 export interface FaqAccordionProps {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
-import { AppText } from '../../../../core/widgets/AppText';
-import { ShowSvg } from '../../../../core/widgets/ShowSvg';
-import { HelpCard } from '../../../help/presentation/widgets/HelpCard';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { AppText } from '@/core/widgets/AppText';
+import { ShowSvg } from '@/core/widgets/ShowSvg';
+import { HelpCard } from '@/features/help/presentation/widgets/HelpCard';
 
 export interface FaqQuestionProps {
   question: string;

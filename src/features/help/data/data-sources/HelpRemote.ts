@@ -1,9 +1,9 @@
-import { ApiUrls } from '../../../../core/constant/apiUrls';
-import { readResultsList } from '../../../../core/models/readResultsList';
-import { ApiType } from '../../../../core/unified-api/ApiType';
-import { CallApiRequest } from '../../../../core/unified-api/CallApiRequest';
-import type { GetHelpsUseCaseParam } from '../../domain/use-cases/GetHelpsUseCaseParam';
-import { HelpModel } from '../models/HelpModel';
+import { ApiUrls } from '@/core/constant/apiUrls';
+import { readResultsList } from '@/core/models/readResultsList';
+import { ApiType } from '@/core/unified-api/ApiType';
+import { CallApiRequest } from '@/core/unified-api/CallApiRequest';
+import type { GetHelpsUseCaseParam } from '@/features/help/domain/use-cases/GetHelpsUseCaseParam';
+import { HelpModel } from '@/features/help/data/models/HelpModel';
 
 export class HelpRemote {
   getHelps(param: GetHelpsUseCaseParam): Promise<HelpModel[]> {

@@ -1,9 +1,9 @@
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { ServerFailure } from '../../../../core/error/failures';
-import { loopbackService } from '../../../../test-support/loopbackService';
-import { GetHelpsUseCaseParam } from '../../domain/use-cases/GetHelpsUseCaseParam';
-import { HelpRemote } from '../data-sources/HelpRemote';
-import type { HelpModel } from '../models/HelpModel';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { ServerFailure } from '@/core/error/failures';
+import { loopbackService } from '@/test-support/loopbackService';
+import { GetHelpsUseCaseParam } from '@/features/help/domain/use-cases/GetHelpsUseCaseParam';
+import { HelpRemote } from '@/features/help/data/data-sources/HelpRemote';
+import type { HelpModel } from '@/features/help/data/models/HelpModel';
 import { HelpRepositoriesImpl } from './HelpRepositoriesImpl';
 
 const service = loopbackService();

@@ -1,10 +1,10 @@
-import type { Either } from '../../../../core/error/Either';
-import type { Failure } from '../../../../core/error/failures';
-import { HandlingExceptionManager } from '../../../../core/unified-api/HandlingExceptionManager';
-import type { HelpRepositories } from '../../domain/repositories/HelpRepositories';
-import type { GetHelpsUseCaseParam } from '../../domain/use-cases/GetHelpsUseCaseParam';
-import type { HelpRemote } from '../data-sources/HelpRemote';
-import type { HelpModel } from '../models/HelpModel';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import { HandlingExceptionManager } from '@/core/unified-api/HandlingExceptionManager';
+import type { HelpRepositories } from '@/features/help/domain/repositories/HelpRepositories';
+import type { GetHelpsUseCaseParam } from '@/features/help/domain/use-cases/GetHelpsUseCaseParam';
+import type { HelpRemote } from '@/features/help/data/data-sources/HelpRemote';
+import type { HelpModel } from '@/features/help/data/models/HelpModel';
 
 export class HelpRepositoriesImpl implements HelpRepositories {
   constructor(private readonly remote: HelpRemote) {}

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../core/error/Either';
-import type { Failure } from '../../../../core/error/failures';
-import type { UseCase } from '../../../../core/usecase/UseCase';
-import type { HelpModel } from '../../data/models/HelpModel';
-import type { HelpRepositories } from '../repositories/HelpRepositories';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { UseCase } from '@/core/usecase/UseCase';
+import type { HelpModel } from '@/features/help/data/models/HelpModel';
+import type { HelpRepositories } from '@/features/help/domain/repositories/HelpRepositories';
 import type { GetHelpsUseCaseParam } from './GetHelpsUseCaseParam';
 
 export class GetHelpsUseCase implements UseCase<HelpModel[], GetHelpsUseCaseParam> {

@@ -1,7 +1,7 @@
-import { left, right } from '../../../../core/error/Either';
-import { ServerFailure } from '../../../../core/error/failures';
-import { HelpModel } from '../../data/models/HelpModel';
-import { GetHelpsUseCase } from '../../domain/use-cases/GetHelpsUseCase';
+import { left, right } from '@/core/error/Either';
+import { ServerFailure } from '@/core/error/failures';
+import { HelpModel } from '@/features/help/data/models/HelpModel';
+import { GetHelpsUseCase } from '@/features/help/domain/use-cases/GetHelpsUseCase';
 import { GetAllHelps } from './HelpsEvent';
 import { HelpsBloc } from './HelpsBloc';
 import { GetHelpsStatus } from './GetHelpsStatus';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import type { GetHelpsUseCase } from '../../domain/use-cases/GetHelpsUseCase';
-import { GetHelpsUseCaseParam } from '../../domain/use-cases/GetHelpsUseCaseParam';
+import { Bloc } from '@/core/bloc';
+import type { GetHelpsUseCase } from '@/features/help/domain/use-cases/GetHelpsUseCase';
+import { GetHelpsUseCaseParam } from '@/features/help/domain/use-cases/GetHelpsUseCaseParam';
 import { GetAllHelps, type HelpsEvent } from './HelpsEvent';
 import { HelpsState } from './HelpsState';
 import { GetHelpsStatus } from './GetHelpsStatus';

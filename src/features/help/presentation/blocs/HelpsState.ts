@@ -1,4 +1,4 @@
-import type { HelpModel } from '../../data/models/HelpModel';
+import type { HelpModel } from '@/features/help/data/models/HelpModel';
 import { GetHelpsStatus } from './GetHelpsStatus';
 
 export class HelpsState {

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { left, right, type Either } from '../../../../core/error/Either';
-import { type Failure, ServerFailure } from '../../../../core/error/failures';
-import { serviceLocator } from '../../../../core/di/serviceLocator';
-import { closeAllOverlays } from '../../../../core/navigation/overlayStack';
-import { dialPhone } from '../../../../core/platform/links';
-import { deferred } from '../../../../test-support/deferred';
-import { renderInApp, type TestLanguage } from '../../../../test-support/renderInApp';
-import { FaqModel } from '../../../faq/data/models/FaqModel';
-import { GetFaqUseCase } from '../../../faq/domain/use-cases/GetFaqUseCase';
-import { FaqBloc } from '../../../faq/presentation/blocs/FaqBloc';
-import { HelpModel } from '../../data/models/HelpModel';
-import { GetHelpsUseCase } from '../../domain/use-cases/GetHelpsUseCase';
-import { HelpsBloc } from '../blocs/HelpsBloc';
+import { left, right, type Either } from '@/core/error/Either';
+import { type Failure, ServerFailure } from '@/core/error/failures';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { dialPhone } from '@/core/platform/links';
+import { deferred } from '@/test-support/deferred';
+import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
+import { FaqModel } from '@/features/faq/data/models/FaqModel';
+import { GetFaqUseCase } from '@/features/faq/domain/use-cases/GetFaqUseCase';
+import { FaqBloc } from '@/features/faq/presentation/blocs/FaqBloc';
+import { HelpModel } from '@/features/help/data/models/HelpModel';
+import { GetHelpsUseCase } from '@/features/help/domain/use-cases/GetHelpsUseCase';
+import { HelpsBloc } from '@/features/help/presentation/blocs/HelpsBloc';
 import { HelpScreen } from './HelpScreen';
 
-jest.mock('../../../../core/platform/links', () => ({ dialPhone: jest.fn() }));
+jest.mock('@/core/platform/links', () => ({ dialPhone: jest.fn() }));
 
 type Answer<T> = T[] | Failure | Promise<T[]>;
 

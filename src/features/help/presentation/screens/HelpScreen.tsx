@@ -1,25 +1,28 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { tr } from '../../../../core/constant/tr';
-import { serviceLocator } from '../../../../core/di/serviceLocator';
-import { dialPhone } from '../../../../core/platform/links';
-import { AppBarLeadingWidget } from '../../../../core/widgets/AppBarLeadingWidget';
-import { AppScaffold } from '../../../../core/widgets/AppScaffold';
-import { CustomAppBar } from '../../../../core/widgets/CustomAppBar';
-import { FaqBloc } from '../../../faq/presentation/blocs/FaqBloc';
-import { ChangeClickItemStatus, GetAllFaq } from '../../../faq/presentation/blocs/FaqEvent';
-import { GetFaqStatus } from '../../../faq/presentation/blocs/GetFaqStatus';
-import { FaqAccordion } from '../../../faq/presentation/widgets/FaqAccordion';
-import { TabsModel } from '../../../home/utilities/TabsModel';
-import { HomeTabs } from '../../../home/presentation/widgets/HomeTabs';
-import { GetHelpsStatus } from '../blocs/GetHelpsStatus';
-import { GetAllHelps } from '../blocs/HelpsEvent';
-import { HelpsBloc } from '../blocs/HelpsBloc';
-import { HelpDeskContacts } from '../widgets/HelpDeskContacts';
-import { HelpListStandIn, type HelpListOutcome } from '../widgets/HelpListStandIn';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { dialPhone } from '@/core/platform/links';
+import { AppBarLeadingWidget } from '@/core/widgets/AppBarLeadingWidget';
+import { AppScaffold } from '@/core/widgets/AppScaffold';
+import { CustomAppBar } from '@/core/widgets/CustomAppBar';
+import { FaqBloc } from '@/features/faq/presentation/blocs/FaqBloc';
+import { ChangeClickItemStatus, GetAllFaq } from '@/features/faq/presentation/blocs/FaqEvent';
+import { GetFaqStatus } from '@/features/faq/presentation/blocs/GetFaqStatus';
+import { FaqAccordion } from '@/features/faq/presentation/widgets/FaqAccordion';
+import { TabsModel } from '@/features/home/utilities/TabsModel';
+import { HomeTabs } from '@/features/home/presentation/widgets/HomeTabs';
+import { GetHelpsStatus } from '@/features/help/presentation/blocs/GetHelpsStatus';
+import { GetAllHelps } from '@/features/help/presentation/blocs/HelpsEvent';
+import { HelpsBloc } from '@/features/help/presentation/blocs/HelpsBloc';
+import { HelpDeskContacts } from '@/features/help/presentation/widgets/HelpDeskContacts';
+import {
+  HelpListStandIn,
+  type HelpListOutcome,
+} from '@/features/help/presentation/widgets/HelpListStandIn';
 
 function outcomeOf(isSuccess: boolean, isFailed: boolean): HelpListOutcome {
   if (isSuccess) return 'empty';

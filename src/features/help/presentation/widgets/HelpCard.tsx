@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ColorsApp } from '../../../../core/config/color/ColorsApp';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
 
 /** The white, bordered card of one entry of the help screen's lists. */
 export function HelpCard({

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { HelpModel } from '../../data/models/HelpModel';
+import type { HelpModel } from '@/features/help/data/models/HelpModel';
 import { HelpDeskContact } from './HelpDeskContact';
 
 export interface HelpDeskContactsProps {

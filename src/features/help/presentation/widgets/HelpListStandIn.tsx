@@ -1,6 +1,6 @@
-import { BlocError } from '../../../../core/widgets/BlocError';
-import { BlocErrorState } from '../../../../core/widgets/BlocErrorState';
-import { LoadingBloc } from '../../../../core/widgets/LoadingBloc';
+import { BlocError } from '@/core/widgets/BlocError';
+import { BlocErrorState } from '@/core/widgets/BlocErrorState';
+import { LoadingBloc } from '@/core/widgets/LoadingBloc';
 
 export type HelpListOutcome = 'loading' | 'empty' | 'failed';
 

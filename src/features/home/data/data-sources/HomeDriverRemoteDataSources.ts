@@ -1,11 +1,11 @@
-import { ApiUrls } from '../../../../core/constant/apiUrls';
-import { AttendModel } from '../../../../core/models/AttendModel';
-import { PaginationWrapperModel } from '../../../../core/models/PaginationWrapperModel';
-import { ApiType } from '../../../../core/unified-api/ApiType';
-import { CallApiRequest } from '../../../../core/unified-api/CallApiRequest';
-import type { CheckSameOrdersUseCaseParams } from '../../domain/use-cases/driver/CheckSameOrdersUseCaseParams';
-import type { GetAttendsHistoryUseCaseParams } from '../../domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
-import type { GetUserAttendUseCaseParams } from '../../domain/use-cases/driver/GetUserAttendUseCaseParams';
+import { ApiUrls } from '@/core/constant/apiUrls';
+import { AttendModel } from '@/core/models/AttendModel';
+import { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
+import { ApiType } from '@/core/unified-api/ApiType';
+import { CallApiRequest } from '@/core/unified-api/CallApiRequest';
+import type { CheckSameOrdersUseCaseParams } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
+import type { GetAttendsHistoryUseCaseParams } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
+import type { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
 
 const readAttend = (text: string) => AttendModel.fromJson(JSON.parse(text));
 

@@ -1,14 +1,14 @@
-import { setSignedInUser } from '../../../../core/constant/global-function/signedInUser';
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { setCurrentLanguageCode } from '../../../../core/features/theme/currentLanguageCode';
-import { AttendModel } from '../../../../core/models/AttendModel';
-import { TokenModel } from '../../../../core/models/TokenModel';
-import { UserModel } from '../../../../core/models/UserModel';
-import { loopbackService } from '../../../../test-support/loopbackService';
-import { CheckSameOrdersUseCaseParams } from '../../domain/use-cases/driver/CheckSameOrdersUseCaseParams';
-import { GetAttendsHistoryUseCaseParams } from '../../domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
-import { GetUserAttendUseCaseParams } from '../../domain/use-cases/driver/GetUserAttendUseCaseParams';
-import { HomeDriverRemoteDataSources } from '../data-sources/HomeDriverRemoteDataSources';
+import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { setCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
+import { AttendModel } from '@/core/models/AttendModel';
+import { TokenModel } from '@/core/models/TokenModel';
+import { UserModel } from '@/core/models/UserModel';
+import { loopbackService } from '@/test-support/loopbackService';
+import { CheckSameOrdersUseCaseParams } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
+import { GetAttendsHistoryUseCaseParams } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
+import { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
+import { HomeDriverRemoteDataSources } from '@/features/home/data/data-sources/HomeDriverRemoteDataSources';
 import { HomeDriverRepositoriesImpl } from './HomeDriverRepositoriesImpl';
 
 const DAY = {

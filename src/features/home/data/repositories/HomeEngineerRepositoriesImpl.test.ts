@@ -2,34 +2,32 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { setSignedInUser } from '../../../../core/constant/global-function/signedInUser';
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import type { Either } from '../../../../core/error/Either';
-import { NoAnswerFailure, type Failure } from '../../../../core/error/failures';
-import { setCurrentLanguageCode } from '../../../../core/features/theme/currentLanguageCode';
-import { TokenModel } from '../../../../core/models/TokenModel';
-import { UserModel } from '../../../../core/models/UserModel';
-import { loopbackService } from '../../../../test-support/loopbackService';
-import type { Answer } from '../../../../test-support/testServer';
-import { AddEndTimeUseCaseParams } from '../../domain/use-cases/engineer/AddEndTimeUseCaseParams';
-import { AddNoteUseCaseParams } from '../../domain/use-cases/engineer/AddNoteUseCaseParams';
-import { AddNoteWorkOrderUseCaseParams } from '../../domain/use-cases/engineer/AddNoteWorkOrderUseCaseParams';
-import { AddStartTimeUseCaseParams } from '../../domain/use-cases/engineer/AddStartTimeUseCaseParams';
-import { DeleteAttachmentUseCaseParams } from '../../domain/use-cases/engineer/DeleteAttachmentUseCaseParams';
-import { DeleteNoteUseCaseParams } from '../../domain/use-cases/engineer/DeleteNoteUseCaseParams';
-import { GetDailyVisitStatusUseCaseParams } from '../../domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
-import { GetTasksHistoryUseCaseParams } from '../../domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
-import { GetTasksUseCaseParams } from '../../domain/use-cases/engineer/GetTasksUseCaseParams';
-import { GetWorkOrdersUseCaseParams } from '../../domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
-import { SendDailyVisitUseCaseParams } from '../../domain/use-cases/engineer/SendDailyVisitUseCaseParams';
-import { UpdateNoteUseCaseParams } from '../../domain/use-cases/engineer/UpdateNoteUseCaseParams';
-import { UploadAttachmentsUseCaseParams } from '../../domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
-import { HomeEngineersRemoteDataSources } from '../data-sources/HomeEngineersRemoteDataSources';
+import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import type { Either } from '@/core/error/Either';
+import { NoAnswerFailure, type Failure } from '@/core/error/failures';
+import { setCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
+import { TokenModel } from '@/core/models/TokenModel';
+import { UserModel } from '@/core/models/UserModel';
+import { loopbackService } from '@/test-support/loopbackService';
+import type { Answer } from '@/test-support/testServer';
+import { AddEndTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCaseParams';
+import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
+import { AddNoteWorkOrderUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCaseParams';
+import { AddStartTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddStartTimeUseCaseParams';
+import { DeleteAttachmentUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCaseParams';
+import { DeleteNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteNoteUseCaseParams';
+import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
+import { GetTasksHistoryUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
+import { GetTasksUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksUseCaseParams';
+import { GetWorkOrdersUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
+import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
+import { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
+import { UploadAttachmentsUseCaseParams } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
+import { HomeEngineersRemoteDataSources } from '@/features/home/data/data-sources/HomeEngineersRemoteDataSources';
 import { HomeEngineerRepositoriesImpl } from './HomeEngineerRepositoriesImpl';
 
-jest.mock('../../../../core/platform/files', () =>
-  jest.requireActual('../../../../test-support/nodeFiles'),
-);
+jest.mock('@/core/platform/files', () => jest.requireActual('@/test-support/nodeFiles'));
 
 const service = loopbackService();
 const repository = new HomeEngineerRepositoriesImpl(new HomeEngineersRemoteDataSources());

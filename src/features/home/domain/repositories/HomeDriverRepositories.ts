@@ -1,10 +1,10 @@
-import type { Either } from '../../../../core/error/Either';
-import type { Failure } from '../../../../core/error/failures';
-import type { AttendModel } from '../../../../core/models/AttendModel';
-import type { PaginationWrapperModel } from '../../../../core/models/PaginationWrapperModel';
-import type { CheckSameOrdersUseCaseParams } from '../use-cases/driver/CheckSameOrdersUseCaseParams';
-import type { GetAttendsHistoryUseCaseParams } from '../use-cases/driver/GetAttendsHistoryUseCaseParams';
-import type { GetUserAttendUseCaseParams } from '../use-cases/driver/GetUserAttendUseCaseParams';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { AttendModel } from '@/core/models/AttendModel';
+import type { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
+import type { CheckSameOrdersUseCaseParams } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
+import type { GetAttendsHistoryUseCaseParams } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
+import type { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
 
 export interface HomeDriverRepositories {
   checkSameOrder(params: CheckSameOrdersUseCaseParams): Promise<Either<Failure, AttendModel>>;

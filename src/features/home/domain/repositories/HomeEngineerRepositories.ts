@@ -1,24 +1,24 @@
-import type { Either } from '../../../../core/error/Either';
-import type { Failure } from '../../../../core/error/failures';
-import type { AttachmentModel } from '../../../../core/models/AttachmentModel';
-import type { DailySiteStatus } from '../../../../core/models/DailySiteStatus';
-import type { NoteModel } from '../../../../core/models/NoteModel';
-import type { PaginationWrapperModel } from '../../../../core/models/PaginationWrapperModel';
-import type { TaskModel } from '../../../../core/models/TaskModel';
-import type { WorkOrderModel } from '../../../../core/models/WorkOrderModel';
-import type { AddEndTimeUseCaseParams } from '../use-cases/engineer/AddEndTimeUseCaseParams';
-import type { AddNoteUseCaseParams } from '../use-cases/engineer/AddNoteUseCaseParams';
-import type { AddNoteWorkOrderUseCaseParams } from '../use-cases/engineer/AddNoteWorkOrderUseCaseParams';
-import type { AddStartTimeUseCaseParams } from '../use-cases/engineer/AddStartTimeUseCaseParams';
-import type { DeleteAttachmentUseCaseParams } from '../use-cases/engineer/DeleteAttachmentUseCaseParams';
-import type { DeleteNoteUseCaseParams } from '../use-cases/engineer/DeleteNoteUseCaseParams';
-import type { GetDailyVisitStatusUseCaseParams } from '../use-cases/engineer/GetDailyVisitStatusUseCaseParams';
-import type { GetTasksUseCaseParams } from '../use-cases/engineer/GetTasksUseCaseParams';
-import type { GetTasksHistoryUseCaseParams } from '../use-cases/engineer/GetTasksHistoryUseCaseParams';
-import type { GetWorkOrdersUseCaseParams } from '../use-cases/engineer/GetWorkOrdersUseCaseParams';
-import type { SendDailyVisitUseCaseParams } from '../use-cases/engineer/SendDailyVisitUseCaseParams';
-import type { UpdateNoteUseCaseParams } from '../use-cases/engineer/UpdateNoteUseCaseParams';
-import type { UploadAttachmentsUseCaseParams } from '../use-cases/engineer/UploadAttachmentsUseCaseParams';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { AttachmentModel } from '@/core/models/AttachmentModel';
+import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import type { NoteModel } from '@/core/models/NoteModel';
+import type { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
+import type { TaskModel } from '@/core/models/TaskModel';
+import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import type { AddEndTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCaseParams';
+import type { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
+import type { AddNoteWorkOrderUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCaseParams';
+import type { AddStartTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddStartTimeUseCaseParams';
+import type { DeleteAttachmentUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCaseParams';
+import type { DeleteNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteNoteUseCaseParams';
+import type { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
+import type { GetTasksUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksUseCaseParams';
+import type { GetTasksHistoryUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
+import type { GetWorkOrdersUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
+import type { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
+import type { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
+import type { UploadAttachmentsUseCaseParams } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
 
 /** The engineer's thirteen requests, each answering a `Failure` or its value. */
 export interface HomeEngineerRepositories {

@@ -1,6 +1,6 @@
-import { GlobalFunction } from '../../../../core/constant/globalFunction';
-import { tr } from '../../../../core/constant/tr';
-import { LocationService } from '../../../../core/services/LocationService';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { LocationService } from '@/core/services/LocationService';
 
 /** Where and on which device a record is made, read just before it is sent. */
 export interface DeviceStamp {

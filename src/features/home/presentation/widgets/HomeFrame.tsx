@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChangeLang } from '../../../../core/features/theme/widgets/ChangeLang';
-import { AppBarLeadingWidget } from '../../../../core/widgets/AppBarLeadingWidget';
-import { AppScaffold } from '../../../../core/widgets/AppScaffold';
-import { CustomAppBar } from '../../../../core/widgets/CustomAppBar';
-import { SW16 } from '../../../../core/widgets/spacers';
-import { MobileBuildInfo } from '../../../splash/presentation/widgets/MobileBuildInfo';
-import type { TabsModel } from '../../utilities/TabsModel';
+import { ChangeLang } from '@/core/features/theme/widgets/ChangeLang';
+import { AppBarLeadingWidget } from '@/core/widgets/AppBarLeadingWidget';
+import { AppScaffold } from '@/core/widgets/AppScaffold';
+import { CustomAppBar } from '@/core/widgets/CustomAppBar';
+import { SW16 } from '@/core/widgets/spacers';
+import { MobileBuildInfo } from '@/features/splash/presentation/widgets/MobileBuildInfo';
+import type { TabsModel } from '@/features/home/utilities/TabsModel';
 import { HomeTabs } from './HomeTabs';
 
 interface HomeFrameProps {

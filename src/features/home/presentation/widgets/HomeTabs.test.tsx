@@ -3,9 +3,9 @@
  */
 import { act, type ReactNode } from 'react';
 
-import { BlocProvider } from '../../../../core/bloc';
-import { rootThemeBloc } from '../../../../test-support/renderInApp';
-import { TabsModel } from '../../utilities/TabsModel';
+import { BlocProvider } from '@/core/bloc';
+import { rootThemeBloc } from '@/test-support/renderInApp';
+import { TabsModel } from '@/features/home/utilities/TabsModel';
 import { HomeTabs } from './HomeTabs';
 
 // Drawn by the web build's components into a DOM, as a browser's screen reader reads it; the

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
-import { AppText } from '../../../../core/widgets/AppText';
-import type { TabsModel } from '../../utilities/TabsModel';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { AppText } from '@/core/widgets/AppText';
+import type { TabsModel } from '@/features/home/utilities/TabsModel';
 
 export interface HomeTabsProps {
   tabs: readonly TabsModel[];

@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../../core/error/Either';
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
-import { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
-import type { CheckForceUpdateUseCase } from '../../domain/use-cases/CheckForceUpdateUseCase';
-import { CheckForceUpdateUseCaseParams } from '../../domain/use-cases/CheckForceUpdateUseCaseParams';
+import { left, right, type Either } from '@/core/error/Either';
+import { ServerFailure, type Failure } from '@/core/error/failures';
+import { ForceUpdateModel } from '@/core/models/ForceUpdateModel';
+import type { CheckForceUpdateUseCase } from '@/features/splash/domain/use-cases/CheckForceUpdateUseCase';
+import { CheckForceUpdateUseCaseParams } from '@/features/splash/domain/use-cases/CheckForceUpdateUseCaseParams';
 import { CheckForceUpdateStatus } from './CheckForceUpdateStatus';
 import { SplashBloc } from './SplashBloc';
 import { CheckForcesUpdateEvent } from './SplashEvent';

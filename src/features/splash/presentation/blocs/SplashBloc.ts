@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../core/bloc';
-import type { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
-import { getPackageInfo, type PackageInfo } from '../../../../core/platform/package-info';
-import type { CheckForceUpdateUseCase } from '../../domain/use-cases/CheckForceUpdateUseCase';
-import { compareVersions } from '../../utilities/compareVersions';
+import { Bloc } from '@/core/bloc';
+import type { ForceUpdateModel } from '@/core/models/ForceUpdateModel';
+import { getPackageInfo, type PackageInfo } from '@/core/platform/package-info';
+import type { CheckForceUpdateUseCase } from '@/features/splash/domain/use-cases/CheckForceUpdateUseCase';
+import { compareVersions } from '@/features/splash/utilities/compareVersions';
 import { CheckForceUpdateStatus } from './CheckForceUpdateStatus';
 import { CheckForcesUpdateEvent, SplashEvent } from './SplashEvent';
 import { SplashState } from './SplashState';

@@ -1,4 +1,4 @@
-import type { CheckForceUpdateUseCaseParams } from '../../domain/use-cases/CheckForceUpdateUseCaseParams';
+import type { CheckForceUpdateUseCaseParams } from '@/features/splash/domain/use-cases/CheckForceUpdateUseCaseParams';
 
 export class SplashEvent {}
 

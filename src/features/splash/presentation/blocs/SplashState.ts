@@ -1,4 +1,4 @@
-import type { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
+import type { ForceUpdateModel } from '@/core/models/ForceUpdateModel';
 import { CheckForceUpdateStatus } from './CheckForceUpdateStatus';
 
 export class SplashState {

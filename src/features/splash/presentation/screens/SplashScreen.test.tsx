@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '../../../../core/di/serviceLocator';
-import { left, right } from '../../../../core/error/Either';
-import { ServerFailure } from '../../../../core/error/failures';
-import { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
-import { closeAllOverlays } from '../../../../core/navigation/overlayStack';
-import { renderInApp } from '../../../../test-support/renderInApp';
-import { hideLaunchScreen } from '../../../../core/platform/launch-screen';
-import { openLink } from '../../../../core/platform/links';
-import type { CheckForceUpdateUseCase } from '../../domain/use-cases/CheckForceUpdateUseCase';
-import { SplashBloc } from '../blocs/SplashBloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { left, right } from '@/core/error/Either';
+import { ServerFailure } from '@/core/error/failures';
+import { ForceUpdateModel } from '@/core/models/ForceUpdateModel';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { renderInApp } from '@/test-support/renderInApp';
+import { hideLaunchScreen } from '@/core/platform/launch-screen';
+import { openLink } from '@/core/platform/links';
+import type { CheckForceUpdateUseCase } from '@/features/splash/domain/use-cases/CheckForceUpdateUseCase';
+import { SplashBloc } from '@/features/splash/presentation/blocs/SplashBloc';
 import { navigateAfterSplash } from './navigateAfterSplash';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('./navigateAfterSplash', () => ({ navigateAfterSplash: jest.fn(async () => undefined) }));
-jest.mock('../../../../core/platform/links', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('../../../../core/platform/launch-screen', () => ({ hideLaunchScreen: jest.fn() }));
-jest.mock('../../../../core/platform/package-info', () => ({
+jest.mock('@/core/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/core/platform/launch-screen', () => ({ hideLaunchScreen: jest.fn() }));
+jest.mock('@/core/platform/package-info', () => ({
   getPackageInfo: () =>
     new Promise((resolve) => setTimeout(() => resolve({ version: '1.0.0', buildNumber: '7' }), 0)),
 }));

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../../core/bloc';
-import { tr } from '../../../../core/constant/tr';
-import { serviceLocator } from '../../../../core/di/serviceLocator';
-import { hideLaunchScreen } from '../../../../core/platform/launch-screen';
-import { appAsset } from '../../../../core/widgets/appAssets';
-import { AppScaffold } from '../../../../core/widgets/AppScaffold';
-import { CheckForceUpdateUseCaseParams } from '../../domain/use-cases/CheckForceUpdateUseCaseParams';
-import { CheckForceUpdateStatus } from '../blocs/CheckForceUpdateStatus';
-import { SplashBloc } from '../blocs/SplashBloc';
-import { CheckForcesUpdateEvent } from '../blocs/SplashEvent';
-import type { SplashState } from '../blocs/SplashState';
-import { MobileBuildInfo } from '../widgets/MobileBuildInfo';
-import { showUpdateVersionDialog } from '../widgets/showUpdateVersionDialog';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { tr } from '@/core/constant/tr';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { hideLaunchScreen } from '@/core/platform/launch-screen';
+import { appAsset } from '@/core/widgets/appAssets';
+import { AppScaffold } from '@/core/widgets/AppScaffold';
+import { CheckForceUpdateUseCaseParams } from '@/features/splash/domain/use-cases/CheckForceUpdateUseCaseParams';
+import { CheckForceUpdateStatus } from '@/features/splash/presentation/blocs/CheckForceUpdateStatus';
+import { SplashBloc } from '@/features/splash/presentation/blocs/SplashBloc';
+import { CheckForcesUpdateEvent } from '@/features/splash/presentation/blocs/SplashEvent';
+import type { SplashState } from '@/features/splash/presentation/blocs/SplashState';
+import { MobileBuildInfo } from '@/features/splash/presentation/widgets/MobileBuildInfo';
+import { showUpdateVersionDialog } from '@/features/splash/presentation/widgets/showUpdateVersionDialog';
 import { navigateAfterSplash } from './navigateAfterSplash';
 import { preloadHomeOfStoredUser } from './preloadHomeOfStoredUser';
 

@@ -1,14 +1,14 @@
-import { setSignedInUser } from '../../../../core/constant/global-function/signedInUser';
-import { UserModel } from '../../../../core/models/UserModel';
-import { navigateRemoveUntil } from '../../../../core/navigation/rootNavigation';
-import { slowUserInfoRead } from '../../../../test-support/slowUserInfoRead';
-import { LoginScreen } from '../../../auth/presentation/screens/LoginScreen';
+import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { UserModel } from '@/core/models/UserModel';
+import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
+import { slowUserInfoRead } from '@/test-support/slowUserInfoRead';
+import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { navigateAfterSplash } from './navigateAfterSplash';
 
-jest.mock('../../../auth/presentation/screens/LoginScreen', () => ({
+jest.mock('@/features/auth/presentation/screens/LoginScreen', () => ({
   LoginScreen: { navigateRemoveUntil: jest.fn() },
 }));
-jest.mock('../../../../core/navigation/rootNavigation', () => ({ navigateRemoveUntil: jest.fn() }));
+jest.mock('@/core/navigation/rootNavigation', () => ({ navigateRemoveUntil: jest.fn() }));
 
 const signedIn = (userType: string | null) =>
   UserModel.fromJson({ user_type: userType, tokens: { access: 'a', refresh: 'r' } });

@@ -1,8 +1,8 @@
-import { isSignedIn } from '../../../../core/constant/global-function/signedInUser';
-import { whenUserInfoRead } from '../../../../core/constant/global-function/userInfoRead';
-import { LoginScreen } from '../../../auth/presentation/screens/LoginScreen';
-import { LoginScreenParams } from '../../../auth/utilities/navigate/LoginScreenParams';
-import { openHomeOfSignedInUser } from '../../../auth/utilities/navigate/openHomeOfSignedInUser';
+import { isSignedIn } from '@/core/constant/global-function/signedInUser';
+import { whenUserInfoRead } from '@/core/constant/global-function/userInfoRead';
+import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
+import { LoginScreenParams } from '@/features/auth/utilities/navigate/LoginScreenParams';
+import { openHomeOfSignedInUser } from '@/features/auth/utilities/navigate/openHomeOfSignedInUser';
 
 /**
  * Replaces the splash screen with the sign-in screen or the home of the signed-in user's

@@ -1,6 +1,6 @@
-import { UserModel } from '../../../../core/models/UserModel';
-import { setSignedInScreensPreload } from '../../../../core/navigation/signedInScreensPreload';
-import { slowUserInfoRead } from '../../../../test-support/slowUserInfoRead';
+import { UserModel } from '@/core/models/UserModel';
+import { setSignedInScreensPreload } from '@/core/navigation/signedInScreensPreload';
+import { slowUserInfoRead } from '@/test-support/slowUserInfoRead';
 import { preloadHomeOfStoredUser } from './preloadHomeOfStoredUser';
 
 const preload = jest.fn();

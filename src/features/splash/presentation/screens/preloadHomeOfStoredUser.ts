@@ -1,6 +1,6 @@
-import { isSignedIn } from '../../../../core/constant/global-function/signedInUser';
-import { whenUserInfoRead } from '../../../../core/constant/global-function/userInfoRead';
-import { preloadSignedInScreens } from '../../../../core/navigation/signedInScreensPreload';
+import { isSignedIn } from '@/core/constant/global-function/signedInUser';
+import { whenUserInfoRead } from '@/core/constant/global-function/userInfoRead';
+import { preloadSignedInScreens } from '@/core/navigation/signedInScreensPreload';
 
 /**
  * A signed-in user goes to a home after the check: its screens are fetched while the check

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
-import { tr } from '../../../../core/constant/tr';
-import { getPackageInfo, type PackageInfo } from '../../../../core/platform/package-info';
-import { AppText } from '../../../../core/widgets/AppText';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { tr } from '@/core/constant/tr';
+import { getPackageInfo, type PackageInfo } from '@/core/platform/package-info';
+import { AppText } from '@/core/widgets/AppText';
 
 /** The version line at the foot of the splash and login screens: build number, then version. */
 export function MobileBuildInfo() {

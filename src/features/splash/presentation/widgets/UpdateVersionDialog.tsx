@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontTextStyle } from '../../../../core/config/text-style/FontTextStyle';
-import { tr } from '../../../../core/constant/tr';
-import { AppText } from '../../../../core/widgets/AppText';
-import { Sh12, Sh32, Sh4 } from '../../../../core/widgets/spacers';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { tr } from '@/core/constant/tr';
+import { AppText } from '@/core/widgets/AppText';
+import { Sh12, Sh32, Sh4 } from '@/core/widgets/spacers';
 
 const PRIMARY_BLUE = '#0D3886';
 const LIGHT_GREY = '#EEEFF0';

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { Text } from 'react-native';
 
-import { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
-import { closeAllOverlays } from '../../../../core/navigation/overlayStack';
-import { ScreensLayer, screensBlurTarget } from '../../../../core/navigation/ScreensLayer';
-import { renderInApp } from '../../../../test-support/renderInApp';
+import { ForceUpdateModel } from '@/core/models/ForceUpdateModel';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { ScreensLayer, screensBlurTarget } from '@/core/navigation/ScreensLayer';
+import { renderInApp } from '@/test-support/renderInApp';
 import { showUpdateVersionDialog } from './showUpdateVersionDialog';
 
 afterEach(() => act(() => closeAllOverlays()));

@@ -1,10 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
-import type { ForceUpdateModel } from '../../../../core/models/ForceUpdateModel';
-import { showOverlay } from '../../../../core/navigation/overlayStack';
-import { screensBlurTarget } from '../../../../core/navigation/ScreensLayer';
-import { openLink } from '../../../../core/platform/links';
+import type { ForceUpdateModel } from '@/core/models/ForceUpdateModel';
+import { showOverlay } from '@/core/navigation/overlayStack';
+import { screensBlurTarget } from '@/core/navigation/ScreensLayer';
+import { openLink } from '@/core/platform/links';
 import { UpdateVersionDialog } from './UpdateVersionDialog';
 
 // A light blur, about 1.2 points, so the splash screen stays recognisable behind the card.

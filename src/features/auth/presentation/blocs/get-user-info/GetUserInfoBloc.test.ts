@@ -1,7 +1,7 @@
-import { left, right } from '../../../../../core/error/Either';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { UserModel } from '../../../../../core/models/UserModel';
-import type { GetUseInfoUseCase } from '../../../domain/use-cases/GetUseInfoUseCase';
+import { left, right } from '@/core/error/Either';
+import { ServerFailure } from '@/core/error/failures';
+import { UserModel } from '@/core/models/UserModel';
+import type { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { GetUserInfoBloc } from './GetUserInfoBloc';
 import { GetUserInfo } from './GetUserInfoEvent';
 import type { GetUserInfoState } from './GetUserInfoState';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../core/bloc';
-import type { GetUseInfoUseCase } from '../../../domain/use-cases/GetUseInfoUseCase';
-import { GetUseInfoUseCaseParams } from '../../../domain/use-cases/GetUseInfoUseCaseParams';
+import { Bloc } from '@/core/bloc';
+import type { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
+import { GetUseInfoUseCaseParams } from '@/features/auth/domain/use-cases/GetUseInfoUseCaseParams';
 import { GetUserInfo, type GetUserInfoEvent } from './GetUserInfoEvent';
 import { GetUserInfoState } from './GetUserInfoState';
 

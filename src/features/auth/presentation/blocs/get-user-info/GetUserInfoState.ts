@@ -1,4 +1,4 @@
-import type { UserModel } from '../../../../../core/models/UserModel';
+import type { UserModel } from '@/core/models/UserModel';
 
 export class GetUserInfoState {
   constructor(public currentUser?: UserModel) {}

@@ -1,24 +1,18 @@
-import { left, right, type Either } from '../../../../../core/error/Either';
-import { ServerFailure, type Failure } from '../../../../../core/error/failures';
-import { GlobalFunction } from '../../../../../core/constant/globalFunction';
-import {
-  currentSession,
-  isCurrentSession,
-} from '../../../../../core/constant/global-function/session';
-import {
-  getSignedInUser,
-  setSignedInUser,
-} from '../../../../../core/constant/global-function/signedInUser';
-import { AuthModel } from '../../../../../core/models/AuthModel';
-import { SuccessGenerateVerificationCodeModel } from '../../../../../core/models/SuccessGenerateVerificationCodeModel';
-import { UserModel } from '../../../../../core/models/UserModel';
-import { deferred } from '../../../../../test-support/deferred';
-import type { LoginWithCivilIDUseCase } from '../../../domain/use-cases/LoginWithCivilIDUseCase';
-import { LoginWithCivilIDUseCaseParams } from '../../../domain/use-cases/LoginWithCivilIDUseCaseParams';
-import type { ResendOTPCodeUseCase } from '../../../domain/use-cases/ResendOTPCodeUseCase';
-import { ResendOTPCodeUseCaseParams } from '../../../domain/use-cases/ResendOTPCodeUseCaseParams';
-import type { SendOTPUseCase } from '../../../domain/use-cases/SendOTPUseCase';
-import { SendOTPUseCaseParams } from '../../../domain/use-cases/SendOTPUseCaseParams';
+import { left, right, type Either } from '@/core/error/Either';
+import { ServerFailure, type Failure } from '@/core/error/failures';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
+import { getSignedInUser, setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { AuthModel } from '@/core/models/AuthModel';
+import { SuccessGenerateVerificationCodeModel } from '@/core/models/SuccessGenerateVerificationCodeModel';
+import { UserModel } from '@/core/models/UserModel';
+import { deferred } from '@/test-support/deferred';
+import type { LoginWithCivilIDUseCase } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCase';
+import { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
+import type { ResendOTPCodeUseCase } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCase';
+import { ResendOTPCodeUseCaseParams } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCaseParams';
+import type { SendOTPUseCase } from '@/features/auth/domain/use-cases/SendOTPUseCase';
+import { SendOTPUseCaseParams } from '@/features/auth/domain/use-cases/SendOTPUseCaseParams';
 import { EMPTY_FIELD_MESSAGE, LoginBloc } from './LoginBloc';
 import { LoginWithCivilIdEvent, ResendOTPCodeEvent, SendOTPEvent } from './LoginEvent';
 import type { LoginState } from './LoginState';

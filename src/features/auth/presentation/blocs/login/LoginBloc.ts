@@ -1,13 +1,13 @@
-import { Bloc } from '../../../../../core/bloc';
-import { GlobalFunction } from '../../../../../core/constant/globalFunction';
-import { endSession } from '../../../../../core/constant/global-function/session';
-import { setSignedInUser } from '../../../../../core/constant/global-function/signedInUser';
-import type { AuthModel } from '../../../../../core/models/AuthModel';
-import type { UserModel } from '../../../../../core/models/UserModel';
-import type { LoginWithCivilIDUseCase } from '../../../domain/use-cases/LoginWithCivilIDUseCase';
-import type { ResendOTPCodeUseCase } from '../../../domain/use-cases/ResendOTPCodeUseCase';
-import type { SendOTPUseCase } from '../../../domain/use-cases/SendOTPUseCase';
-import type { SendOTPUseCaseParams } from '../../../domain/use-cases/SendOTPUseCaseParams';
+import { Bloc } from '@/core/bloc';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { endSession } from '@/core/constant/global-function/session';
+import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import type { AuthModel } from '@/core/models/AuthModel';
+import type { UserModel } from '@/core/models/UserModel';
+import type { LoginWithCivilIDUseCase } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCase';
+import type { ResendOTPCodeUseCase } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCase';
+import type { SendOTPUseCase } from '@/features/auth/domain/use-cases/SendOTPUseCase';
+import type { SendOTPUseCaseParams } from '@/features/auth/domain/use-cases/SendOTPUseCaseParams';
 import {
   LoginWithCivilIdEvent,
   ResendOTPCodeEvent,

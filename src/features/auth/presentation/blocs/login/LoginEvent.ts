@@ -1,6 +1,6 @@
-import type { LoginWithCivilIDUseCaseParams } from '../../../domain/use-cases/LoginWithCivilIDUseCaseParams';
-import type { ResendOTPCodeUseCaseParams } from '../../../domain/use-cases/ResendOTPCodeUseCaseParams';
-import type { SendOTPUseCaseParams } from '../../../domain/use-cases/SendOTPUseCaseParams';
+import type { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
+import type { ResendOTPCodeUseCaseParams } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCaseParams';
+import type { SendOTPUseCaseParams } from '@/features/auth/domain/use-cases/SendOTPUseCaseParams';
 
 export abstract class LoginEvent {}
 

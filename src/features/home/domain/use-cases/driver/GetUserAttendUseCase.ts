@@ -1,8 +1,8 @@
-import type { Either } from '../../../../../core/error/Either';
-import type { Failure } from '../../../../../core/error/failures';
-import type { AttendModel } from '../../../../../core/models/AttendModel';
-import type { UseCase } from '../../../../../core/usecase/UseCase';
-import type { HomeDriverRepositories } from '../../repositories/HomeDriverRepositories';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { AttendModel } from '@/core/models/AttendModel';
+import type { UseCase } from '@/core/usecase/UseCase';
+import type { HomeDriverRepositories } from '@/features/home/domain/repositories/HomeDriverRepositories';
 import type { GetUserAttendUseCaseParams } from './GetUserAttendUseCaseParams';
 
 export class GetUserAttendUseCase implements UseCase<AttendModel, GetUserAttendUseCaseParams> {

@@ -1,7 +1,7 @@
-import type { Either } from '../../../../../core/error/Either';
-import type { Failure } from '../../../../../core/error/failures';
-import type { UseCase } from '../../../../../core/usecase/UseCase';
-import type { HomeEngineerRepositories } from '../../repositories/HomeEngineerRepositories';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { UseCase } from '@/core/usecase/UseCase';
+import type { HomeEngineerRepositories } from '@/features/home/domain/repositories/HomeEngineerRepositories';
 import type { DeleteNoteUseCaseParams } from './DeleteNoteUseCaseParams';
 
 export class DeleteNoteUseCase implements UseCase<true, DeleteNoteUseCaseParams> {

@@ -1,9 +1,9 @@
-import type { Either } from '../../../../../core/error/Either';
-import type { Failure } from '../../../../../core/error/failures';
-import type { DailySiteStatus } from '../../../../../core/models/DailySiteStatus';
-import type { PaginationWrapperModel } from '../../../../../core/models/PaginationWrapperModel';
-import type { UseCase } from '../../../../../core/usecase/UseCase';
-import type { HomeEngineerRepositories } from '../../repositories/HomeEngineerRepositories';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import type { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
+import type { UseCase } from '@/core/usecase/UseCase';
+import type { HomeEngineerRepositories } from '@/features/home/domain/repositories/HomeEngineerRepositories';
 import type { GetTasksHistoryUseCaseParams } from './GetTasksHistoryUseCaseParams';
 
 export class GetTasksHistoryUseCase implements UseCase<

@@ -1,8 +1,8 @@
-import type { Either } from '../../../../../core/error/Either';
-import type { Failure } from '../../../../../core/error/failures';
-import type { AttachmentModel } from '../../../../../core/models/AttachmentModel';
-import type { UseCase } from '../../../../../core/usecase/UseCase';
-import type { HomeEngineerRepositories } from '../../repositories/HomeEngineerRepositories';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { AttachmentModel } from '@/core/models/AttachmentModel';
+import type { UseCase } from '@/core/usecase/UseCase';
+import type { HomeEngineerRepositories } from '@/features/home/domain/repositories/HomeEngineerRepositories';
 import type { UploadAttachmentsUseCaseParams } from './UploadAttachmentsUseCaseParams';
 
 export class UploadAttachmentsUseCase implements UseCase<

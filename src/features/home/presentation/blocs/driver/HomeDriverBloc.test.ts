@@ -1,20 +1,17 @@
-import { endSession } from '../../../../../core/constant/global-function/session';
-import {
-  getSignedInUser,
-  setSignedInUser,
-} from '../../../../../core/constant/global-function/signedInUser';
-import { TimeoutException } from '../../../../../core/error/TimeoutException';
-import { left, right, type Either } from '../../../../../core/error/Either';
-import { NoAnswerFailure, ServerFailure, type Failure } from '../../../../../core/error/failures';
-import { AttendModel } from '../../../../../core/models/AttendModel';
-import { UserModel } from '../../../../../core/models/UserModel';
-import { LocationService } from '../../../../../core/services/LocationService';
-import { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
-import { CheckSameOrdersUseCase } from '../../../domain/use-cases/driver/CheckSameOrdersUseCase';
-import { GetUserAttendUseCase } from '../../../domain/use-cases/driver/GetUserAttendUseCase';
-import { deferred } from '../../../../../test-support/deferred';
-import { FakeHomeDriverRepositories } from '../../../testing/FakeHomeDriverRepositories';
-import { stubLanguage } from '../../../../../test-support/stubLanguage';
+import { endSession } from '@/core/constant/global-function/session';
+import { getSignedInUser, setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { TimeoutException } from '@/core/error/TimeoutException';
+import { left, right, type Either } from '@/core/error/Either';
+import { NoAnswerFailure, ServerFailure, type Failure } from '@/core/error/failures';
+import { AttendModel } from '@/core/models/AttendModel';
+import { UserModel } from '@/core/models/UserModel';
+import { LocationService } from '@/core/services/LocationService';
+import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
+import { CheckSameOrdersUseCase } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCase';
+import { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
+import { deferred } from '@/test-support/deferred';
+import { FakeHomeDriverRepositories } from '@/features/home/testing/FakeHomeDriverRepositories';
+import { stubLanguage } from '@/test-support/stubLanguage';
 import { HomeDriverBloc } from './HomeDriverBloc';
 import { CheckSameOrdersEvent, GetUserAttendEvent, GetUserInfo } from './HomeDriverEvent';
 import type { HomeDriverState } from './HomeDriverState';
@@ -24,16 +21,16 @@ import {
   GetUserAttendStatus,
   GetUserInfoStatus,
 } from './HomeDriverStatuses';
-import { entries } from '../../../../../test-support/memorySecureStore';
+import { entries } from '@/test-support/memorySecureStore';
 
-jest.mock('../../../../../core/services/LocationService', () => ({
+jest.mock('@/core/services/LocationService', () => ({
   LocationService: {
     locationServiceIsEnabled: jest.fn(),
     checkLocationPermissionStatus: jest.fn(),
     getCurrentLocation: jest.fn(),
   },
 }));
-jest.mock('../../../../../core/platform/device-info', () => ({
+jest.mock('@/core/platform/device-info', () => ({
   getDeviceInfo: async () => ({
     os: 'Android',
     osVersion: '14',
@@ -42,11 +39,11 @@ jest.mock('../../../../../core/platform/device-info', () => ({
     id: 'device-7',
   }),
 }));
-jest.mock('../../../../../core/platform/package-info', () => ({
+jest.mock('@/core/platform/package-info', () => ({
   getPackageInfo: async () => ({ version: '1.2.0', buildNumber: '7' }),
 }));
-jest.mock('../../../../../core/platform/secure-store', () =>
-  jest.requireActual('../../../../../test-support/memorySecureStore'),
+jest.mock('@/core/platform/secure-store', () =>
+  jest.requireActual('@/test-support/memorySecureStore'),
 );
 
 function storedUser(): unknown {

@@ -1,22 +1,22 @@
-import { Bloc } from '../../../../../core/bloc';
+import { Bloc } from '@/core/bloc';
 import {
   currentSession,
   updateSignedInUserFor,
   type SessionTicket,
-} from '../../../../../core/constant/global-function/session';
-import { tr } from '../../../../../core/constant/tr';
-import { NoAnswerFailure } from '../../../../../core/error/failures';
-import type { AttendModel } from '../../../../../core/models/AttendModel';
-import type { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
-import { GetUseInfoUseCaseParams } from '../../../../auth/domain/use-cases/GetUseInfoUseCaseParams';
-import type { CheckSameOrdersUseCase } from '../../../domain/use-cases/driver/CheckSameOrdersUseCase';
+} from '@/core/constant/global-function/session';
+import { tr } from '@/core/constant/tr';
+import { NoAnswerFailure } from '@/core/error/failures';
+import type { AttendModel } from '@/core/models/AttendModel';
+import type { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
+import { GetUseInfoUseCaseParams } from '@/features/auth/domain/use-cases/GetUseInfoUseCaseParams';
+import type { CheckSameOrdersUseCase } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCase';
 import {
   CheckSameOrdersUseCaseParams,
   type AttendRecordType,
-} from '../../../domain/use-cases/driver/CheckSameOrdersUseCaseParams';
-import type { GetUserAttendUseCase } from '../../../domain/use-cases/driver/GetUserAttendUseCase';
-import { GetUserAttendUseCaseParams } from '../../../domain/use-cases/driver/GetUserAttendUseCaseParams';
-import { captureDeviceStamp } from '../captureDeviceStamp';
+} from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
+import type { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
+import { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
+import { captureDeviceStamp } from '@/features/home/presentation/blocs/captureDeviceStamp';
 import {
   CheckSameOrdersEvent,
   GetUserAttendEvent,

@@ -1,5 +1,5 @@
-import type { AttendModel } from '../../../../../core/models/AttendModel';
-import type { UserModel } from '../../../../../core/models/UserModel';
+import type { AttendModel } from '@/core/models/AttendModel';
+import type { UserModel } from '@/core/models/UserModel';
 import { CheckStatusSameOrder, GetUserAttendStatus, GetUserInfoStatus } from './HomeDriverStatuses';
 
 interface HomeDriverStateChanges {

@@ -1,34 +1,34 @@
-import { endSession } from '../../../../../core/constant/global-function/session';
-import { GlobalFunction } from '../../../../../core/constant/globalFunction';
-import { NoAnswerFailure, ServerFailure } from '../../../../../core/error/failures';
-import { TimeoutException } from '../../../../../core/error/TimeoutException';
-import { AttachmentModel } from '../../../../../core/models/AttachmentModel';
-import { DailySiteStatus } from '../../../../../core/models/DailySiteStatus';
-import { NoteModel } from '../../../../../core/models/NoteModel';
-import { PaginationWrapperModel } from '../../../../../core/models/PaginationWrapperModel';
-import { TaskModel } from '../../../../../core/models/TaskModel';
-import { WorkOrderModel } from '../../../../../core/models/WorkOrderModel';
-import { LocationService } from '../../../../../core/services/LocationService';
-import { deferred } from '../../../../../test-support/deferred';
-import { stubLanguage } from '../../../../../test-support/stubLanguage';
-import { AddEndTimeUseCase } from '../../../domain/use-cases/engineer/AddEndTimeUseCase';
-import { AddNoteWorkOrderUseCase } from '../../../domain/use-cases/engineer/AddNoteWorkOrderUseCase';
-import { AddStartTimeUseCase } from '../../../domain/use-cases/engineer/AddStartTimeUseCase';
-import { DeleteAttachmentUseCase } from '../../../domain/use-cases/engineer/DeleteAttachmentUseCase';
-import { DeleteAttachmentUseCaseParams } from '../../../domain/use-cases/engineer/DeleteAttachmentUseCaseParams';
-import { GetDailyVisitStatusUseCase } from '../../../domain/use-cases/engineer/GetDailyVisitStatusUseCase';
-import { GetDailyVisitStatusUseCaseParams } from '../../../domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
-import { GetTasksUseCase } from '../../../domain/use-cases/engineer/GetTasksUseCase';
-import { GetTasksUseCaseParams } from '../../../domain/use-cases/engineer/GetTasksUseCaseParams';
-import { GetWorkOrdersUseCase } from '../../../domain/use-cases/engineer/GetWorkOrdersUseCase';
-import { GetWorkOrdersUseCaseParams } from '../../../domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
-import { SendDailyVisitUseCase } from '../../../domain/use-cases/engineer/SendDailyVisitUseCase';
-import { UploadAttachmentsUseCase } from '../../../domain/use-cases/engineer/UploadAttachmentsUseCase';
-import { UploadAttachmentsUseCaseParams } from '../../../domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
+import { endSession } from '@/core/constant/global-function/session';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { NoAnswerFailure, ServerFailure } from '@/core/error/failures';
+import { TimeoutException } from '@/core/error/TimeoutException';
+import { AttachmentModel } from '@/core/models/AttachmentModel';
+import { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import { NoteModel } from '@/core/models/NoteModel';
+import { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
+import { TaskModel } from '@/core/models/TaskModel';
+import { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import { LocationService } from '@/core/services/LocationService';
+import { deferred } from '@/test-support/deferred';
+import { stubLanguage } from '@/test-support/stubLanguage';
+import { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
+import { AddNoteWorkOrderUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCase';
+import { AddStartTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddStartTimeUseCase';
+import { DeleteAttachmentUseCase } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCase';
+import { DeleteAttachmentUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCaseParams';
+import { GetDailyVisitStatusUseCase } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCase';
+import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
+import { GetTasksUseCase } from '@/features/home/domain/use-cases/engineer/GetTasksUseCase';
+import { GetTasksUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksUseCaseParams';
+import { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCase';
+import { GetWorkOrdersUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
+import { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
+import { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
+import { UploadAttachmentsUseCaseParams } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
 import {
   FakeHomeEngineerRepositories,
   type EngineerAnswers,
-} from '../../../testing/FakeHomeEngineerRepositories';
+} from '@/features/home/testing/FakeHomeEngineerRepositories';
 import { HomeEngineersBloc } from './HomeEngineersBloc';
 import {
   AddNewNoteForSelectedSubTask,
@@ -59,7 +59,7 @@ import {
   UploadFileStatus,
 } from './HomeEngineersStatuses';
 
-jest.mock('../../../../../core/services/LocationService', () => ({
+jest.mock('@/core/services/LocationService', () => ({
   LocationService: {
     locationServiceIsEnabled: jest.fn(),
     checkLocationPermissionStatus: jest.fn(),

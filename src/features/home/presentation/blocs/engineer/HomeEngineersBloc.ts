@@ -1,34 +1,37 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { Bloc } from '../../../../../core/bloc';
+import { Bloc } from '@/core/bloc';
 import {
   currentSession,
   isCurrentSession,
   type SessionTicket,
-} from '../../../../../core/constant/global-function/session';
-import { GlobalFunction } from '../../../../../core/constant/globalFunction';
-import { tr } from '../../../../../core/constant/tr';
-import type { Either } from '../../../../../core/error/Either';
-import { NoAnswerFailure, type Failure } from '../../../../../core/error/failures';
-import type { DailySiteStatus } from '../../../../../core/models/DailySiteStatus';
-import { TaskModel } from '../../../../../core/models/TaskModel';
-import type { WorkOrderModel } from '../../../../../core/models/WorkOrderModel';
-import type { AddEndTimeUseCase } from '../../../domain/use-cases/engineer/AddEndTimeUseCase';
-import { AddEndTimeUseCaseParams } from '../../../domain/use-cases/engineer/AddEndTimeUseCaseParams';
-import type { AddNoteWorkOrderUseCase } from '../../../domain/use-cases/engineer/AddNoteWorkOrderUseCase';
-import { AddNoteWorkOrderUseCaseParams } from '../../../domain/use-cases/engineer/AddNoteWorkOrderUseCaseParams';
-import type { AddStartTimeUseCase } from '../../../domain/use-cases/engineer/AddStartTimeUseCase';
-import { AddStartTimeUseCaseParams } from '../../../domain/use-cases/engineer/AddStartTimeUseCaseParams';
-import type { DeleteAttachmentUseCase } from '../../../domain/use-cases/engineer/DeleteAttachmentUseCase';
-import type { GetDailyVisitStatusUseCase } from '../../../domain/use-cases/engineer/GetDailyVisitStatusUseCase';
-import { GetDailyVisitStatusUseCaseParams } from '../../../domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
-import type { GetTasksUseCase } from '../../../domain/use-cases/engineer/GetTasksUseCase';
-import type { GetWorkOrdersUseCase } from '../../../domain/use-cases/engineer/GetWorkOrdersUseCase';
-import type { SendDailyVisitUseCase } from '../../../domain/use-cases/engineer/SendDailyVisitUseCase';
-import { SendDailyVisitUseCaseParams } from '../../../domain/use-cases/engineer/SendDailyVisitUseCaseParams';
-import type { UploadAttachmentsUseCase } from '../../../domain/use-cases/engineer/UploadAttachmentsUseCase';
-import { captureDeviceStamp, type DeviceStamp } from '../captureDeviceStamp';
+} from '@/core/constant/global-function/session';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import type { Either } from '@/core/error/Either';
+import { NoAnswerFailure, type Failure } from '@/core/error/failures';
+import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import { TaskModel } from '@/core/models/TaskModel';
+import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import type { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
+import { AddEndTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCaseParams';
+import type { AddNoteWorkOrderUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCase';
+import { AddNoteWorkOrderUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCaseParams';
+import type { AddStartTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddStartTimeUseCase';
+import { AddStartTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddStartTimeUseCaseParams';
+import type { DeleteAttachmentUseCase } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCase';
+import type { GetDailyVisitStatusUseCase } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCase';
+import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
+import type { GetTasksUseCase } from '@/features/home/domain/use-cases/engineer/GetTasksUseCase';
+import type { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCase';
+import type { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
+import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
+import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
+import {
+  captureDeviceStamp,
+  type DeviceStamp,
+} from '@/features/home/presentation/blocs/captureDeviceStamp';
 import { DayLoads, type DayLoad } from './DayLoads';
 import {
   AddNewNoteForSelectedSubTask,

@@ -1,9 +1,9 @@
-import type { NoteModel } from '../../../../../core/models/NoteModel';
-import type { DeleteAttachmentUseCaseParams } from '../../../domain/use-cases/engineer/DeleteAttachmentUseCaseParams';
-import type { GetDailyVisitStatusUseCaseParams } from '../../../domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
-import type { GetTasksUseCaseParams } from '../../../domain/use-cases/engineer/GetTasksUseCaseParams';
-import type { GetWorkOrdersUseCaseParams } from '../../../domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
-import type { UploadAttachmentsUseCaseParams } from '../../../domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
+import type { NoteModel } from '@/core/models/NoteModel';
+import type { DeleteAttachmentUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCaseParams';
+import type { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
+import type { GetTasksUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksUseCaseParams';
+import type { GetWorkOrdersUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
+import type { UploadAttachmentsUseCaseParams } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
 
 export abstract class HomeEngineersEvent {}
 

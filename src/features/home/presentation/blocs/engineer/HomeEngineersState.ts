@@ -1,6 +1,6 @@
-import type { DailySiteStatus } from '../../../../../core/models/DailySiteStatus';
-import type { TaskModel } from '../../../../../core/models/TaskModel';
-import type { WorkOrderModel } from '../../../../../core/models/WorkOrderModel';
+import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import type { TaskModel } from '@/core/models/TaskModel';
+import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import {
   AddNewAttendStatus,
   ChangeCheckStatus,

@@ -1,26 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { parseISO } from 'date-fns/parseISO';
 
-import {
-  setSignedInUser,
-  getSignedInUser,
-} from '../../../../../core/constant/global-function/signedInUser';
-import { PROGRESS_HIDE_DELAY_MS } from '../../../../../core/constant/global-function/progressDialog';
-import { GlobalFunction } from '../../../../../core/constant/globalFunction';
-import { right } from '../../../../../core/error/Either';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { serviceLocator } from '../../../../../core/di/serviceLocator';
-import { AttendModel } from '../../../../../core/models/AttendModel';
-import { UserModel } from '../../../../../core/models/UserModel';
-import { settingsPages } from '../../../../../core/platform/settings-pages';
-import { LocationService } from '../../../../../core/services/LocationService';
-import { GetUseInfoUseCase } from '../../../../auth/domain/use-cases/GetUseInfoUseCase';
-import { CheckSameOrdersUseCase } from '../../../domain/use-cases/driver/CheckSameOrdersUseCase';
-import { GetUserAttendUseCase } from '../../../domain/use-cases/driver/GetUserAttendUseCase';
-import { deferred } from '../../../../../test-support/deferred';
-import { FakeHomeDriverRepositories } from '../../../testing/FakeHomeDriverRepositories';
-import { renderInApp } from '../../../../../test-support/renderInApp';
-import { HomeDriverBloc } from '../../blocs/driver/HomeDriverBloc';
+import { setSignedInUser, getSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { PROGRESS_HIDE_DELAY_MS } from '@/core/constant/global-function/progressDialog';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { right } from '@/core/error/Either';
+import { ServerFailure } from '@/core/error/failures';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { AttendModel } from '@/core/models/AttendModel';
+import { UserModel } from '@/core/models/UserModel';
+import { settingsPages } from '@/core/platform/settings-pages';
+import { LocationService } from '@/core/services/LocationService';
+import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
+import { CheckSameOrdersUseCase } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCase';
+import { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
+import { deferred } from '@/test-support/deferred';
+import { FakeHomeDriverRepositories } from '@/features/home/testing/FakeHomeDriverRepositories';
+import { renderInApp } from '@/test-support/renderInApp';
+import { HomeDriverBloc } from '@/features/home/presentation/blocs/driver/HomeDriverBloc';
 import { AttendDriverScreen } from './AttendDriverScreen';
 
 // Jest gives each test file its own copy of the environment, so the time zone cannot be set
@@ -32,20 +29,20 @@ function onDeviceThreeHoursAhead() {
   });
 }
 
-jest.mock('../../../../../core/services/LocationService', () => ({
+jest.mock('@/core/services/LocationService', () => ({
   LocationService: {
     locationServiceIsEnabled: jest.fn(),
     checkLocationPermissionStatus: jest.fn(),
     getCurrentLocation: jest.fn(),
   },
 }));
-jest.mock('../../../../../core/platform/settings-pages', () => ({
+jest.mock('@/core/platform/settings-pages', () => ({
   settingsPages: { openAppSettings: jest.fn(), openLocationSettings: jest.fn() },
 }));
-jest.mock('../../../../../core/platform/device-info', () => ({
+jest.mock('@/core/platform/device-info', () => ({
   getDeviceInfo: async () => ({ os: 'Android', osVersion: '14', brand: 'b', model: 'm', id: 'd' }),
 }));
-jest.mock('../../../../../core/platform/package-info', () => ({
+jest.mock('@/core/platform/package-info', () => ({
   getPackageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
 }));
 

@@ -1,29 +1,29 @@
 import { useEffect, useRef } from 'react';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { getSignedInUser } from '../../../../../core/constant/global-function/signedInUser';
-import { GlobalFunction } from '../../../../../core/constant/globalFunction';
-import { tr } from '../../../../../core/constant/tr';
-import { serviceLocator } from '../../../../../core/di/serviceLocator';
-import type { UserModel } from '../../../../../core/models/UserModel';
-import { settingsPages } from '../../../../../core/platform/settings-pages';
-import { AppScaffold } from '../../../../../core/widgets/AppScaffold';
-import { BlocError } from '../../../../../core/widgets/BlocError';
-import { BlocErrorState } from '../../../../../core/widgets/BlocErrorState';
-import { LoadingBloc } from '../../../../../core/widgets/LoadingBloc';
-import { HomeDriverBloc } from '../../blocs/driver/HomeDriverBloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import type { UserModel } from '@/core/models/UserModel';
+import { settingsPages } from '@/core/platform/settings-pages';
+import { AppScaffold } from '@/core/widgets/AppScaffold';
+import { BlocError } from '@/core/widgets/BlocError';
+import { BlocErrorState } from '@/core/widgets/BlocErrorState';
+import { LoadingBloc } from '@/core/widgets/LoadingBloc';
+import { HomeDriverBloc } from '@/features/home/presentation/blocs/driver/HomeDriverBloc';
 import {
   CheckSameOrdersEvent,
   GetUserAttendEvent,
   GetUserInfo,
-} from '../../blocs/driver/HomeDriverEvent';
-import type { HomeDriverState } from '../../blocs/driver/HomeDriverState';
+} from '@/features/home/presentation/blocs/driver/HomeDriverEvent';
+import type { HomeDriverState } from '@/features/home/presentation/blocs/driver/HomeDriverState';
 import {
   AttendType,
   CheckStatusSameOrder,
   GetUserAttendStatus,
-} from '../../blocs/driver/HomeDriverStatuses';
-import { AttendDriverView } from '../../widgets/driver/AttendDriverView';
+} from '@/features/home/presentation/blocs/driver/HomeDriverStatuses';
+import { AttendDriverView } from '@/features/home/presentation/widgets/driver/AttendDriverView';
 
 function recordedTime(user: UserModel | undefined, attendType: AttendType): string {
   if (attendType === AttendType.midTime) return user?.midTime ?? '';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { serviceLocator } from '../../../../../core/di/serviceLocator';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { AttendModel } from '../../../../../core/models/AttendModel';
-import { PaginationWrapperModel } from '../../../../../core/models/PaginationWrapperModel';
-import { GetAttendsHistoryUseCase } from '../../../domain/use-cases/driver/GetAttendsHistoryUseCase';
-import { FakeHomeDriverRepositories } from '../../../testing/FakeHomeDriverRepositories';
-import { renderInApp } from '../../../../../test-support/renderInApp';
-import { AttendHistoryBloc } from '../../blocs/driver/attend-history/AttendHistoryBloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { ServerFailure } from '@/core/error/failures';
+import { AttendModel } from '@/core/models/AttendModel';
+import { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
+import { GetAttendsHistoryUseCase } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCase';
+import { FakeHomeDriverRepositories } from '@/features/home/testing/FakeHomeDriverRepositories';
+import { renderInApp } from '@/test-support/renderInApp';
+import { AttendHistoryBloc } from '@/features/home/presentation/blocs/driver/attend-history/AttendHistoryBloc';
 import { AttendsHistoryScreen } from './AttendsHistoryScreen';
 
 function page(from: number, size: number, hasNext: boolean) {

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 
-import { useBloc, useBlocState, useProvidedBloc } from '../../../../../core/bloc';
-import { serviceLocator } from '../../../../../core/di/serviceLocator';
-import { ThemeBloc } from '../../../../../core/features/theme/bloc/ThemeBloc';
-import { AppScaffold } from '../../../../../core/widgets/AppScaffold';
-import { GetAttendsHistoryUseCaseParams } from '../../../domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
-import { AttendHistoryBloc } from '../../blocs/driver/attend-history/AttendHistoryBloc';
-import { GetAttendsHistory } from '../../blocs/driver/attend-history/AttendHistoryEvent';
-import { GetAttendsHistoryStatus } from '../../blocs/driver/attend-history/GetAttendsHistoryStatus';
-import { AttendsHistoryList } from '../../widgets/driver/AttendsHistoryList';
+import { useBloc, useBlocState, useProvidedBloc } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import { AppScaffold } from '@/core/widgets/AppScaffold';
+import { GetAttendsHistoryUseCaseParams } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
+import { AttendHistoryBloc } from '@/features/home/presentation/blocs/driver/attend-history/AttendHistoryBloc';
+import { GetAttendsHistory } from '@/features/home/presentation/blocs/driver/attend-history/AttendHistoryEvent';
+import { GetAttendsHistoryStatus } from '@/features/home/presentation/blocs/driver/attend-history/GetAttendsHistoryStatus';
+import { AttendsHistoryList } from '@/features/home/presentation/widgets/driver/AttendsHistoryList';
 
 /** The second tab of the driver home: past days, ten at a time, with pull to refresh. */
 export function AttendsHistoryScreen() {

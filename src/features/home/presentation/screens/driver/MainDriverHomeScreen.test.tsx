@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { serviceLocator } from '../../../../../core/di/serviceLocator';
-import { AppLanguage } from '../../../../../core/features/theme/AppLanguage';
-import { closeAllOverlays, showOverlay } from '../../../../../core/navigation/overlayStack';
-import { renderInApp } from '../../../../../test-support/renderInApp';
-import { MainDriverHomeDartBloc } from '../../blocs/driver/main-driver-home/MainDriverHomeDartBloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { closeAllOverlays, showOverlay } from '@/core/navigation/overlayStack';
+import { renderInApp } from '@/test-support/renderInApp';
+import { MainDriverHomeDartBloc } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartBloc';
 import { MainDriverHomeScreen } from './MainDriverHomeScreen';
 
 // Named mock… so that the hoisted module factories may use it.
@@ -20,7 +20,7 @@ function mockTabScreen(name: string) {
 }
 jest.mock('./AttendDriverScreen', () => ({ AttendDriverScreen: mockTabScreen('attendance') }));
 jest.mock('./AttendsHistoryScreen', () => ({ AttendsHistoryScreen: mockTabScreen('history') }));
-jest.mock('../../../../../core/platform/package-info', () => ({
+jest.mock('@/core/platform/package-info', () => ({
   getPackageInfo: async () => ({ version: '1.2.0', buildNumber: '7' }),
 }));
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import { useBloc, useBlocState, useProvidedBloc } from '../../../../../core/bloc';
-import { serviceLocator } from '../../../../../core/di/serviceLocator';
-import { ThemeBloc } from '../../../../../core/features/theme/bloc/ThemeBloc';
-import { navigateRemoveUntil } from '../../../../../core/navigation/rootNavigation';
-import type { MainDriverHomeScreenParams } from '../../../utilities/navigate/MainDriverHomeScreenParams';
-import { ChangeIndex } from '../../blocs/driver/main-driver-home/MainDriverHomeDartEvent';
-import { MainDriverHomeDartBloc } from '../../blocs/driver/main-driver-home/MainDriverHomeDartBloc';
-import { HomeFrame } from '../../widgets/HomeFrame';
+import { useBloc, useBlocState, useProvidedBloc } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
+import type { MainDriverHomeScreenParams } from '@/features/home/utilities/navigate/MainDriverHomeScreenParams';
+import { ChangeIndex } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartEvent';
+import { MainDriverHomeDartBloc } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartBloc';
+import { HomeFrame } from '@/features/home/presentation/widgets/HomeFrame';
 
 /** The driver's home: the attendance and history tabs under the app bar. */
 export function MainDriverHomeScreen() {

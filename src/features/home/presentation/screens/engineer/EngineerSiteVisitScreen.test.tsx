@@ -1,41 +1,41 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { PROGRESS_HIDE_DELAY_MS } from '../../../../../core/constant/global-function/progressDialog';
-import { setSignedInUser } from '../../../../../core/constant/global-function/signedInUser';
-import { GlobalFunction } from '../../../../../core/constant/globalFunction';
-import { UserModel } from '../../../../../core/models/UserModel';
-import { WorkOrderModel } from '../../../../../core/models/WorkOrderModel';
-import { closeAllOverlays } from '../../../../../core/navigation/overlayStack';
-import { pickFile } from '../../../../../core/platform/file-picker';
-import { settingsPages } from '../../../../../core/platform/settings-pages';
-import { LocationService } from '../../../../../core/services/LocationService';
-import { renderInApp } from '../../../../../test-support/renderInApp';
-import { FakeEngineerDay } from '../../../testing/FakeEngineerDay';
-import { provideEngineerBlocs } from '../../../testing/provideEngineerBlocs';
+import { PROGRESS_HIDE_DELAY_MS } from '@/core/constant/global-function/progressDialog';
+import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { UserModel } from '@/core/models/UserModel';
+import { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { pickFile } from '@/core/platform/file-picker';
+import { settingsPages } from '@/core/platform/settings-pages';
+import { LocationService } from '@/core/services/LocationService';
+import { renderInApp } from '@/test-support/renderInApp';
+import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
+import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
 import { EngineerSiteVisitScreen } from './EngineerSiteVisitScreen';
 
-jest.mock('../../../../../core/services/LocationService', () => ({
+jest.mock('@/core/services/LocationService', () => ({
   LocationService: {
     locationServiceIsEnabled: jest.fn(),
     checkLocationPermissionStatus: jest.fn(),
     getCurrentLocation: jest.fn(),
   },
 }));
-jest.mock('../../../../../core/platform/settings-pages', () => ({
+jest.mock('@/core/platform/settings-pages', () => ({
   settingsPages: {
     openAppSettings: jest.fn(async () => undefined),
     openLocationSettings: jest.fn(),
   },
 }));
-jest.mock('../../../../../core/platform/device-info', () => ({
+jest.mock('@/core/platform/device-info', () => ({
   getDeviceInfo: async () => ({ os: 'Android', osVersion: '14', brand: 'b', model: 'm', id: 'd' }),
 }));
-jest.mock('../../../../../core/platform/package-info', () => ({
+jest.mock('@/core/platform/package-info', () => ({
   getPackageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
 }));
-jest.mock('../../../../../core/platform/file-picker', () => ({ pickFile: jest.fn() }));
-jest.mock('../../../../../core/platform/camera', () => ({ takePhoto: jest.fn() }));
+jest.mock('@/core/platform/file-picker', () => ({ pickFile: jest.fn() }));
+jest.mock('@/core/platform/camera', () => ({ takePhoto: jest.fn() }));
 
 const location = jest.mocked(LocationService);
 

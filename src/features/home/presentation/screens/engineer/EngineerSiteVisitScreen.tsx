@@ -1,29 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { ColorsApp } from '../../../../../core/config/color/ColorsApp';
-import { GlobalFunction } from '../../../../../core/constant/globalFunction';
-import { tr } from '../../../../../core/constant/tr';
-import { serviceLocator } from '../../../../../core/di/serviceLocator';
-import { NoteModel } from '../../../../../core/models/NoteModel';
-import type { WorkOrderModel } from '../../../../../core/models/WorkOrderModel';
-import type { PickedFile } from '../../../../../core/platform/file-picker/types';
-import { settingsPages } from '../../../../../core/platform/settings-pages';
-import { AppScaffold } from '../../../../../core/widgets/AppScaffold';
-import { BlocError } from '../../../../../core/widgets/BlocError';
-import { BlocErrorState } from '../../../../../core/widgets/BlocErrorState';
-import { LoadingBloc } from '../../../../../core/widgets/LoadingBloc';
-import { chooseImageBottomSheet } from '../../../../../core/widgets/media/chooseImageBottomSheet';
-import { ListOfAttachments } from '../../../../../core/widgets/media/ListOfAttachments';
-import { Sh16, Sh96 } from '../../../../../core/widgets/spacers';
-import { TextController } from '../../../../../core/widgets/TextController';
-import { TitleUserInfo } from '../../../../auth/presentation/widgets/TitleUserInfo';
-import { AddNoteUseCaseParams } from '../../../domain/use-cases/engineer/AddNoteUseCaseParams';
-import { GetDailyVisitStatusUseCaseParams } from '../../../domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
-import { GetWorkOrdersUseCaseParams } from '../../../domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
-import { UploadAttachmentsUseCaseParams } from '../../../domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
-import { HomeEngineersBloc } from '../../blocs/engineer/HomeEngineersBloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { NoteModel } from '@/core/models/NoteModel';
+import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import type { PickedFile } from '@/core/platform/file-picker/types';
+import { settingsPages } from '@/core/platform/settings-pages';
+import { AppScaffold } from '@/core/widgets/AppScaffold';
+import { BlocError } from '@/core/widgets/BlocError';
+import { BlocErrorState } from '@/core/widgets/BlocErrorState';
+import { LoadingBloc } from '@/core/widgets/LoadingBloc';
+import { chooseImageBottomSheet } from '@/core/widgets/media/chooseImageBottomSheet';
+import { ListOfAttachments } from '@/core/widgets/media/ListOfAttachments';
+import { Sh16, Sh96 } from '@/core/widgets/spacers';
+import { TextController } from '@/core/widgets/TextController';
+import { TitleUserInfo } from '@/features/auth/presentation/widgets/TitleUserInfo';
+import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
+import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
+import { GetWorkOrdersUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
+import { UploadAttachmentsUseCaseParams } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
+import { HomeEngineersBloc } from '@/features/home/presentation/blocs/engineer/HomeEngineersBloc';
 import {
   AddNewNoteForSelectedSubTask,
   AddNoteManual,
@@ -33,26 +33,26 @@ import {
   SendDailyVisitStatus,
   SendEndTime,
   UploadFileEvent,
-} from '../../blocs/engineer/HomeEngineersEvent';
-import type { HomeEngineersState } from '../../blocs/engineer/HomeEngineersState';
+} from '@/features/home/presentation/blocs/engineer/HomeEngineersEvent';
+import type { HomeEngineersState } from '@/features/home/presentation/blocs/engineer/HomeEngineersState';
 import {
   AddNewAttendStatus,
   ChangeCheckStatus,
   GetWorkOrdersStatus,
   SendDailyWorkStatus,
   UploadFileStatus,
-} from '../../blocs/engineer/HomeEngineersStatuses';
-import { TaskNoteBloc } from '../../blocs/engineer/task-note/TaskNoteBloc';
-import { AddNoteEvent } from '../../blocs/engineer/task-note/TaskNoteEvent';
-import { AddNoteStatus } from '../../blocs/engineer/task-note/TaskNoteStatuses';
-import { connectionProfileUserInfoNoteBottomSheet } from '../../widgets/engineer/notes/connectionProfileUserInfoNoteBottomSheet';
-import { ListOfNotes } from '../../widgets/engineer/notes/ListOfNotes';
-import { createProgressFollower } from '../../widgets/engineer/progressFollower';
-import { SectionHeading } from '../../widgets/engineer/SectionHeading';
-import { BottomNavigationBarItems } from '../../widgets/engineer/site-visit/BottomNavigationBarItems';
-import { endOfVisitMessage } from '../../widgets/engineer/site-visit/endOfVisitMessage';
-import { SuccessSiteVisitItems } from '../../widgets/engineer/site-visit/SuccessSiteVisitItems';
-import { WorkOrdersEngineer } from '../../widgets/engineer/site-visit/WorkOrdersEngineer';
+} from '@/features/home/presentation/blocs/engineer/HomeEngineersStatuses';
+import { TaskNoteBloc } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteBloc';
+import { AddNoteEvent } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteEvent';
+import { AddNoteStatus } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteStatuses';
+import { connectionProfileUserInfoNoteBottomSheet } from '@/features/home/presentation/widgets/engineer/notes/connectionProfileUserInfoNoteBottomSheet';
+import { ListOfNotes } from '@/features/home/presentation/widgets/engineer/notes/ListOfNotes';
+import { createProgressFollower } from '@/features/home/presentation/widgets/engineer/progressFollower';
+import { SectionHeading } from '@/features/home/presentation/widgets/engineer/SectionHeading';
+import { BottomNavigationBarItems } from '@/features/home/presentation/widgets/engineer/site-visit/BottomNavigationBarItems';
+import { endOfVisitMessage } from '@/features/home/presentation/widgets/engineer/site-visit/endOfVisitMessage';
+import { SuccessSiteVisitItems } from '@/features/home/presentation/widgets/engineer/site-visit/SuccessSiteVisitItems';
+import { WorkOrdersEngineer } from '@/features/home/presentation/widgets/engineer/site-visit/WorkOrdersEngineer';
 
 function isActing(state: HomeEngineersState): boolean {
   return (

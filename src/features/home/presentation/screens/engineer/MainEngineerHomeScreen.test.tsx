@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { serviceLocator } from '../../../../../core/di/serviceLocator';
-import { AppLanguage } from '../../../../../core/features/theme/AppLanguage';
-import { closeAllOverlays, showOverlay } from '../../../../../core/navigation/overlayStack';
-import { renderInApp } from '../../../../../test-support/renderInApp';
-import { MainEngineerHomeBloc } from '../../blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { closeAllOverlays, showOverlay } from '@/core/navigation/overlayStack';
+import { renderInApp } from '@/test-support/renderInApp';
+import { MainEngineerHomeBloc } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
 import { MainEngineerHomeScreen } from './MainEngineerHomeScreen';
 
 // Named mock… so that the hoisted module factories may use it.
@@ -22,7 +22,7 @@ jest.mock('./EngineerSiteVisitScreen', () => ({
   EngineerSiteVisitScreen: mockTabScreen('site visit'),
 }));
 jest.mock('./TasksHistoryScreen', () => ({ TasksHistoryScreen: mockTabScreen('history') }));
-jest.mock('../../../../../core/platform/package-info', () => ({
+jest.mock('@/core/platform/package-info', () => ({
   getPackageInfo: async () => ({ version: '1.2.0', buildNumber: '7' }),
 }));
 

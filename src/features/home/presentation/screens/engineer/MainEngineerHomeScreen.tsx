@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import { useBloc, useBlocState, useProvidedBloc } from '../../../../../core/bloc';
-import { serviceLocator } from '../../../../../core/di/serviceLocator';
-import { ThemeBloc } from '../../../../../core/features/theme/bloc/ThemeBloc';
-import { navigateRemoveUntil } from '../../../../../core/navigation/rootNavigation';
-import type { MainEngineerHomeScreenParams } from '../../../utilities/navigate/MainEngineerHomeScreenParams';
-import { MainEngineerHomeBloc } from '../../blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
-import { ChangeIndex } from '../../blocs/engineer/main-engineer-home/MainEngineerHomeEvent';
-import { HomeFrame } from '../../widgets/HomeFrame';
+import { useBloc, useBlocState, useProvidedBloc } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
+import type { MainEngineerHomeScreenParams } from '@/features/home/utilities/navigate/MainEngineerHomeScreenParams';
+import { MainEngineerHomeBloc } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
+import { ChangeIndex } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeEvent';
+import { HomeFrame } from '@/features/home/presentation/widgets/HomeFrame';
 
 /** The engineer's home: the site-visit and history tabs under the app bar. */
 export function MainEngineerHomeScreen() {

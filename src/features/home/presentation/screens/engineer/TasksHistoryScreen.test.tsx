@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { DailySiteStatus } from '../../../../../core/models/DailySiteStatus';
-import { NoteModel } from '../../../../../core/models/NoteModel';
-import { SEARCH_DEBOUNCE_MS } from '../../../../../core/widgets/SearchTextField';
-import { renderInApp } from '../../../../../test-support/renderInApp';
-import { FakeEngineerDay } from '../../../testing/FakeEngineerDay';
-import { provideEngineerBlocs } from '../../../testing/provideEngineerBlocs';
+import { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import { NoteModel } from '@/core/models/NoteModel';
+import { SEARCH_DEBOUNCE_MS } from '@/core/widgets/SearchTextField';
+import { renderInApp } from '@/test-support/renderInApp';
+import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
+import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
 import { TasksHistoryScreen } from './TasksHistoryScreen';
 
 function visits(count: number, firstId = 1): DailySiteStatus[] {

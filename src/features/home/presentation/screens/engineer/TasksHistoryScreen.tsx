@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../../core/bloc';
-import { serviceLocator } from '../../../../../core/di/serviceLocator';
-import { AppScaffold } from '../../../../../core/widgets/AppScaffold';
-import { SearchTextField } from '../../../../../core/widgets/SearchTextField';
-import { useTextController } from '../../../../../core/widgets/TextController';
-import { GetTasksHistoryUseCaseParams } from '../../../domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
-import { GetTasksHistoryStatus } from '../../blocs/engineer/task-history/GetTasksHistoryStatus';
-import { TaskHistoryBloc } from '../../blocs/engineer/task-history/TaskHistoryBloc';
-import { GetTasksHistory } from '../../blocs/engineer/task-history/TaskHistoryEvent';
-import { TasksHistoryList } from '../../widgets/engineer/history/TasksHistoryList';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { AppScaffold } from '@/core/widgets/AppScaffold';
+import { SearchTextField } from '@/core/widgets/SearchTextField';
+import { useTextController } from '@/core/widgets/TextController';
+import { GetTasksHistoryUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
+import { GetTasksHistoryStatus } from '@/features/home/presentation/blocs/engineer/task-history/GetTasksHistoryStatus';
+import { TaskHistoryBloc } from '@/features/home/presentation/blocs/engineer/task-history/TaskHistoryBloc';
+import { GetTasksHistory } from '@/features/home/presentation/blocs/engineer/task-history/TaskHistoryEvent';
+import { TasksHistoryList } from '@/features/home/presentation/widgets/engineer/history/TasksHistoryList';
 
 function unfiltered(reset: boolean, q = ''): GetTasksHistory {
   return new GetTasksHistory(reset, new GetTasksHistoryUseCaseParams(0, 0, q));

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { tr } from '../../../../../core/constant/tr';
-import { TitleWithInfo } from '../../../../../core/widgets/user-header/TitleWithInfo';
-import { formatDay } from '../../../../../core/widgets/user-header/formatDay';
-import { Sh16 } from '../../../../../core/widgets/spacers';
-import { AttendType } from '../../blocs/driver/HomeDriverStatuses';
+import { tr } from '@/core/constant/tr';
+import { TitleWithInfo } from '@/core/widgets/user-header/TitleWithInfo';
+import { formatDay } from '@/core/widgets/user-header/formatDay';
+import { Sh16 } from '@/core/widgets/spacers';
+import { AttendType } from '@/features/home/presentation/blocs/driver/HomeDriverStatuses';
 import { ListItemsCard } from './ListItemsCard';
 
 export interface AttendDriverViewProps {

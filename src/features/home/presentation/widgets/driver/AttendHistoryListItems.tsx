@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../../../../core/config/color/ColorsApp';
-import { tr } from '../../../../../core/constant/tr';
-import type { AttendModel } from '../../../../../core/models/AttendModel';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { tr } from '@/core/constant/tr';
+import type { AttendModel } from '@/core/models/AttendModel';
 import { ListItems } from './ListItems';
 import { ListItemsDescription } from './ListItemsDescription';
 

@@ -8,12 +8,12 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { ColorsApp } from '../../../../../core/config/color/ColorsApp';
-import type { AttendModel } from '../../../../../core/models/AttendModel';
-import { BlocError } from '../../../../../core/widgets/BlocError';
-import { BlocErrorState } from '../../../../../core/widgets/BlocErrorState';
-import { LoadingBloc } from '../../../../../core/widgets/LoadingBloc';
-import { GetAttendsHistoryStatus } from '../../blocs/driver/attend-history/GetAttendsHistoryStatus';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import type { AttendModel } from '@/core/models/AttendModel';
+import { BlocError } from '@/core/widgets/BlocError';
+import { BlocErrorState } from '@/core/widgets/BlocErrorState';
+import { LoadingBloc } from '@/core/widgets/LoadingBloc';
+import { GetAttendsHistoryStatus } from '@/features/home/presentation/blocs/driver/attend-history/GetAttendsHistoryStatus';
 import { AttendHistoryListItems } from './AttendHistoryListItems';
 
 export interface AttendsHistoryListProps {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../../core/config/text-style/FontTextStyle';
-import { AppText } from '../../../../../core/widgets/AppText';
-import { ShowSvg } from '../../../../../core/widgets/ShowSvg';
-import { formatAttendTime } from '../../../utilities/formatAttendTime';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { AppText } from '@/core/widgets/AppText';
+import { ShowSvg } from '@/core/widgets/ShowSvg';
+import { formatAttendTime } from '@/features/home/utilities/formatAttendTime';
 
 export interface ListItemsCardProps {
   isRecorded: boolean;

@@ -1,8 +1,8 @@
-import { ColorsApp } from '../../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../../core/config/text-style/FontTextStyle';
-import { tr } from '../../../../../core/constant/tr';
-import { AppText } from '../../../../../core/widgets/AppText';
-import { formatAttendTime } from '../../../utilities/formatAttendTime';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { tr } from '@/core/constant/tr';
+import { AppText } from '@/core/widgets/AppText';
+import { formatAttendTime } from '@/features/home/utilities/formatAttendTime';
 
 export interface ListItemsDescriptionProps {
   title: string;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { closeAllOverlays } from '../../../../../core/navigation/overlayStack';
-import { renderInApp } from '../../../../../test-support/renderInApp';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { renderInApp } from '@/test-support/renderInApp';
 import { createProgressFollower } from './progressFollower';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,10 @@
-import { ServerFailure } from '../../../../../../core/error/failures';
-import { AttendModel } from '../../../../../../core/models/AttendModel';
-import { PaginationWrapperModel } from '../../../../../../core/models/PaginationWrapperModel';
-import { GetAttendsHistoryUseCase } from '../../../../domain/use-cases/driver/GetAttendsHistoryUseCase';
-import { GetAttendsHistoryUseCaseParams } from '../../../../domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
-import { deferred } from '../../../../../../test-support/deferred';
-import { FakeHomeDriverRepositories } from '../../../../testing/FakeHomeDriverRepositories';
+import { ServerFailure } from '@/core/error/failures';
+import { AttendModel } from '@/core/models/AttendModel';
+import { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
+import { GetAttendsHistoryUseCase } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCase';
+import { GetAttendsHistoryUseCaseParams } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
+import { deferred } from '@/test-support/deferred';
+import { FakeHomeDriverRepositories } from '@/features/home/testing/FakeHomeDriverRepositories';
 import { AttendHistoryBloc } from './AttendHistoryBloc';
 import { GetAttendsHistory } from './AttendHistoryEvent';
 import type { AttendHistoryState } from './AttendHistoryState';

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../../../core/bloc';
-import type { GetAttendsHistoryUseCase } from '../../../../domain/use-cases/driver/GetAttendsHistoryUseCase';
+import { Bloc } from '@/core/bloc';
+import type { GetAttendsHistoryUseCase } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCase';
 import { GetAttendsHistory, type AttendHistoryEvent } from './AttendHistoryEvent';
 import { AttendHistoryState } from './AttendHistoryState';
 import { GetAttendsHistoryStatus } from './GetAttendsHistoryStatus';

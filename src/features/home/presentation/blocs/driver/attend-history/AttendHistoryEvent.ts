@@ -1,4 +1,4 @@
-import type { GetAttendsHistoryUseCaseParams } from '../../../../domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
+import type { GetAttendsHistoryUseCaseParams } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
 
 export abstract class AttendHistoryEvent {}
 

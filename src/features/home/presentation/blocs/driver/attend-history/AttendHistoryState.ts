@@ -1,4 +1,4 @@
-import type { AttendModel } from '../../../../../../core/models/AttendModel';
+import type { AttendModel } from '@/core/models/AttendModel';
 import { GetAttendsHistoryStatus } from './GetAttendsHistoryStatus';
 
 export class AttendHistoryState {

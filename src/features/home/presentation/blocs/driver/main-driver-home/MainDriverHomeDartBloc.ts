@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
-import { Bloc } from '../../../../../../core/bloc';
-import { tr } from '../../../../../../core/constant/tr';
-import { popUntilRoot } from '../../../../../../core/navigation/rootNavigation';
-import { TabsModel } from '../../../../utilities/TabsModel';
-import { AttendDriverScreen } from '../../../screens/driver/AttendDriverScreen';
-import { AttendsHistoryScreen } from '../../../screens/driver/AttendsHistoryScreen';
+import { Bloc } from '@/core/bloc';
+import { tr } from '@/core/constant/tr';
+import { popUntilRoot } from '@/core/navigation/rootNavigation';
+import { TabsModel } from '@/features/home/utilities/TabsModel';
+import { AttendDriverScreen } from '@/features/home/presentation/screens/driver/AttendDriverScreen';
+import { AttendsHistoryScreen } from '@/features/home/presentation/screens/driver/AttendsHistoryScreen';
 import { ChangeIndex, type MainDriverHomeDartEvent } from './MainDriverHomeDartEvent';
 import { MainDriverHomeDartState } from './MainDriverHomeDartState';
 

@@ -1,12 +1,12 @@
-import { popUntilRoot } from '../../../../../../core/navigation/rootNavigation';
-import { stubLanguage } from '../../../../../../test-support/stubLanguage';
-import { EngineerSiteVisitScreen } from '../../../screens/engineer/EngineerSiteVisitScreen';
-import { TasksHistoryScreen } from '../../../screens/engineer/TasksHistoryScreen';
+import { popUntilRoot } from '@/core/navigation/rootNavigation';
+import { stubLanguage } from '@/test-support/stubLanguage';
+import { EngineerSiteVisitScreen } from '@/features/home/presentation/screens/engineer/EngineerSiteVisitScreen';
+import { TasksHistoryScreen } from '@/features/home/presentation/screens/engineer/TasksHistoryScreen';
 import { MainEngineerHomeBloc } from './MainEngineerHomeBloc';
 import { ChangeIndex } from './MainEngineerHomeEvent';
 
-jest.mock('../../../../../../core/navigation/rootNavigation', () => ({
-  ...jest.requireActual('../../../../../../core/navigation/rootNavigation'),
+jest.mock('@/core/navigation/rootNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/rootNavigation'),
   popUntilRoot: jest.fn(),
 }));
 

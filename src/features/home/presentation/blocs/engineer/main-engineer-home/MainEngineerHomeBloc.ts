@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
-import { Bloc } from '../../../../../../core/bloc';
-import { tr } from '../../../../../../core/constant/tr';
-import { popUntilRoot } from '../../../../../../core/navigation/rootNavigation';
-import { TabsModel } from '../../../../utilities/TabsModel';
-import { EngineerSiteVisitScreen } from '../../../screens/engineer/EngineerSiteVisitScreen';
-import { TasksHistoryScreen } from '../../../screens/engineer/TasksHistoryScreen';
+import { Bloc } from '@/core/bloc';
+import { tr } from '@/core/constant/tr';
+import { popUntilRoot } from '@/core/navigation/rootNavigation';
+import { TabsModel } from '@/features/home/utilities/TabsModel';
+import { EngineerSiteVisitScreen } from '@/features/home/presentation/screens/engineer/EngineerSiteVisitScreen';
+import { TasksHistoryScreen } from '@/features/home/presentation/screens/engineer/TasksHistoryScreen';
 import { ChangeIndex, type MainEngineerHomeEvent } from './MainEngineerHomeEvent';
 import { MainEngineerHomeState } from './MainEngineerHomeState';
 

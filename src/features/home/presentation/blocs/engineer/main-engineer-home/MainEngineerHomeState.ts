@@ -1,4 +1,4 @@
-import type { TabsModel } from '../../../../utilities/TabsModel';
+import type { TabsModel } from '@/features/home/utilities/TabsModel';
 
 export class MainEngineerHomeState {
   constructor(

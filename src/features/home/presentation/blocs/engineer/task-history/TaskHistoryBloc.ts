@@ -1,14 +1,11 @@
-import { Bloc } from '../../../../../../core/bloc';
-import {
-  currentSession,
-  isCurrentSession,
-} from '../../../../../../core/constant/global-function/session';
-import type { Either } from '../../../../../../core/error/Either';
-import type { Failure } from '../../../../../../core/error/failures';
-import type { DailySiteStatus } from '../../../../../../core/models/DailySiteStatus';
-import type { PaginationWrapperModel } from '../../../../../../core/models/PaginationWrapperModel';
-import type { GetTasksHistoryUseCase } from '../../../../domain/use-cases/engineer/GetTasksHistoryUseCase';
-import { GetTasksHistoryUseCaseParams } from '../../../../domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
+import { Bloc } from '@/core/bloc';
+import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
+import type { Either } from '@/core/error/Either';
+import type { Failure } from '@/core/error/failures';
+import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import type { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
+import type { GetTasksHistoryUseCase } from '@/features/home/domain/use-cases/engineer/GetTasksHistoryUseCase';
+import { GetTasksHistoryUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
 import { GetTasksHistoryStatus } from './GetTasksHistoryStatus';
 import { GetTasksHistory, type TaskHistoryEvent } from './TaskHistoryEvent';
 import { TaskHistoryState } from './TaskHistoryState';

@@ -1,4 +1,4 @@
-import { GetTasksHistoryUseCaseParams } from '../../../../domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
+import { GetTasksHistoryUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
 import type { TaskHistoryState } from './TaskHistoryState';
 
 export abstract class TaskHistoryEvent {}

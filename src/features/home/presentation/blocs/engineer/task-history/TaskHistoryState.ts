@@ -1,4 +1,4 @@
-import type { DailySiteStatus } from '../../../../../../core/models/DailySiteStatus';
+import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { GetTasksHistoryStatus } from './GetTasksHistoryStatus';
 
 export class TaskHistoryState {

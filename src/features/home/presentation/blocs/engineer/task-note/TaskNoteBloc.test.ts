@@ -1,17 +1,17 @@
-import { ServerFailure } from '../../../../../../core/error/failures';
-import { NoteModel } from '../../../../../../core/models/NoteModel';
-import { deferred } from '../../../../../../test-support/deferred';
-import { stubLanguage } from '../../../../../../test-support/stubLanguage';
-import { AddNoteUseCase } from '../../../../domain/use-cases/engineer/AddNoteUseCase';
-import { AddNoteUseCaseParams } from '../../../../domain/use-cases/engineer/AddNoteUseCaseParams';
-import { DeleteNoteUseCase } from '../../../../domain/use-cases/engineer/DeleteNoteUseCase';
-import { DeleteNoteUseCaseParams } from '../../../../domain/use-cases/engineer/DeleteNoteUseCaseParams';
-import { UpdateNoteUseCase } from '../../../../domain/use-cases/engineer/UpdateNoteUseCase';
-import { UpdateNoteUseCaseParams } from '../../../../domain/use-cases/engineer/UpdateNoteUseCaseParams';
+import { ServerFailure } from '@/core/error/failures';
+import { NoteModel } from '@/core/models/NoteModel';
+import { deferred } from '@/test-support/deferred';
+import { stubLanguage } from '@/test-support/stubLanguage';
+import { AddNoteUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteUseCase';
+import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
+import { DeleteNoteUseCase } from '@/features/home/domain/use-cases/engineer/DeleteNoteUseCase';
+import { DeleteNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteNoteUseCaseParams';
+import { UpdateNoteUseCase } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCase';
+import { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
 import {
   FakeHomeEngineerRepositories,
   type EngineerAnswers,
-} from '../../../../testing/FakeHomeEngineerRepositories';
+} from '@/features/home/testing/FakeHomeEngineerRepositories';
 import { TaskNoteBloc } from './TaskNoteBloc';
 import { AddNoteEvent, DeleteNoteEvent, ResetItems, UpdateNoteEvent } from './TaskNoteEvent';
 import type { TaskNoteState } from './TaskNoteState';

@@ -1,12 +1,9 @@
-import { Bloc } from '../../../../../../core/bloc';
-import {
-  currentSession,
-  isCurrentSession,
-} from '../../../../../../core/constant/global-function/session';
-import { tr } from '../../../../../../core/constant/tr';
-import type { AddNoteUseCase } from '../../../../domain/use-cases/engineer/AddNoteUseCase';
-import type { DeleteNoteUseCase } from '../../../../domain/use-cases/engineer/DeleteNoteUseCase';
-import type { UpdateNoteUseCase } from '../../../../domain/use-cases/engineer/UpdateNoteUseCase';
+import { Bloc } from '@/core/bloc';
+import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
+import { tr } from '@/core/constant/tr';
+import type { AddNoteUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteUseCase';
+import type { DeleteNoteUseCase } from '@/features/home/domain/use-cases/engineer/DeleteNoteUseCase';
+import type { UpdateNoteUseCase } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCase';
 import {
   AddNoteEvent,
   DeleteNoteEvent,

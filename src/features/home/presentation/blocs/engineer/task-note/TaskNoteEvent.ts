@@ -1,6 +1,6 @@
-import type { AddNoteUseCaseParams } from '../../../../domain/use-cases/engineer/AddNoteUseCaseParams';
-import type { DeleteNoteUseCaseParams } from '../../../../domain/use-cases/engineer/DeleteNoteUseCaseParams';
-import type { UpdateNoteUseCaseParams } from '../../../../domain/use-cases/engineer/UpdateNoteUseCaseParams';
+import type { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
+import type { DeleteNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteNoteUseCaseParams';
+import type { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
 
 export abstract class TaskNoteEvent {}
 

@@ -1,4 +1,4 @@
-import type { NoteModel } from '../../../../../../core/models/NoteModel';
+import type { NoteModel } from '@/core/models/NoteModel';
 import { AddNoteStatus, DeleteNoteStatus, UpdateNoteStatus } from './TaskNoteStatuses';
 
 /** What `copyWith` may replace; an omitted value keeps the current one. */

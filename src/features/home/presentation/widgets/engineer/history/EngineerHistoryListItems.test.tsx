@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { parseISO } from 'date-fns';
 
-import { GlobalFunction } from '../../../../../../core/constant/globalFunction';
-import { AttachmentModel } from '../../../../../../core/models/AttachmentModel';
-import { DailySiteStatus } from '../../../../../../core/models/DailySiteStatus';
-import { NoteModel } from '../../../../../../core/models/NoteModel';
-import { WorkOrderModel } from '../../../../../../core/models/WorkOrderModel';
-import { renderInApp, type TestLanguage } from '../../../../../../test-support/renderInApp';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { AttachmentModel } from '@/core/models/AttachmentModel';
+import { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import { NoteModel } from '@/core/models/NoteModel';
+import { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
 import { EngineerHistoryListItems } from './EngineerHistoryListItems';
 
 // The test process keeps one time zone; the device's clock is moved to three hours ahead of UTC.

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../../../core/config/text-style/FontTextStyle';
-import { GlobalFunction } from '../../../../../../core/constant/globalFunction';
-import { tr } from '../../../../../../core/constant/tr';
-import type { DailySiteStatus } from '../../../../../../core/models/DailySiteStatus';
-import { AppText } from '../../../../../../core/widgets/AppText';
-import { ListOfAttachments } from '../../../../../../core/widgets/media/ListOfAttachments';
-import { Sh16 } from '../../../../../../core/widgets/spacers';
-import { formatDay } from '../../../../../../core/widgets/user-header/formatDay';
-import { formatAttendTime } from '../../../../utilities/formatAttendTime';
-import { ListOfNotes } from '../notes/ListOfNotes';
-import { SectionHeading } from '../SectionHeading';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import { AppText } from '@/core/widgets/AppText';
+import { ListOfAttachments } from '@/core/widgets/media/ListOfAttachments';
+import { Sh16 } from '@/core/widgets/spacers';
+import { formatDay } from '@/core/widgets/user-header/formatDay';
+import { formatAttendTime } from '@/features/home/utilities/formatAttendTime';
+import { ListOfNotes } from '@/features/home/presentation/widgets/engineer/notes/ListOfNotes';
+import { SectionHeading } from '@/features/home/presentation/widgets/engineer/SectionHeading';
 
 /** The local day of a time from the service; empty for a text that is not a date and time. */
 function localDay(text: string): string {

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { DailySiteStatus } from '../../../../../../core/models/DailySiteStatus';
-import { BlocError } from '../../../../../../core/widgets/BlocError';
-import { BlocErrorState } from '../../../../../../core/widgets/BlocErrorState';
-import { LoadingBloc } from '../../../../../../core/widgets/LoadingBloc';
-import { GetTasksHistoryStatus } from '../../../blocs/engineer/task-history/GetTasksHistoryStatus';
+import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import { BlocError } from '@/core/widgets/BlocError';
+import { BlocErrorState } from '@/core/widgets/BlocErrorState';
+import { LoadingBloc } from '@/core/widgets/LoadingBloc';
+import { GetTasksHistoryStatus } from '@/features/home/presentation/blocs/engineer/task-history/GetTasksHistoryStatus';
 import { EngineerHistoryListItems } from './EngineerHistoryListItems';
 
 export interface TasksHistoryListProps {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PROGRESS_HIDE_DELAY_MS } from '../../../../../../core/constant/global-function/progressDialog';
-import { NoteModel } from '../../../../../../core/models/NoteModel';
-import { closeAllOverlays } from '../../../../../../core/navigation/overlayStack';
-import { renderInApp } from '../../../../../../test-support/renderInApp';
-import { FakeEngineerDay } from '../../../../testing/FakeEngineerDay';
-import { provideEngineerBlocs } from '../../../../testing/provideEngineerBlocs';
+import { PROGRESS_HIDE_DELAY_MS } from '@/core/constant/global-function/progressDialog';
+import { NoteModel } from '@/core/models/NoteModel';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { renderInApp } from '@/test-support/renderInApp';
+import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
+import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
 import { EDIT_NOTE_DELAY_MS, ListOfNotes } from './ListOfNotes';
 
 const notes = () => [

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { ColorsApp } from '../../../../../../core/config/color/ColorsApp';
-import { tr } from '../../../../../../core/constant/tr';
-import type { NoteModel } from '../../../../../../core/models/NoteModel';
-import { StyledTextField } from '../../../../../../core/widgets/StyledTextField';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { tr } from '@/core/constant/tr';
+import type { NoteModel } from '@/core/models/NoteModel';
+import { StyledTextField } from '@/core/widgets/StyledTextField';
 import { connectionProfileUserInfoNoteBottomSheet } from './connectionProfileUserInfoNoteBottomSheet';
 import { showNoteMenu, type MenuAnchor } from './NoteMenu';
 import { PopupmenuItem } from './PopupmenuItem';

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../../../core/config/text-style/FontTextStyle';
-import { tr } from '../../../../../../core/constant/tr';
-import { showOverlay } from '../../../../../../core/navigation/overlayStack';
-import { appAsset } from '../../../../../../core/widgets/appAssets';
-import { AppText } from '../../../../../../core/widgets/AppText';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { tr } from '@/core/constant/tr';
+import { showOverlay } from '@/core/navigation/overlayStack';
+import { appAsset } from '@/core/widgets/appAssets';
+import { AppText } from '@/core/widgets/AppText';
 import type { PopupmenuItem } from './PopupmenuItem';
 
 const MENU_WIDTH = 160;

@@ -1,4 +1,4 @@
-import type { AppAssetPath } from '../../../../../../core/widgets/appAssets';
+import type { AppAssetPath } from '@/core/widgets/appAssets';
 
 /** One entry of a note's menu in the editable list. */
 export class PopupmenuItem {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PROGRESS_HIDE_DELAY_MS } from '../../../../../../core/constant/global-function/progressDialog';
-import { DailySiteStatus } from '../../../../../../core/models/DailySiteStatus';
-import { NoteModel } from '../../../../../../core/models/NoteModel';
-import { closeAllOverlays } from '../../../../../../core/navigation/overlayStack';
-import { renderInApp } from '../../../../../../test-support/renderInApp';
-import { FakeEngineerDay } from '../../../../testing/FakeEngineerDay';
-import { provideEngineerBlocs } from '../../../../testing/provideEngineerBlocs';
+import { PROGRESS_HIDE_DELAY_MS } from '@/core/constant/global-function/progressDialog';
+import { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import { NoteModel } from '@/core/models/NoteModel';
+import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { renderInApp } from '@/test-support/renderInApp';
+import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
+import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
 import { connectionProfileUserInfoNoteBottomSheet } from './connectionProfileUserInfoNoteBottomSheet';
 
 async function openAddSheet() {

@@ -2,29 +2,32 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '../../../../../../core/bloc';
-import { ColorsApp } from '../../../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../../../core/config/text-style/FontTextStyle';
-import { GlobalFunction } from '../../../../../../core/constant/globalFunction';
-import { tr } from '../../../../../../core/constant/tr';
-import { serviceLocator } from '../../../../../../core/di/serviceLocator';
-import type { NoteModel } from '../../../../../../core/models/NoteModel';
-import { showBottomSheet } from '../../../../../../core/navigation/bottomSheet';
-import type { OverlayHandle } from '../../../../../../core/navigation/overlayStack';
-import { AppButton } from '../../../../../../core/widgets/AppButton';
-import { AppText } from '../../../../../../core/widgets/AppText';
-import { ButtonType } from '../../../../../../core/widgets/ButtonType';
-import { StyledTextField } from '../../../../../../core/widgets/StyledTextField';
-import { useTextController } from '../../../../../../core/widgets/TextController';
-import { AddNoteUseCaseParams } from '../../../../domain/use-cases/engineer/AddNoteUseCaseParams';
-import { UpdateNoteUseCaseParams } from '../../../../domain/use-cases/engineer/UpdateNoteUseCaseParams';
-import { TaskNoteBloc } from '../../../blocs/engineer/task-note/TaskNoteBloc';
-import { AddNoteEvent, UpdateNoteEvent } from '../../../blocs/engineer/task-note/TaskNoteEvent';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import type { NoteModel } from '@/core/models/NoteModel';
+import { showBottomSheet } from '@/core/navigation/bottomSheet';
+import type { OverlayHandle } from '@/core/navigation/overlayStack';
+import { AppButton } from '@/core/widgets/AppButton';
+import { AppText } from '@/core/widgets/AppText';
+import { ButtonType } from '@/core/widgets/ButtonType';
+import { StyledTextField } from '@/core/widgets/StyledTextField';
+import { useTextController } from '@/core/widgets/TextController';
+import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
+import { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
+import { TaskNoteBloc } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteBloc';
+import {
+  AddNoteEvent,
+  UpdateNoteEvent,
+} from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteEvent';
 import {
   AddNoteStatus,
   UpdateNoteStatus,
-} from '../../../blocs/engineer/task-note/TaskNoteStatuses';
-import { createProgressFollower } from '../progressFollower';
+} from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteStatuses';
+import { createProgressFollower } from '@/features/home/presentation/widgets/engineer/progressFollower';
 
 export const NOTE_SHEET_HEIGHT = 0.94;
 // The sheet's own drag handle stands above the content.

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../../../../core/constant/tr';
-import { AppButton } from '../../../../../../core/widgets/AppButton';
-import { ButtonType } from '../../../../../../core/widgets/ButtonType';
+import { tr } from '@/core/constant/tr';
+import { AppButton } from '@/core/widgets/AppButton';
+import { ButtonType } from '@/core/widgets/ButtonType';
 
 export interface BottomNavigationBarItemsProps {
   /** The visit has started and not ended; otherwise the bar is an empty box. */

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../../../core/config/text-style/FontTextStyle';
-import { tr } from '../../../../../../core/constant/tr';
-import type { WorkOrderModel } from '../../../../../../core/models/WorkOrderModel';
-import { AppButton } from '../../../../../../core/widgets/AppButton';
-import { AppText } from '../../../../../../core/widgets/AppText';
-import { ButtonType } from '../../../../../../core/widgets/ButtonType';
-import { StyledTextField } from '../../../../../../core/widgets/StyledTextField';
-import type { TextController } from '../../../../../../core/widgets/TextController';
-import { ListOfNotes } from '../notes/ListOfNotes';
-import { SectionHeading } from '../SectionHeading';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { tr } from '@/core/constant/tr';
+import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import { AppButton } from '@/core/widgets/AppButton';
+import { AppText } from '@/core/widgets/AppText';
+import { ButtonType } from '@/core/widgets/ButtonType';
+import { StyledTextField } from '@/core/widgets/StyledTextField';
+import type { TextController } from '@/core/widgets/TextController';
+import { ListOfNotes } from '@/features/home/presentation/widgets/engineer/notes/ListOfNotes';
+import { SectionHeading } from '@/features/home/presentation/widgets/engineer/SectionHeading';
 
 export interface SuccessSiteVisitItemsProps {
   /** No visit started today: only "Start Visit" is offered. */

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsApp } from '../../../../../../core/config/color/ColorsApp';
-import { FontTextStyle } from '../../../../../../core/config/text-style/FontTextStyle';
-import { tr } from '../../../../../../core/constant/tr';
-import type { WorkOrderModel } from '../../../../../../core/models/WorkOrderModel';
-import { AppText } from '../../../../../../core/widgets/AppText';
-import { DraggableList } from '../../../../../../core/widgets/DraggableList';
+import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
+import { tr } from '@/core/constant/tr';
+import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import { AppText } from '@/core/widgets/AppText';
+import { DraggableList } from '@/core/widgets/DraggableList';
 
 export interface WorkOrdersEngineerProps {
   workOrders: readonly WorkOrderModel[];

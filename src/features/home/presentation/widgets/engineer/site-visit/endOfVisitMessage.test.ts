@@ -1,6 +1,6 @@
-import { NoteModel } from '../../../../../../core/models/NoteModel';
-import { WorkOrderModel } from '../../../../../../core/models/WorkOrderModel';
-import { stubLanguage } from '../../../../../../test-support/stubLanguage';
+import { NoteModel } from '@/core/models/NoteModel';
+import { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import { stubLanguage } from '@/test-support/stubLanguage';
 import { endOfVisitMessage } from './endOfVisitMessage';
 
 const pump = new WorkOrderModel({ id: 4, title: 'Inspect pump', enforceUserNote: true });

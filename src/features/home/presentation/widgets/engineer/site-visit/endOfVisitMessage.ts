@@ -1,5 +1,5 @@
-import { tr } from '../../../../../../core/constant/tr';
-import type { WorkOrderModel } from '../../../../../../core/models/WorkOrderModel';
+import { tr } from '@/core/constant/tr';
+import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
 
 /**
  * What stops the visit from ending, as the error dialog says it, or undefined when it may
