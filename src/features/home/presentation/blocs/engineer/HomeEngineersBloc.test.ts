@@ -8,7 +8,10 @@ import { NoteModel } from '@/core/models/NoteModel';
 import { PaginationWrapperModel } from '@/core/models/PaginationWrapperModel';
 import { TaskModel } from '@/core/models/TaskModel';
 import { WorkOrderModel } from '@/core/models/WorkOrderModel';
-import { LocationService } from '@/core/services/LocationService';
+import {
+  fakeLocationService as location,
+  passEveryLocationStep,
+} from '@/test-support/fakeLocationService';
 import { deferred } from '@/test-support/deferred';
 import { stubLanguage } from '@/test-support/stubLanguage';
 import { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
@@ -59,15 +62,7 @@ import {
   UploadFileStatus,
 } from './HomeEngineersStatuses';
 
-jest.mock('@/core/services/LocationService', () => ({
-  LocationService: {
-    locationServiceIsEnabled: jest.fn(),
-    checkLocationPermissionStatus: jest.fn(),
-    getCurrentLocation: jest.fn(),
-  },
-}));
-
-const location = jest.mocked(LocationService);
+jest.mock('@/core/services/LocationService');
 
 const job = (id: number | null, fields: Partial<WorkOrderModel> = {}) =>
   new WorkOrderModel({ id, title: `job ${id}`, ...fields });
@@ -120,9 +115,7 @@ beforeEach(() => {
   jest.spyOn(GlobalFunction, 'getMetaData').mockResolvedValue('{"os":"Android"}');
   jest.spyOn(GlobalFunction, 'showSnackBarApp').mockImplementation(() => undefined);
   stubLanguage('en');
-  location.locationServiceIsEnabled.mockResolvedValue(true);
-  location.checkLocationPermissionStatus.mockResolvedValue(true);
-  location.getCurrentLocation.mockResolvedValue({ latitude: 29.3759, longitude: 47.9774 });
+  passEveryLocationStep({ latitude: 29.3759, longitude: 47.9774 });
 });
 
 describe('the state', () => {

@@ -1,19 +1,10 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-
 import { Bloc } from '@/core/bloc';
-import {
-  currentSession,
-  isCurrentSession,
-  type SessionTicket,
-} from '@/core/constant/global-function/session';
+import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
-import type { Either } from '@/core/error/Either';
-import { NoAnswerFailure, type Failure } from '@/core/error/failures';
+import { NoAnswerFailure } from '@/core/error/failures';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { TaskModel } from '@/core/models/TaskModel';
-import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import type { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
 import { AddEndTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCaseParams';
 import type { AddNoteWorkOrderUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCase';
@@ -28,10 +19,6 @@ import type { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engi
 import type { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
 import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
-import {
-  captureDeviceStamp,
-  type DeviceStamp,
-} from '@/features/home/presentation/blocs/captureDeviceStamp';
 import { DayLoads, type DayLoad } from './DayLoads';
 import {
   AddNewNoteForSelectedSubTask,
@@ -53,7 +40,7 @@ import {
   UploadFileEvent,
   type HomeEngineersEvent,
 } from './HomeEngineersEvent';
-import { HomeEngineersState, type HomeEngineersStateChanges } from './HomeEngineersState';
+import { HomeEngineersState } from './HomeEngineersState';
 import {
   AddNewAttendStatus,
   ChangeCheckStatus,
@@ -63,6 +50,15 @@ import {
   SendDailyWorkStatus,
   UploadFileStatus,
 } from './HomeEngineersStatuses';
+import { sentTimeText } from './sentTimeText';
+import { removeAttachment, removeNote } from './taskEdits';
+import { runAction, stamped, unexpectedErrorText, type ActionHost } from './VisitActionRunner';
+import {
+  areAllTasksDone,
+  chosenWorkOrderFor,
+  chosenWorkOrdersOf,
+  toggledWorkOrderIds,
+} from './workOrderSelection';
 
 /** One page holds every work order the engineer may choose from. */
 export const ALL_WORK_ORDERS_LIMIT = 10_000_000;
@@ -73,33 +69,19 @@ export const TASKS_PAGE_SIZE = 10;
  */
 export const ENDED_VISIT_MARKER = '123';
 
-/** One action of the user: its status, its request and what its success changes. */
-interface UserAction<T> {
-  status: (status: 'loading' | 'failed') => HomeEngineersStateChanges;
-  /** The answer, or the message of a check that stopped the action before any request. */
-  request: (ticket: SessionTicket) => Promise<Either<Failure, T> | { refusal: string }>;
-  onSuccess: (value: T) => void;
-  /** What the error dialog says of a refused request; by default the pipeline has told. */
-  failureMessage?: (failure: Failure) => string;
-  /** On no answer, read today's visit again: the service may hold what it did not confirm. */
-  readsVisitAgain: boolean;
-}
-
-/** The local time as the service takes it: minutes, no zone, Western digits. */
-function sentTimeText(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm", { locale: enUS });
-}
-
-function isIndexIn(list: readonly unknown[], index: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < list.length;
-}
-
-const unexpectedErrorText = () => tr('Error happened try again', 'حدث خطأ حاول مرة أخرى');
 const submissionSuccessText = () => tr('Submission Success', 'نجح الارسال');
 
 /** The engineer's day: today's visit, the jobs chosen for it, its notes and its attachments. */
 export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersState> {
   private readonly dayLoads = new DayLoads();
+  private readonly actions: ActionHost = {
+    readState: () => this.state,
+    show: (changes, errorMessage) => {
+      this.state.errorMessage = errorMessage;
+      this.emit(this.state.copyWith(changes));
+    },
+    reloadVisit: () => this.reloadVisit(),
+  };
 
   constructor(
     private readonly uploadAttachmentsUseCase: UploadAttachmentsUseCase,
@@ -157,7 +139,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
           this.state.workOrders = page.results ?? [];
           void this.add(new UpdateSelectedCheckValue());
           this.state.getJobsReachedMax = !page.next;
-          this.checkIfAllTasksDone();
+          this.state.allTasksDone = areAllTasksDone(this.state.workOrders);
           this.emit(this.state.copyWith());
         },
       );
@@ -204,112 +186,19 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     return this.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams()));
   }
 
-  private checkIfAllTasksDone(): void {
-    // A task without an end time is still open; an empty end time counts as done.
-    this.state.allTasksDone = !this.state.workOrders.some((workOrder) =>
-      (workOrder.tasks ?? []).some((task) => task.endTime === null),
-    );
-  }
-
   private _mapUpdateSelectedCheckValue = (): void => {
-    const isSelected = new Map<number, boolean>();
-    const selected: WorkOrderModel[] = [];
-    const { dailySiteStatus, workOrders } = this.state;
-    // Built only once both the visit and the list of jobs are in.
-    if (dailySiteStatus && workOrders.length > 0) {
-      for (const workOrder of dailySiteStatus.selectedWorkOrders ?? []) {
-        // Without an id a job can be neither shown as chosen nor un-chosen; a repeat would
-        // make two cards share one note field.
-        if (workOrder.id === null || isSelected.has(workOrder.id)) {
-          console.warn('Skipped a chosen work order without an id or listed twice:', workOrder.id);
-          continue;
-        }
-        isSelected.set(workOrder.id, true);
-        selected.push(workOrder);
-      }
-    }
-    this.state.isSelectedWorkOrder = isSelected;
-    this.state.selectedWorkOrder = selected;
+    const chosen = chosenWorkOrdersOf(this.state.dailySiteStatus, this.state.workOrders);
+    this.state.isSelectedWorkOrder = chosen.isSelected;
+    this.state.selectedWorkOrder = chosen.selected;
     this.emit(this.state.copyWith());
   };
 
   // ---- The visit's actions ---------------------------------------------------------------
 
-  /**
-   * A second tap can land before the progress dialog covers the screen: one action at a time,
-   * whichever it is.
-   */
-  private isActionRunning(): boolean {
-    const state = this.state;
-    return (
-      state.sendDailyWorkStatus === SendDailyWorkStatus.loading ||
-      state.addNewAttendStatus === AddNewAttendStatus.loading ||
-      state.changeCheckStatus === ChangeCheckStatus.loading ||
-      state.uploadFileStatus === UploadFileStatus.loading ||
-      state.deleteAttachmentStatus === DeleteAttachmentStatus.loading
-    );
-  }
-
-  /**
-   * Runs one action the user started, unless another one runs: its status goes to `loading`,
-   * then to `failed` or to what `onSuccess` emits, on every path. Returns false when the action
-   * was not started.
-   */
-  private async runAction<T>(action: UserAction<T>): Promise<boolean> {
-    if (this.isActionRunning()) return false;
-    const ticket = currentSession();
-    this.state.errorMessage = '';
-    let lostAnswer = false;
-    try {
-      this.emit(this.state.copyWith(action.status('loading')));
-      const outcome = await action.request(ticket);
-      // The screen that asked is gone with its session: the answer is nobody's.
-      if (!isCurrentSession(ticket)) return true;
-      if ('refusal' in outcome) {
-        this.failWith(action.status('failed'), outcome.refusal);
-        return true;
-      }
-      lostAnswer = outcome.fold(
-        (failure) => {
-          this.failWith(action.status('failed'), action.failureMessage?.(failure) ?? '');
-          return failure instanceof NoAnswerFailure;
-        },
-        (value) => {
-          action.onSuccess(value);
-          return false;
-        },
-      );
-    } catch (error) {
-      console.warn('An action of the visit failed:', error);
-      this.failWith(action.status('failed'), unexpectedErrorText());
-    }
-    // The service may have done what it could not confirm: show what it holds.
-    if (lostAnswer && action.readsVisitAgain) await this.reloadVisit();
-    return true;
-  }
-
-  /** The position check, then the request with the device stamp it gathered. */
-  private stamped<T>(
-    send: (stamp: DeviceStamp) => Promise<Either<Failure, T>>,
-  ): UserAction<T>['request'] {
-    return async (ticket) => {
-      const capture = await captureDeviceStamp();
-      if (capture.refusal !== undefined || !isCurrentSession(ticket)) {
-        return { refusal: capture.refusal ?? '' };
-      }
-      return send(capture.stamp);
-    };
-  }
-
-  private failWith(changes: HomeEngineersStateChanges, message: string): void {
-    this.state.errorMessage = message;
-    this.emit(this.state.copyWith(changes));
-  }
-
   private _mapSendDailyVisitStatus = async (): Promise<void> => {
-    await this.runAction<DailySiteStatus>({
+    await runAction<DailySiteStatus>(this.actions, {
       status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
-      request: this.stamped((stamp) =>
+      request: stamped((stamp) =>
         this.sendDailyVisitUseCase.call(
           new SendDailyVisitUseCaseParams(
             stamp.latitude,
@@ -330,9 +219,9 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
 
   private _mapSendEndTime = async (): Promise<void> => {
     const endTime = sentTimeText(new Date());
-    await this.runAction<DailySiteStatus>({
+    await runAction<DailySiteStatus>(this.actions, {
       status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
-      request: this.stamped((stamp) =>
+      request: stamped((stamp) =>
         this.addEndTimeUseCase.call(
           new AddEndTimeUseCaseParams(
             endTime,
@@ -353,16 +242,14 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   };
 
   private _mapSelectSubOrderFromOrders = async (event: SelectSubOrderFromOrders): Promise<void> => {
-    const started = await this.runAction({
+    const started = await runAction(this.actions, {
       status: (status) => ({ changeCheckStatus: ChangeCheckStatus[status] }),
-      request: () => {
-        // The whole new selection is sent, not the change.
-        const ids = [...this.state.isSelectedWorkOrder.keys()];
-        const at = ids.indexOf(event.workOrderId);
-        if (at >= 0) ids.splice(at, 1);
-        else ids.push(event.workOrderId);
-        return this.addNoteWorkOrderUseCase.call(new AddNoteWorkOrderUseCaseParams(ids));
-      },
+      request: () =>
+        this.addNoteWorkOrderUseCase.call(
+          new AddNoteWorkOrderUseCaseParams(
+            toggledWorkOrderIds(this.state.isSelectedWorkOrder, event.workOrderId),
+          ),
+        ),
       // The selection changes only by the service's answer: what shows as chosen is saved.
       onSuccess: (visit) => {
         this.state.dailySiteStatus = visit;
@@ -380,11 +267,11 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   };
 
   private _mapAddNewNoteForSelectedSubTask = (event: AddNewNoteForSelectedSubTask): void => {
-    const { selectedWorkOrder } = this.state;
-    const workOrder =
-      event.workOrderId === undefined
-        ? selectedWorkOrder[event.index]
-        : selectedWorkOrder.find((candidate) => candidate.id === event.workOrderId);
+    const workOrder = chosenWorkOrderFor(
+      this.state.selectedWorkOrder,
+      event.index,
+      event.workOrderId,
+    );
     if (!workOrder) {
       console.warn('A note arrived for a work order no longer chosen:', event.workOrderId);
       return;
@@ -394,7 +281,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   };
 
   private _mapUploadFileEvent = async (event: UploadFileEvent): Promise<void> => {
-    await this.runAction({
+    await runAction(this.actions, {
       status: (status) => ({ uploadFileStatus: UploadFileStatus[status] }),
       request: () => this.uploadAttachmentsUseCase.call(event.params),
       onSuccess: (attachments) => {
@@ -459,9 +346,9 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       return;
     }
     const startTime = sentTimeText(new Date());
-    await this.runAction<TaskModel[]>({
+    await runAction<TaskModel[]>(this.actions, {
       status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
-      request: this.stamped((stamp) =>
+      request: stamped((stamp) =>
         this.addStartTimeUseCase.call(
           new AddStartTimeUseCaseParams(
             startTime,
@@ -516,14 +403,12 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       console.warn('No ticked task at', event.taskIndex);
       return;
     }
-    await this.runAction({
+    await runAction(this.actions, {
       status: (status) => ({ deleteAttachmentStatus: DeleteAttachmentStatus[status] }),
       request: () => this.deleteAttachmentUseCase.call(event.params),
       onSuccess: () => {
-        const attachments = this.state.selectedTasks[event.taskIndex]?.attachments;
-        if (attachments && isIndexIn(attachments, event.attachmentIndex)) {
-          attachments.splice(event.attachmentIndex, 1);
-        } else {
+        const task = this.state.selectedTasks[event.taskIndex];
+        if (!removeAttachment(task, event.attachmentIndex)) {
           console.warn('No attachment to remove at', event.attachmentIndex);
         }
         this.emit(this.state.copyWith({ deleteAttachmentStatus: DeleteAttachmentStatus.success }));
@@ -533,12 +418,10 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   };
 
   private _mapDeleteNoteManual = (event: DeleteNoteManual): void => {
-    const notes = this.state.selectedTasks[event.taskIndex]?.notes;
-    if (!notes || !isIndexIn(notes, event.noteIndex)) {
+    if (!removeNote(this.state.selectedTasks[event.taskIndex], event.noteIndex)) {
       console.warn('No note to remove at', event.taskIndex, event.noteIndex);
       return;
     }
-    notes.splice(event.noteIndex, 1);
     this.emit(this.state.copyWith());
   };
 

@@ -1,0 +1,106 @@
+import {
+  currentSession,
+  isCurrentSession,
+  type SessionTicket,
+} from '@/core/constant/global-function/session';
+import { tr } from '@/core/constant/tr';
+import type { Either } from '@/core/error/Either';
+import { NoAnswerFailure, type Failure } from '@/core/error/failures';
+import {
+  captureDeviceStamp,
+  type DeviceStamp,
+} from '@/features/home/presentation/blocs/captureDeviceStamp';
+import type { HomeEngineersState, HomeEngineersStateChanges } from './HomeEngineersState';
+import {
+  AddNewAttendStatus,
+  ChangeCheckStatus,
+  DeleteAttachmentStatus,
+  SendDailyWorkStatus,
+  UploadFileStatus,
+} from './HomeEngineersStatuses';
+
+/** One action of the user: its status, its request and what its success changes. */
+export interface UserAction<T> {
+  status: (status: 'loading' | 'failed') => HomeEngineersStateChanges;
+  /** The answer, or the message of a check that stopped the action before any request. */
+  request: (ticket: SessionTicket) => Promise<Either<Failure, T> | { refusal: string }>;
+  onSuccess: (value: T) => void;
+  /** What the error dialog says of a refused request; by default the pipeline has told. */
+  failureMessage?: (failure: Failure) => string;
+  /** On no answer, read today's visit again: the service may hold what it did not confirm. */
+  readsVisitAgain: boolean;
+}
+
+/** What the runner needs of the Bloc it runs actions for. */
+export interface ActionHost {
+  readState(): HomeEngineersState;
+  /** Publishes the changes with the error message the screen shows ('' for none). */
+  show(changes: HomeEngineersStateChanges, errorMessage: string): void;
+  reloadVisit(): Promise<void>;
+}
+
+export const unexpectedErrorText = () => tr('Error happened try again', 'حدث خطأ حاول مرة أخرى');
+
+/**
+ * A second tap can land before the progress dialog covers the screen: one action at a time,
+ * whichever it is.
+ */
+export function isActionRunning(state: HomeEngineersState): boolean {
+  return (
+    state.sendDailyWorkStatus === SendDailyWorkStatus.loading ||
+    state.addNewAttendStatus === AddNewAttendStatus.loading ||
+    state.changeCheckStatus === ChangeCheckStatus.loading ||
+    state.uploadFileStatus === UploadFileStatus.loading ||
+    state.deleteAttachmentStatus === DeleteAttachmentStatus.loading
+  );
+}
+
+/**
+ * Runs one action the user started, unless another one runs: its status goes to `loading`,
+ * then to `failed` or to what `onSuccess` emits, on every path. Returns false when the action
+ * was not started.
+ */
+export async function runAction<T>(host: ActionHost, action: UserAction<T>): Promise<boolean> {
+  if (isActionRunning(host.readState())) return false;
+  const ticket = currentSession();
+  let lostAnswer = false;
+  try {
+    host.show(action.status('loading'), '');
+    const outcome = await action.request(ticket);
+    // The screen that asked is gone with its session: the answer is nobody's.
+    if (!isCurrentSession(ticket)) return true;
+    if ('refusal' in outcome) {
+      host.show(action.status('failed'), outcome.refusal);
+      return true;
+    }
+    lostAnswer = outcome.fold(
+      (failure) => {
+        host.show(action.status('failed'), action.failureMessage?.(failure) ?? '');
+        return failure instanceof NoAnswerFailure;
+      },
+      (value) => {
+        action.onSuccess(value);
+        return false;
+      },
+    );
+  } catch (error) {
+    console.warn('An action of the visit failed:', error);
+    host.show(action.status('failed'), unexpectedErrorText());
+  }
+  // The service may have done what it could not confirm: show what it holds.
+  if (lostAnswer && action.readsVisitAgain) await host.reloadVisit();
+  return true;
+}
+
+/** The position check, then the request with the device stamp it gathered. */
+export function stamped<T>(
+  send: (stamp: DeviceStamp) => Promise<Either<Failure, T>>,
+): UserAction<T>['request'] {
+  return async (ticket) => {
+    const capture = await captureDeviceStamp();
+    if (capture.refusal !== undefined || !isCurrentSession(ticket)) {
+      return { refusal: capture.refusal ?? '' };
+    }
+    return send(capture.stamp);
+  };
+}
