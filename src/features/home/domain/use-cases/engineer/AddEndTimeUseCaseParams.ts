@@ -1,5 +1,7 @@
+import { endDeviceStampParam, type EndDeviceStamp } from './endDeviceStamp';
+
 /** Ends today's visit with the local time ("yyyy-MM-dd'T'HH:mm") and a fresh device stamp. */
-export class AddEndTimeUseCaseParams {
+export class AddEndTimeUseCaseParams implements EndDeviceStamp {
   constructor(
     public endTime: string,
     public endLatitude: number,
@@ -9,12 +11,6 @@ export class AddEndTimeUseCaseParams {
   ) {}
 
   getParam(): Record<string, unknown> {
-    return {
-      end_time: this.endTime,
-      end_latitude: this.endLatitude,
-      end_longitude: this.endLongitude,
-      end_device_id: this.endDeviceId,
-      end_device_meta: this.endDeviceMeta,
-    };
+    return { end_time: this.endTime, ...endDeviceStampParam(this) };
   }
 }
