@@ -5,7 +5,10 @@ import { left, right, type Either } from '@/core/error/Either';
 import { NoAnswerFailure, ServerFailure, type Failure } from '@/core/error/failures';
 import { AttendModel } from '@/core/models/AttendModel';
 import { UserModel } from '@/core/models/UserModel';
-import { LocationService } from '@/core/services/LocationService';
+import {
+  fakeLocationService as location,
+  passEveryLocationStep,
+} from '@/test-support/fakeLocationService';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { CheckSameOrdersUseCase } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCase';
 import { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
@@ -23,13 +26,7 @@ import {
 } from './HomeDriverStatuses';
 import { entries } from '@/test-support/memorySecureStore';
 
-jest.mock('@/core/services/LocationService', () => ({
-  LocationService: {
-    locationServiceIsEnabled: jest.fn(),
-    checkLocationPermissionStatus: jest.fn(),
-    getCurrentLocation: jest.fn(),
-  },
-}));
+jest.mock('@/core/services/LocationService');
 jest.mock('@/core/platform/device-info', () => ({
   getDeviceInfo: async () => ({
     os: 'Android',
@@ -51,7 +48,6 @@ function storedUser(): unknown {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
-const location = jest.mocked(LocationService);
 const profile = new UserModel({ name: 'Ahmad Saleh', civilId: '290010100001' });
 const signedIn = new UserModel({
   civilId: '290010100001',
@@ -83,9 +79,7 @@ beforeEach(() => {
   stubLanguage('en');
   setSignedInUser(signedIn);
   entries.clear();
-  location.locationServiceIsEnabled.mockResolvedValue(true);
-  location.checkLocationPermissionStatus.mockResolvedValue(true);
-  location.getCurrentLocation.mockResolvedValue({ latitude: 29.3759, longitude: 47.9774 });
+  passEveryLocationStep({ latitude: 29.3759, longitude: 47.9774 });
 });
 
 describe('recording an attendance event', () => {

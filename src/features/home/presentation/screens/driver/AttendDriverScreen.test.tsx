@@ -10,7 +10,10 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import { AttendModel } from '@/core/models/AttendModel';
 import { UserModel } from '@/core/models/UserModel';
 import { settingsPages } from '@/core/platform/settings-pages';
-import { LocationService } from '@/core/services/LocationService';
+import {
+  fakeLocationService as location,
+  passEveryLocationStep,
+} from '@/test-support/fakeLocationService';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { CheckSameOrdersUseCase } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCase';
 import { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
@@ -29,13 +32,7 @@ function onDeviceThreeHoursAhead() {
   });
 }
 
-jest.mock('@/core/services/LocationService', () => ({
-  LocationService: {
-    locationServiceIsEnabled: jest.fn(),
-    checkLocationPermissionStatus: jest.fn(),
-    getCurrentLocation: jest.fn(),
-  },
-}));
+jest.mock('@/core/services/LocationService');
 jest.mock('@/core/platform/settings-pages', () => ({
   settingsPages: { openAppSettings: jest.fn(), openLocationSettings: jest.fn() },
 }));
@@ -45,8 +42,6 @@ jest.mock('@/core/platform/device-info', () => ({
 jest.mock('@/core/platform/package-info', () => ({
   getPackageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
 }));
-
-const location = jest.mocked(LocationService);
 
 function startScreen(
   answers: ConstructorParameters<typeof FakeHomeDriverRepositories>[0],
@@ -80,9 +75,7 @@ beforeEach(() => {
   setSignedInUser(new UserModel({ civilId: '290010100001', checkInTime: 'stale' }));
   jest.spyOn(GlobalFunction, 'storeUserInfo').mockResolvedValue(undefined);
   onDeviceThreeHoursAhead();
-  location.locationServiceIsEnabled.mockResolvedValue(true);
-  location.checkLocationPermissionStatus.mockResolvedValue(true);
-  location.getCurrentLocation.mockResolvedValue({ latitude: 29.3, longitude: 47.9 });
+  passEveryLocationStep({ latitude: 29.3, longitude: 47.9 });
 });
 
 afterEach(() => jest.useRealTimers());

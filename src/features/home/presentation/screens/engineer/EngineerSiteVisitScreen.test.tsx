@@ -9,19 +9,16 @@ import { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { closeAllOverlays } from '@/core/navigation/overlayStack';
 import { pickFile } from '@/core/platform/file-picker';
 import { settingsPages } from '@/core/platform/settings-pages';
-import { LocationService } from '@/core/services/LocationService';
+import {
+  fakeLocationService as location,
+  passEveryLocationStep,
+} from '@/test-support/fakeLocationService';
 import { renderInApp } from '@/test-support/renderInApp';
 import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
 import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
 import { EngineerSiteVisitScreen } from './EngineerSiteVisitScreen';
 
-jest.mock('@/core/services/LocationService', () => ({
-  LocationService: {
-    locationServiceIsEnabled: jest.fn(),
-    checkLocationPermissionStatus: jest.fn(),
-    getCurrentLocation: jest.fn(),
-  },
-}));
+jest.mock('@/core/services/LocationService');
 jest.mock('@/core/platform/settings-pages', () => ({
   settingsPages: {
     openAppSettings: jest.fn(async () => undefined),
@@ -36,8 +33,6 @@ jest.mock('@/core/platform/package-info', () => ({
 }));
 jest.mock('@/core/platform/file-picker', () => ({ pickFile: jest.fn() }));
 jest.mock('@/core/platform/camera', () => ({ takePhoto: jest.fn() }));
-
-const location = jest.mocked(LocationService);
 
 function jobs(): WorkOrderModel[] {
   return [
@@ -84,9 +79,7 @@ beforeEach(() => {
   jest.mocked(settingsPages.openAppSettings).mockClear();
   setSignedInUser(new UserModel({ civilId: '290010100002' }));
   jest.spyOn(GlobalFunction, 'storeUserInfo').mockResolvedValue(undefined);
-  location.locationServiceIsEnabled.mockResolvedValue(true);
-  location.checkLocationPermissionStatus.mockResolvedValue(true);
-  location.getCurrentLocation.mockResolvedValue({ latitude: 29.3, longitude: 47.9 });
+  passEveryLocationStep({ latitude: 29.3, longitude: 47.9 });
 });
 
 afterEach(() => {

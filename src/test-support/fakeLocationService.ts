@@ -1,0 +1,15 @@
+import type { Position } from '@/core/platform/location';
+import { LocationService } from '@/core/services/LocationService';
+
+/**
+ * The position steps, for a test file that replaces them with jest's automatic mock
+ * (`jest.mock('@/core/services/LocationService')`), which makes each step a `jest.fn`.
+ */
+export const fakeLocationService = jest.mocked(LocationService);
+
+/** Every step passes: positioning on, the permission given, and this position. */
+export function passEveryLocationStep(position: Position): void {
+  fakeLocationService.locationServiceIsEnabled.mockResolvedValue(true);
+  fakeLocationService.checkLocationPermissionStatus.mockResolvedValue(true);
+  fakeLocationService.getCurrentLocation.mockResolvedValue(position);
+}
