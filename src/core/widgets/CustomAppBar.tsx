@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
@@ -10,6 +10,7 @@ import { canPop, currentRouteName, pop, pushNamed } from '@/core/navigation/root
 import { AppAlertDialog } from './AppAlertDialog';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { AppText } from './AppText';
+import type { AppAssetPath } from './appAssets';
 import { ShowSvg } from './ShowSvg';
 
 const ICON_SIZE = 24;
@@ -31,23 +32,46 @@ function confirmLogout(): void {
   );
 }
 
-function BackIcon() {
+interface AppBarIconButtonProps {
+  label: string;
+  icon: AppAssetPath;
+  onPress: () => void;
+  /** Turns the drawing, for arrows that point along the line of text. */
+  iconStyle?: ViewStyle | null;
+  style?: ViewStyle;
+}
+
+/** One tappable icon of the bar, named for screen readers. */
+function AppBarIconButton({
+  label,
+  icon,
+  onPress,
+  iconStyle = null,
+  style,
+}: AppBarIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tr('Back', 'رجوع')}
-      onPress={pop}
-      style={styles.iconButton}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style ?? styles.iconButton}
     >
-      {/* The arrow points toward the start of the line in either direction of text. */}
-      <View style={GlobalFunction.isArabic() ? styles.mirrored : null}>
-        <ShowSvg
-          path="assets/images/svg/icons/arrow_back.svg"
-          width={ICON_SIZE}
-          height={ICON_SIZE}
-        />
+      <View style={iconStyle}>
+        <ShowSvg path={icon} width={ICON_SIZE} height={ICON_SIZE} />
       </View>
     </Pressable>
+  );
+}
+
+function BackIcon() {
+  return (
+    <AppBarIconButton
+      label={tr('Back', 'رجوع')}
+      icon="assets/images/svg/icons/arrow_back.svg"
+      onPress={pop}
+      // The arrow points toward the start of the line in either direction of text.
+      iconStyle={GlobalFunction.isArabic() ? styles.mirrored : null}
+    />
   );
 }
 
@@ -60,14 +84,12 @@ function openHelp(): void {
 
 function HelpIcon() {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('Help', 'مساعدة')}
+    <AppBarIconButton
+      label={tr('Help', 'مساعدة')}
+      icon="assets/images/svg/icons/help.svg"
       onPress={openHelp}
       style={styles.helpButton}
-    >
-      <ShowSvg path="assets/images/svg/icons/help.svg" width={ICON_SIZE} height={ICON_SIZE} />
-    </Pressable>
+    />
   );
 }
 
@@ -75,20 +97,12 @@ function _AppBarLeadingWidget({ value }: { value: AppBarLeadingWidget }) {
   switch (value) {
     case AppBarLeadingWidget.logout:
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('Logout', 'تسجيل الخروج')}
+        <AppBarIconButton
+          label={tr('Logout', 'تسجيل الخروج')}
+          icon="assets/images/svg/icons/logout.svg"
           onPress={confirmLogout}
-          style={styles.iconButton}
-        >
-          <View style={GlobalFunction.isArabic() ? null : styles.halfTurn}>
-            <ShowSvg
-              path="assets/images/svg/icons/logout.svg"
-              width={ICON_SIZE}
-              height={ICON_SIZE}
-            />
-          </View>
-        </Pressable>
+          iconStyle={GlobalFunction.isArabic() ? null : styles.halfTurn}
+        />
       );
     case AppBarLeadingWidget.backIcon:
       return <BackIcon />;
