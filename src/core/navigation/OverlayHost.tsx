@@ -41,11 +41,7 @@ function OverlayLayer({ shown, isTop, isCovered }: OverlayLayerProps) {
     { backgroundColor: entry.barrierColor ?? DEFAULT_BARRIER },
   ];
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      aria-modal={isTop}
-      {...hiddenFromScreenReaders(isCovered)}
-    >
+    <View style={StyleSheet.absoluteFill} {...hiddenFromScreenReaders(isCovered)}>
       {entry.dismissOnBackdrop ? (
         <Pressable
           accessibilityRole="button"

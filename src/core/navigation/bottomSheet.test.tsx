@@ -21,6 +21,7 @@ function picker(onClosed = jest.fn()) {
   return showBottomSheet({
     initialHeight: 0.3,
     expandable: true,
+    label: () => 'Source',
     onClosed,
     render: (close) => (
       <Pressable accessibilityRole="button" accessibilityLabel="Camera" onPress={close}>

@@ -1,10 +1,11 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SHEET_CORNER_RADIUS, type BottomSheetOptions } from './bottomSheetOptions';
+import { SheetHandle } from './SheetHandle';
 
 interface BottomSheetFrameProps {
   options: BottomSheetOptions;
@@ -25,23 +26,37 @@ export function BottomSheetFrame({ options, close }: BottomSheetFrameProps) {
     [initialHeight, expandable],
   );
 
+  const handle = useCallback(() => <SheetHandle close={close} />, [close]);
+
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <BottomSheet
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        topInset={top}
-        onClose={close}
-        backgroundStyle={styles.background}
-        keyboardBlurBehavior="restore"
-        // The app's window shrinks above the keyboard (adjustResize); the sheet must not add
-        // the keyboard's height a second time.
-        android_keyboardInputMode="adjustResize"
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        role="dialog"
+        aria-modal
+        aria-label={options.label()}
       >
-        <BottomSheetView style={styles.content}>{options.render(close)}</BottomSheetView>
-      </BottomSheet>
+        <BottomSheet
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          topInset={top}
+          onClose={close}
+          handleComponent={handle}
+          // The library makes the whole sheet one "adjustable" control, which would swallow
+          // the buttons inside it.
+          accessible={false}
+          backgroundStyle={styles.background}
+          keyboardBlurBehavior="restore"
+          // The app's window shrinks above the keyboard (adjustResize); the sheet must not add
+          // the keyboard's height a second time.
+          android_keyboardInputMode="adjustResize"
+        >
+          <BottomSheetView style={styles.content}>{options.render(close)}</BottomSheetView>
+        </BottomSheet>
+      </View>
     </GestureHandlerRootView>
   );
 }

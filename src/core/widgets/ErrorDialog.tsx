@@ -11,10 +11,12 @@ export interface ErrorDialogProps {
   onDone: () => void;
 }
 
+export const errorDialogTitle = () => tr('Error', 'خطأ');
+
 /** The alert that shows error texts, with one "Done" button. */
 export function ErrorDialog({ message, onDone }: ErrorDialogProps) {
   const colors = ColorsApp.mainColorsApp;
-  const title = tr('Error', 'خطأ');
+  const title = errorDialogTitle();
   const done = tr('Done', 'تم');
   return (
     <DialogCard label={title}>

@@ -5,15 +5,13 @@ import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from './AppText';
 
-/** A short message along the bottom edge; screen readers announce it. */
+/** A short message along the bottom edge; `showSnackBarApp` announces it. */
 export function SnackBar({ text }: { text: string }) {
   const colors = ColorsApp.mainColorsApp;
   return (
     <View style={styles.bottom} pointerEvents="box-none">
       <SafeAreaView
         edges={['bottom', 'left', 'right']}
-        role="alert"
-        aria-live="polite"
         style={{ backgroundColor: colors.primaryColor.shade(200) }}
       >
         <AppText style={[FontTextStyle.regular(colors.greyColor.shade(50), 16), styles.text]}>

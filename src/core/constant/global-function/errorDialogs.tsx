@@ -1,5 +1,9 @@
 import { showOverlay } from '@/core/navigation/overlayStack';
-import { ErrorDialog } from '@/core/widgets/ErrorDialog';
+import { announceDialog } from '@/core/platform/announcement';
+import { ErrorDialog, errorDialogTitle } from '@/core/widgets/ErrorDialog';
+
+// The title first, as a screen reader that moves onto the dialog reads it.
+const announceError = (text: string) => announceDialog(`${errorDialogTitle()}: ${text}`);
 
 // Values are written as the service's own plain text forms: "null", "[a, b]", "{k: v}".
 function plainText(value: unknown): string {
@@ -42,6 +46,7 @@ export function errorMessageText(errors: Record<string, unknown>, showKeys = fal
 /** The error-list dialog; a tap outside closes it. */
 export function showErrorMessage(errors: Record<string, unknown>, showKeys = false): void {
   const text = errorMessageText(errors, showKeys);
+  announceError(text);
   showOverlay({
     dismissOnBackdrop: true,
     dismissOnBack: true,
@@ -52,6 +57,7 @@ export function showErrorMessage(errors: Record<string, unknown>, showKeys = fal
 /** One message; "Done" runs `onDone` first and then closes. A tap outside does not close it. */
 export function showSingleErrorMessage(message: string, onDone?: () => void): void {
   const text = message.trim();
+  announceError(text);
   showOverlay({
     dismissOnBackdrop: false,
     dismissOnBack: true,

@@ -1,13 +1,18 @@
 import { showOverlay, type OverlayHandle } from '@/core/navigation/overlayStack';
+import { announce } from '@/core/platform/announcement';
 import { SnackBar } from '@/core/widgets/SnackBar';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
 let current: OverlayHandle | undefined;
 
-/** Shows the text at the bottom of the screen for four seconds; a new one replaces it. */
-export function showSnackBarApp(text: string): void {
+/**
+ * Shows the text at the bottom of the screen for four seconds; a new one replaces it. A
+ * screen reader is told `spoken`, the text itself unless given.
+ */
+export function showSnackBarApp(text: string, spoken = text): void {
   current?.close();
+  announce(spoken);
   const timer = setTimeout(() => handle.close(), SNACK_BAR_DURATION_MS);
   const handle: OverlayHandle = showOverlay({
     dismissOnBackdrop: false,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { isOpenableLink } from '@/core/platform/links/linkScheme';
+import { decorativePicture } from '@/core/widgets/decorativePicture';
 
 export interface CachedNetworkImageViewProps {
   url: string;
@@ -26,7 +27,7 @@ function NetworkPicture({ url }: CachedNetworkImageViewProps) {
         allowDownscaling
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...decorativePicture}
         onLoad={() => setLoading('shown')}
         onError={() => setLoading('failed')}
       />

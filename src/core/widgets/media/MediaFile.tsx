@@ -8,6 +8,7 @@ import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import { appAsset, type AppAssetPath } from '@/core/widgets/appAssets';
 import { ShowSvg } from '@/core/widgets/ShowSvg';
+import { decorativePicture } from '@/core/widgets/decorativePicture';
 import { CachedNetworkImageView } from './CachedNetworkImageView';
 import { MediaOperation } from './MediaOperation';
 import { openAttachment } from './openAttachment';
@@ -21,7 +22,7 @@ export interface MediaFileProps {
 function Picture({ path, padded }: { path: AppAssetPath; padded: boolean }) {
   return (
     <View style={[styles.picture, padded && styles.padded]}>
-      <Image source={appAsset(path)} contentFit="cover" style={styles.fill} accessible={false} />
+      <Image source={appAsset(path)} contentFit="cover" style={styles.fill} {...decorativePicture} />
     </View>
   );
 }

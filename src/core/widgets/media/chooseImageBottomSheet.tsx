@@ -59,6 +59,8 @@ function SourceTile(props: { label: string; icon: AppAssetPath; onPress: () => v
   );
 }
 
+const sourceSheetTitle = () => tr('Please Select File Type', 'رجاء قم باختيار نوع الملف');
+
 function _ChooseImageBottomSheet({ onSelectFile, close, isOpen }: SheetProps) {
   const deliver = async (source: Source) => {
     const file = await openPicker(source);
@@ -84,7 +86,7 @@ function _ChooseImageBottomSheet({ onSelectFile, close, isOpen }: SheetProps) {
         role="heading"
         style={FontTextStyle.semiBold(ColorsApp.mainColorsApp.greyColor.shade(900), 18)}
       >
-        {tr('Please Select File Type', 'رجاء قم باختيار نوع الملف')}
+        {sourceSheetTitle()}
       </AppText>
       <View style={styles.row}>
         <SourceTile
@@ -111,6 +113,7 @@ export function chooseImageBottomSheet(onSelectFile: (file: PickedFile) => void)
   return showBottomSheet({
     initialHeight: 0.3,
     expandable: true,
+    label: sourceSheetTitle,
     onClosed: () => {
       open = false;
     },

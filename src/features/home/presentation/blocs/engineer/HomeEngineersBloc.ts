@@ -53,6 +53,7 @@ import {
 import { sentTimeText } from './sentTimeText';
 import { removeAttachment, removeNote } from './taskEdits';
 import { runAction, stamped, unexpectedErrorText, type ActionHost } from './VisitActionRunner';
+import { visitAnnouncements, visitEndedText } from './visitAnnouncements';
 import {
   areAllTasksDone,
   chosenWorkOrderFor,
@@ -211,6 +212,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       onSuccess: (visit) => {
         this.state.dailySiteStatus = visit;
         this.state.havePendingItem = false;
+        visitAnnouncements.started();
         this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
       },
       readsVisitAgain: true,
@@ -234,7 +236,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       ),
       onSuccess: () => {
         if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
-        GlobalFunction.showSnackBarApp(submissionSuccessText());
+        GlobalFunction.showSnackBarApp(submissionSuccessText(), visitEndedText());
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
       readsVisitAgain: true,
@@ -286,6 +288,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       request: () => this.uploadAttachmentsUseCase.call(event.params),
       onSuccess: (attachments) => {
         if (this.state.dailySiteStatus) this.state.dailySiteStatus.attachments = attachments;
+        visitAnnouncements.uploaded();
         this.emit(this.state.copyWith({ uploadFileStatus: UploadFileStatus.success }));
       },
       // The upload has no server message of its own; a lost answer was told already.

@@ -6,6 +6,7 @@ import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { UserModel } from '@/core/models/UserModel';
+import { announce } from '@/core/platform/announcement';
 import { settingsPages } from '@/core/platform/settings-pages';
 import { AppScaffold } from '@/core/widgets/AppScaffold';
 import { BlocError } from '@/core/widgets/BlocError';
@@ -24,6 +25,8 @@ import {
   GetUserAttendStatus,
 } from '@/features/home/presentation/blocs/driver/HomeDriverStatuses';
 import { AttendDriverView } from '@/features/home/presentation/widgets/driver/AttendDriverView';
+import { attendRowTitle, recordedRowPhrase } from '@/features/home/utilities/attendRows';
+import { formatAttendTime } from '@/features/home/utilities/formatAttendTime';
 
 function recordedTime(user: UserModel | undefined, attendType: AttendType): string {
   if (attendType === AttendType.midTime) return user?.midTime ?? '';
@@ -31,9 +34,13 @@ function recordedTime(user: UserModel | undefined, attendType: AttendType): stri
   return user?.checkInTime ?? '';
 }
 
-async function showRecordOutcome(state: HomeDriverState): Promise<void> {
+async function showRecordOutcome(state: HomeDriverState, attendType: AttendType): Promise<void> {
   await GlobalFunction.showOrHideProgressDialog(false);
   const message = state.errorMessage;
+  if (state.checkStatusSameOrder === CheckStatusSameOrder.success) {
+    const time = recordedTime(getSignedInUser(), attendType);
+    if (time) announce(recordedRowPhrase(attendRowTitle(attendType), formatAttendTime(time)));
+  }
   if (!message) return;
   if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
     GlobalFunction.showSingleErrorMessage(message, () => {
@@ -49,6 +56,7 @@ export function AttendDriverScreen() {
   const homeDriverBloc = useBloc(() => serviceLocator.get(HomeDriverBloc));
   const state = useBlocState(homeDriverBloc);
   const previousRecordStatus = useRef(state.checkStatusSameOrder);
+  const recording = useRef(AttendType.checkIn);
 
   useEffect(() => {
     void homeDriverBloc.add(new GetUserInfo());
@@ -62,12 +70,13 @@ export function AttendDriverScreen() {
       void GlobalFunction.showOrHideProgressDialog(true);
     } else if (wasRecording) {
       // Only the end of a record attempt reports: a later load must not show its message again.
-      void showRecordOutcome(next);
+      void showRecordOutcome(next, recording.current);
     }
   });
 
   const onRowTapped = (attendType: AttendType) => {
     if (recordedTime(getSignedInUser(), attendType) !== '') return;
+    recording.current = attendType;
     void homeDriverBloc.add(new CheckSameOrdersEvent(attendType));
   };
 

@@ -5,6 +5,7 @@ import { TitleWithInfo } from '@/core/widgets/user-header/TitleWithInfo';
 import { formatDay } from '@/core/widgets/user-header/formatDay';
 import { Sh16 } from '@/core/widgets/spacers';
 import { AttendType } from '@/features/home/presentation/blocs/driver/HomeDriverStatuses';
+import { attendRowTitle } from '@/features/home/utilities/attendRows';
 import { ListItemsCard } from './ListItemsCard';
 
 export interface AttendDriverViewProps {
@@ -20,17 +21,9 @@ export interface AttendDriverViewProps {
 /** Who is signed in, today's date and the day's three attendance rows. */
 export function AttendDriverView(props: AttendDriverViewProps) {
   const rows = [
-    { type: AttendType.checkIn, title: tr('Check-In Time', 'دخول للعمل'), time: props.checkInTime },
-    {
-      type: AttendType.midTime,
-      title: tr('Mid Time Attendance', 'اثبات التواجد'),
-      time: props.midTime,
-    },
-    {
-      type: AttendType.checkOut,
-      title: tr('Check-Out Attendance', 'الخروج من العمل'),
-      time: props.checkOutTime,
-    },
+    { type: AttendType.checkIn, time: props.checkInTime },
+    { type: AttendType.midTime, time: props.midTime },
+    { type: AttendType.checkOut, time: props.checkOutTime },
   ];
   return (
     <ScrollView contentContainerStyle={styles.column}>
@@ -42,7 +35,7 @@ export function AttendDriverView(props: AttendDriverViewProps) {
         <ListItemsCard
           key={row.type}
           isRecorded={row.time !== ''}
-          title={row.title}
+          title={attendRowTitle(row.type)}
           time={row.time}
           onTap={() => props.onRowTapped(row.type)}
         />

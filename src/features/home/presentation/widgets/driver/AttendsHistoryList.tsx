@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { tr } from '@/core/constant/tr';
 import type { AttendModel } from '@/core/models/AttendModel';
+import { scrollRegionProps } from '@/core/platform/scroll-region';
 import { BlocError } from '@/core/widgets/BlocError';
 import { BlocErrorState } from '@/core/widgets/BlocErrorState';
 import { LoadingBloc } from '@/core/widgets/LoadingBloc';
@@ -99,6 +101,7 @@ export function AttendsHistoryList(props: AttendsHistoryListProps) {
       ItemSeparatorComponent={Separator}
       onViewableItemsChanged={onViewableItemsChanged}
       refreshControl={pullToRefresh}
+      {...scrollRegionProps(tr('Attends History', 'سجل الحضور'))}
     />
   );
 }

@@ -4,6 +4,7 @@ import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from '@/core/widgets/AppText';
 import { ShowSvg } from '@/core/widgets/ShowSvg';
+import { recordedRowPhrase } from '@/features/home/utilities/attendRows';
 import { formatAttendTime } from '@/features/home/utilities/formatAttendTime';
 
 export interface ListItemsCardProps {
@@ -21,7 +22,7 @@ export function ListItemsCard({ isRecorded, title, time, onTap }: ListItemsCardP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isRecorded ? `${title}, ${shownTime}` : title}
+      accessibilityLabel={isRecorded ? recordedRowPhrase(title, shownTime) : title}
       accessibilityState={{ disabled: isRecorded }}
       onPress={onTap}
       style={[
@@ -36,7 +37,8 @@ export function ListItemsCard({ isRecorded, title, time, onTap }: ListItemsCardP
             14,
           )}
         >
-          {title}
+          {/* A space after the title, so the two lines' words are the label's words. */}
+          {isRecorded ? `${title} ` : title}
         </AppText>
         {isRecorded ? (
           <AppText style={FontTextStyle.regular(colors.greyColor.shade(50), 14)}>

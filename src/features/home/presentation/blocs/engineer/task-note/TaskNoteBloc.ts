@@ -11,6 +11,7 @@ import {
   UpdateNoteEvent,
   type TaskNoteEvent,
 } from './TaskNoteEvent';
+import { visitAnnouncements } from '@/features/home/presentation/blocs/engineer/visitAnnouncements';
 import { TaskNoteState } from './TaskNoteState';
 import { AddNoteStatus, DeleteNoteStatus, UpdateNoteStatus } from './TaskNoteStatuses';
 
@@ -52,6 +53,7 @@ export class TaskNoteBloc extends Bloc<TaskNoteEvent, TaskNoteState> {
           this.state.notes = notes;
           this.state.successNoteIndex = event.index;
           this.state.successWorkOrderId = event.params.workOrder;
+          visitAnnouncements.noteSaved();
           this.emit(this.state.copyWith({ addNoteStatus: AddNoteStatus.success }));
         },
       );
@@ -71,6 +73,7 @@ export class TaskNoteBloc extends Bloc<TaskNoteEvent, TaskNoteState> {
       const updateNoteStatus = result.isRight()
         ? UpdateNoteStatus.success
         : UpdateNoteStatus.failed;
+      if (result.isRight()) visitAnnouncements.noteSaved();
       this.emit(this.state.copyWith({ updateNoteStatus }));
     } catch (error) {
       console.warn('Editing a note failed:', error);

@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { tr } from '@/core/constant/tr';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
+import { scrollRegionProps } from '@/core/platform/scroll-region';
 import { BlocError } from '@/core/widgets/BlocError';
 import { BlocErrorState } from '@/core/widgets/BlocErrorState';
 import { LoadingBloc } from '@/core/widgets/LoadingBloc';
@@ -70,6 +72,7 @@ export function TasksHistoryList(props: TasksHistoryListProps) {
       onEndReached={props.onEndReached}
       onEndReachedThreshold={0.2}
       keyboardShouldPersistTaps="handled"
+      {...scrollRegionProps(tr('Tasks History', 'سجل المهام'))}
     />
   );
 }

@@ -7,6 +7,7 @@ import { tr } from '@/core/constant/tr';
 import { showOverlay } from '@/core/navigation/overlayStack';
 import { appAsset } from '@/core/widgets/appAssets';
 import { AppText } from '@/core/widgets/AppText';
+import { decorativePicture } from '@/core/widgets/decorativePicture';
 import type { PopupmenuItem } from './PopupmenuItem';
 
 const MENU_WIDTH = 160;
@@ -30,7 +31,6 @@ export function showNoteMenu(items: readonly PopupmenuItem[], index: number, anc
     render: (close) => (
       <View
         role="menu"
-        aria-modal
         aria-label={tr('Note options', 'خيارات الملاحظة')}
         style={[
           styles.menu,
@@ -58,7 +58,7 @@ export function showNoteMenu(items: readonly PopupmenuItem[], index: number, anc
                 source={appAsset(item.iconPath(index))}
                 tintColor={item.color}
                 style={styles.icon}
-                accessible={false}
+                {...decorativePicture}
               />
               <AppText style={FontTextStyle.medium(item.color)}>{title}</AppText>
             </Pressable>

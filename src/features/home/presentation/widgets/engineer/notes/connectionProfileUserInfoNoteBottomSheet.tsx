@@ -11,6 +11,7 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import type { NoteModel } from '@/core/models/NoteModel';
 import { showBottomSheet } from '@/core/navigation/bottomSheet';
 import type { OverlayHandle } from '@/core/navigation/overlayStack';
+import { SHEET_HANDLE_HEIGHT } from '@/core/navigation/SheetHandle';
 import { AppButton } from '@/core/widgets/AppButton';
 import { AppText } from '@/core/widgets/AppText';
 import { ButtonType } from '@/core/widgets/ButtonType';
@@ -30,8 +31,6 @@ import {
 import { createProgressFollower } from '@/features/home/presentation/widgets/engineer/progressFollower';
 
 export const NOTE_SHEET_HEIGHT = 0.94;
-// The sheet's own drag handle stands above the content.
-const HANDLE_HEIGHT = 24;
 
 export interface NoteSheetOptions {
   /** Receives the visit's notes as the service returned them after an addition. */
@@ -44,6 +43,9 @@ interface NoteBottomSheetProps extends NoteSheetOptions {
   close: () => void;
 }
 
+const noteSheetTitle = (isUpdate: boolean) =>
+  isUpdate ? tr('Update Note', 'تحديث الملاحظة') : tr('Add Note', 'إضافة ملاحظة');
+
 function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBottomSheetProps) {
   const taskNoteBloc = useBloc(() => serviceLocator.get(TaskNoteBloc));
   const controller = useTextController(note.note ?? '');
@@ -52,7 +54,7 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
   const colors = ColorsApp.mainColorsApp;
   // A height of its own, so the buttons stand at the bottom whatever the sheet's frame gives.
   const { top } = useSafeAreaInsets();
-  const height = (useWindowDimensions().height - top) * NOTE_SHEET_HEIGHT - HANDLE_HEIGHT;
+  const height = (useWindowDimensions().height - top) * NOTE_SHEET_HEIGHT - SHEET_HANDLE_HEIGHT;
 
   useEffect(
     () => () => {
@@ -99,9 +101,9 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
     }
   };
 
-  const title = isUpdate ? tr('Update Note', 'تحديث الملاحظة') : tr('Add Note', 'إضافة ملاحظة');
+  const title = noteSheetTitle(isUpdate);
   return (
-    <View style={[styles.sheet, { height }]} aria-modal aria-label={title}>
+    <View style={[styles.sheet, { height }]}>
       <AppText role="heading" style={FontTextStyle.semiBold(colors.greyColor.shade(900), 18)}>
         {title}
       </AppText>
@@ -150,6 +152,7 @@ export function connectionProfileUserInfoNoteBottomSheet(
   return showBottomSheet({
     initialHeight: NOTE_SHEET_HEIGHT,
     expandable: false,
+    label: () => noteSheetTitle(isUpdate),
     render: (close) => (
       <NoteBottomSheet
         note={note}

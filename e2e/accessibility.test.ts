@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { seriousViolations, type KnownViolation } from './support/axe.ts';
+import { row, withPosition } from './support/driverPage.ts';
+import { startStack, type Stack } from './support/stack.ts';
+
+const KNOWN: readonly KnownViolation[] = [];
+
+type Language = 'en' | 'ar';
+const texts = {
+  en: {
+    civilId: 'Civil ID',
+    login: 'Login',
+    firstBox: 'Code digit 1 of 4',
+    attendance: 'Attendance',
+    checkIn: 'Check-In Time',
+    attendsHistory: 'Attends History',
+    help: 'Help',
+    back: 'Back',
+    helpDesk: 'Help Desk',
+    logout: 'Logout',
+    cancel: 'Cancel',
+    siteVisit: 'Site Visit',
+    start: 'Start Visit',
+    tasksHistory: 'Tasks History',
+    addNote: 'Add Note',
+    addAttachment: 'Add Attachment',
+    sheetTitle: 'Please Select File Type',
+    note: 'Note',
+    dismiss: 'Dismiss',
+  },
+  ar: {
+    civilId: 'الرقم المدني',
+    login: 'تسجيل الدخول',
+    firstBox: 'خانة الرمز 1 من 4',
+    attendance: 'حضور',
+    checkIn: 'دخول للعمل',
+    attendsHistory: 'سجل الحضور',
+    help: 'مساعدة',
+    back: 'رجوع',
+    helpDesk: 'مكتب المساعدة',
+    logout: 'تسجيل الخروج',
+    cancel: 'الغاء',
+    siteVisit: 'زيارة الموقع',
+    start: 'بدء الزيارة',
+    tasksHistory: 'سجل المهام',
+    addNote: 'إضافة ملاحظة',
+    addAttachment: 'إضافة مرفق',
+    sheetTitle: 'رجاء قم باختيار نوع الملف',
+    note: 'ملاحظة',
+    dismiss: 'إغلاق',
+  },
+} as const;
+
+/** Checks the page as it stands and keeps what axe found under the screen's name. */
+async function check(page: Page, screen: string, found: Map<string, unknown>): Promise<void> {
+  const violations = await seriousViolations(page, KNOWN);
+  if (violations.length > 0) found.set(screen, violations);
+}
+
+async function signInAs(
+  page: Page,
+  language: Language,
+  civilId: string,
+  found: Map<string, unknown>,
+): Promise<void> {
+  const t = texts[language];
+  await page.goto('/');
+  if (language === 'ar') await page.getByRole('button', { name: 'Switch to Arabic' }).click();
+  const civilIdField = page.getByRole('textbox', { name: t.civilId });
+  await civilIdField.waitFor();
+  await check(page, 'sign-in', found);
+  await civilIdField.fill(civilId);
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+  const firstBox = page.getByRole('textbox', { name: t.firstBox });
+  await firstBox.waitFor();
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await check(page, 'code', found);
+  await firstBox.click();
+  await page.keyboard.type('1234');
+}
+
+async function openSheetAndCheck(
+  page: Page,
+  opener: string,
+  shown: () => Promise<void>,
+  screen: string,
+  found: Map<string, unknown>,
+): Promise<void> {
+  await page.getByRole('button', { name: opener, exact: true }).click();
+  await shown();
+  await check(page, screen, found);
+  await page.keyboard.press('Escape');
+}
+
+for (const language of ['en', 'ar'] as const) {
+  describe(`what a screen reader finds, in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    const t = texts[language];
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack();
+    });
+    after(() => stack?.close());
+
+    test('the sign-in, the driver home before and after a record, its history and help', async () => {
+      const found = new Map<string, unknown>();
+      const page = await stack.newPage(withPosition);
+      await signInAs(page, language, '290010100001', found);
+      await page.getByRole('heading', { name: t.attendance }).waitFor();
+      await check(page, 'driver home', found);
+
+      await row(page, t.checkIn).click();
+      await page.getByRole('button', { name: new RegExp(`^${t.checkIn}, `) }).waitFor();
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      await check(page, 'driver home after a check-in', found);
+
+      await page.getByRole('tab', { name: t.attendsHistory }).click();
+      await page.getByRole('heading', { name: t.attendsHistory }).waitFor();
+      await page.getByText(/^\d\d\/\d\d\/\d{4}$/).first().waitFor();
+      await check(page, 'attendance history', found);
+
+      await page.getByRole('button', { name: t.help, exact: true }).click();
+      await page.getByRole('heading', { name: t.help }).waitFor();
+      await check(page, 'help', found);
+      await page.getByRole('tab', { name: t.helpDesk }).click();
+      await check(page, 'help desk', found);
+      await page.getByRole('button', { name: t.back }).click();
+
+      await page.getByRole('button', { name: t.logout }).click();
+      await page.getByRole('alertdialog', { name: t.logout }).waitFor();
+      await check(page, 'logout dialog', found);
+      await page.getByRole('button', { name: t.cancel }).click();
+
+      assert.deepEqual(Object.fromEntries(found), {});
+      await page.context().close();
+    });
+
+    test('the engineer home before and after a start, the site visit, its sheets and history', async () => {
+      const found = new Map<string, unknown>();
+      const page = await stack.newPage(withPosition);
+      await signInAs(page, language, '290010100002', found);
+      await page.getByRole('heading', { name: t.siteVisit }).waitFor();
+      await page.getByRole('button', { name: t.start }).waitFor();
+      await check(page, 'engineer home', found);
+
+      await page.getByRole('button', { name: t.start }).click();
+      await page.getByRole('button', { name: t.addAttachment }).waitFor();
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      await check(page, 'site visit', found);
+
+      await page.getByRole('textbox', { name: 'Jobs' }).click();
+      await page.getByRole('checkbox').first().waitFor();
+      await check(page, 'site visit with the jobs open', found);
+      await page.getByRole('checkbox').first().click();
+      await page.getByRole('checkbox', { checked: true }).first().waitFor();
+      await check(page, 'site visit with a job ticked', found);
+
+      await openSheetAndCheck(
+        page,
+        t.addNote,
+        () => page.getByRole('textbox', { name: t.note, exact: true }).waitFor(),
+        'note sheet',
+        found,
+      );
+      await openSheetAndCheck(
+        page,
+        t.addAttachment,
+        () => page.getByText(t.sheetTitle).waitFor(),
+        'attachment sheet',
+        found,
+      );
+
+      await page.getByRole('tab', { name: t.tasksHistory }).click();
+      await page.getByRole('heading', { name: t.tasksHistory }).waitFor();
+      await page.getByText('School caretaker was present.').first().waitFor().catch(() => {});
+      await check(page, 'tasks history', found);
+
+      assert.deepEqual(Object.fromEntries(found), {});
+      await page.context().close();
+    });
+  });
+}
