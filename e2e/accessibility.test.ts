@@ -6,7 +6,22 @@ import { seriousViolations, type KnownViolation } from './support/axe.ts';
 import { row, withPosition } from './support/driverPage.ts';
 import { startStack, type Stack } from './support/stack.ts';
 
-const KNOWN: readonly KnownViolation[] = [];
+// Each entry names the nodes it covers; any other node breaking the same rule still fails.
+const KNOWN: readonly KnownViolation[] = [
+  {
+    rule: 'color-contrast',
+    within: '[aria-disabled="true"]',
+    reason:
+      'The recorded rows are white on the grey of the drawn design, and the resend button is ' +
+      'greyed while the timer runs: both are inactive controls, which have no contrast to keep.',
+  },
+  {
+    rule: 'color-contrast',
+    within: '[role="alertdialog"] [role="button"]',
+    textColour: 'rgb(244, 32, 32)',
+    reason: "The confirmation's red action is the drawn design's own red (#F42020) on white.",
+  },
+];
 
 type Language = 'en' | 'ar';
 const texts = {
@@ -29,7 +44,7 @@ const texts = {
     addAttachment: 'Add Attachment',
     sheetTitle: 'Please Select File Type',
     note: 'Note',
-    dismiss: 'Dismiss',
+    close: 'Close',
   },
   ar: {
     civilId: 'الرقم المدني',
@@ -50,7 +65,7 @@ const texts = {
     addAttachment: 'إضافة مرفق',
     sheetTitle: 'رجاء قم باختيار نوع الملف',
     note: 'ملاحظة',
-    dismiss: 'إغلاق',
+    close: 'إغلاق',
   },
 } as const;
 
@@ -88,11 +103,14 @@ async function openSheetAndCheck(
   shown: () => Promise<void>,
   screen: string,
   found: Map<string, unknown>,
+  language: Language,
 ): Promise<void> {
   await page.getByRole('button', { name: opener, exact: true }).click();
   await shown();
   await check(page, screen, found);
-  await page.keyboard.press('Escape');
+  // The handle is a button that closes the sheet; the barrier under it, drawn first, too.
+  await page.getByRole('button', { name: texts[language].close, exact: true }).last().click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -118,7 +136,10 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.getByRole('tab', { name: t.attendsHistory }).click();
       await page.getByRole('heading', { name: t.attendsHistory }).waitFor();
-      await page.getByText(/^\d\d\/\d\d\/\d{4}$/).first().waitFor();
+      await page
+        .getByText(/^\d\d\/\d\d\/\d{4}$/)
+        .first()
+        .waitFor();
       await check(page, 'attendance history', found);
 
       await page.getByRole('button', { name: t.help, exact: true }).click();
@@ -163,6 +184,7 @@ for (const language of ['en', 'ar'] as const) {
         () => page.getByRole('textbox', { name: t.note, exact: true }).waitFor(),
         'note sheet',
         found,
+        language,
       );
       await openSheetAndCheck(
         page,
@@ -170,11 +192,16 @@ for (const language of ['en', 'ar'] as const) {
         () => page.getByText(t.sheetTitle).waitFor(),
         'attachment sheet',
         found,
+        language,
       );
 
       await page.getByRole('tab', { name: t.tasksHistory }).click();
       await page.getByRole('heading', { name: t.tasksHistory }).waitFor();
-      await page.getByText('School caretaker was present.').first().waitFor().catch(() => {});
+      await page
+        .getByText('School caretaker was present.')
+        .first()
+        .waitFor()
+        .catch(() => {});
       await check(page, 'tasks history', found);
 
       assert.deepEqual(Object.fromEntries(found), {});

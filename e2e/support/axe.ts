@@ -4,13 +4,18 @@ import type { Page } from 'playwright-core';
 
 // Evaluated through the browser's debugging protocol: the page's own policy refuses inline
 // scripts, and a test must not loosen it.
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
-/** A rule broken on purpose or by a library we do not control, with where and why. */
+/** A rule broken where we may not or cannot mend it, with where and why. */
 export interface KnownViolation {
   rule: string;
-  /** Matches the CSS selector axe gives for the offending node. */
-  target: RegExp;
+  /** The offending node lies inside an element this CSS selector matches. */
+  within: string;
+  /** And, when given, its text has this computed colour. */
+  textColour?: string;
   reason: string;
 }
 
@@ -21,41 +26,47 @@ export interface FoundViolation {
   help: string;
 }
 
-interface AxeResult {
-  violations: {
-    id: string;
-    impact: string | null;
-    help: string;
-    nodes: { target: unknown[] }[];
-  }[];
-}
-
 /**
- * Runs axe-core on the page as it stands and gives back every critical or serious
- * violation, less the nodes a known violation names.
+ * Runs axe-core on the page as it stands, once its transitions have ended, and gives back
+ * every critical or serious violation, less the nodes a known violation names.
  */
 export async function seriousViolations(
   page: Page,
-  known: readonly KnownViolation[] = [],
+  known: readonly KnownViolation[],
 ): Promise<FoundViolation[]> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const result = (await page.evaluate(() =>
-    (window as unknown as { axe: { run: (context: Document) => Promise<unknown> } }).axe.run(
-      document,
-    ),
-  )) as AxeResult;
-  const found: FoundViolation[] = [];
-  for (const violation of result.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    const targets = violation.nodes
-      .map((node) => node.target.map(String).join(' '))
-      .filter(
-        (target) =>
-          !known.some((entry) => entry.rule === violation.id && entry.target.test(target)),
-      );
-    if (targets.length > 0) {
-      found.push({ rule: violation.id, impact: violation.impact, targets, help: violation.help });
+  // No named functions inside: the test's compiler would wrap them in a helper the page lacks.
+  return page.evaluate(async (knownViolations) => {
+    interface AxeResult {
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: string[] }[];
+      }[];
     }
-  }
-  return found;
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
+    const result = await axe.run(document);
+    return result.violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        help: violation.help,
+        targets: violation.nodes
+          .map((node) => node.target.join(' '))
+          .filter((target) => {
+            const node = document.querySelector(target);
+            return !knownViolations.some(
+              (entry) =>
+                entry.rule === violation.id &&
+                node?.closest(entry.within) &&
+                (entry.textColour === undefined ||
+                  getComputedStyle(node).color === entry.textColour),
+            );
+          }),
+      }))
+      .filter((violation) => violation.targets.length > 0);
+  }, known);
 }

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SHEET_CORNER_RADIUS, type BottomSheetOptions } from './bottomSheetOptions';
+import { SheetBackground } from './SheetBackground';
 import { SheetHandle } from './SheetHandle';
 
 interface BottomSheetFrameProps {
@@ -45,9 +46,12 @@ export function BottomSheetFrame({ options, close }: BottomSheetFrameProps) {
           topInset={top}
           onClose={close}
           handleComponent={handle}
-          // The library makes the whole sheet one "adjustable" control, which would swallow
-          // the buttons inside it.
+          // The library makes the whole sheet one "adjustable" control without a value, which
+          // would swallow the buttons inside it.
           accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          backgroundComponent={SheetBackground}
           backgroundStyle={styles.background}
           keyboardBlurBehavior="restore"
           // The app's window shrinks above the keyboard (adjustResize); the sheet must not add

@@ -36,7 +36,7 @@ export function AppButton({
         accessibilityRole="button"
         accessibilityLabel={title}
         // Announced as disabled, yet the press still reaches the caller, who decides.
-        accessibilityState={{ disabled: buttonType === ButtonType.disable }}
+        aria-disabled={buttonType === ButtonType.disable}
         onPress={onPressed}
         style={[styles.surface, { borderColor: colors.borderColor }]}
       >

@@ -14,7 +14,9 @@ export interface ShowSvgProps {
 /** A vector picture from the app's assets. */
 export function ShowSvg({ path, width, height, label }: ShowSvgProps) {
   const reading =
-    label === undefined ? decorativePicture : { accessible: true, role: 'img' as const, alt: label };
+    label === undefined
+      ? decorativePicture
+      : { accessible: true, role: 'img' as const, alt: label };
   return (
     <Image source={appAsset(path)} style={{ width, height }} contentFit="contain" {...reading} />
   );

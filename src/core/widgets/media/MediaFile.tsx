@@ -22,7 +22,12 @@ export interface MediaFileProps {
 function Picture({ path, padded }: { path: AppAssetPath; padded: boolean }) {
   return (
     <View style={[styles.picture, padded && styles.padded]}>
-      <Image source={appAsset(path)} contentFit="cover" style={styles.fill} {...decorativePicture} />
+      <Image
+        source={appAsset(path)}
+        contentFit="cover"
+        style={styles.fill}
+        {...decorativePicture}
+      />
     </View>
   );
 }

@@ -32,7 +32,7 @@ export function PinTimer({ counter, onTap }: PinTimerProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: counter !== 0 }}
+        aria-disabled={counter !== 0}
         onPress={() => counter === 0 && onTap()}
       >
         <AppText style={[style, styles.centred]}>{label}</AppText>

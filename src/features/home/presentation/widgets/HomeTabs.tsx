@@ -23,7 +23,6 @@ export function HomeTabs({ tabs, onTap }: HomeTabsProps) {
           key={tab.index}
           accessibilityRole="tab"
           accessibilityLabel={tab.title}
-          accessibilityState={{ selected: tab.isSelected }}
           // The web build reads only the ARIA prop; the native one merges it into the state.
           aria-selected={tab.isSelected}
           onPress={() => onTap(tab)}
