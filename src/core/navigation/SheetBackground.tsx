@@ -1,8 +1,10 @@
-import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 /** The sheet's white ground as the library draws it, without calling itself a slider. */
-export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+export function SheetBackground({
+  pointerEvents,
+  style,
+}: Pick<ViewProps, 'pointerEvents' | 'style'>) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
