@@ -10,7 +10,7 @@ import { startStack, type Stack } from './support/stack.ts';
 const KNOWN: readonly KnownViolation[] = [
   {
     rule: 'color-contrast',
-    within: '[aria-disabled="true"]',
+    within: '[aria-disabled="true"], :disabled',
     reason:
       'The recorded rows are white on the grey of the drawn design, and the resend button is ' +
       'greyed while the timer runs: both are inactive controls, which have no contrast to keep.',
@@ -45,6 +45,7 @@ const texts = {
     sheetTitle: 'Please Select File Type',
     note: 'Note',
     close: 'Close',
+    visitStarted: 'Visit started',
   },
   ar: {
     civilId: 'الرقم المدني',
@@ -66,8 +67,12 @@ const texts = {
     sheetTitle: 'رجاء قم باختيار نوع الملف',
     note: 'ملاحظة',
     close: 'إغلاق',
+    visitStarted: 'بدأت الزيارة',
   },
 } as const;
+
+/** What the page's live region last told a screen reader. */
+const announced = (page: Page) => page.getByRole('status').textContent();
 
 /** Checks the page as it stands and keeps what axe found under the screen's name. */
 async function check(page: Page, screen: string, found: Map<string, unknown>): Promise<void> {
@@ -133,6 +138,10 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: new RegExp(`^${t.checkIn}, `) }).waitFor();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
       await check(page, 'driver home after a check-in', found);
+      const recorded = await page
+        .getByRole('button', { name: new RegExp(`^${t.checkIn}, `) })
+        .getAttribute('aria-label');
+      assert.equal(await announced(page), recorded);
 
       await page.getByRole('tab', { name: t.attendsHistory }).click();
       await page.getByRole('heading', { name: t.attendsHistory }).waitFor();
@@ -170,6 +179,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: t.addAttachment }).waitFor();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
       await check(page, 'site visit', found);
+      assert.equal(await announced(page), t.visitStarted);
 
       await page.getByRole('textbox', { name: 'Jobs' }).click();
       await page.getByRole('checkbox').first().waitFor();

@@ -43,7 +43,7 @@ export async function seriousViolations(
         id: string;
         impact: string | null;
         help: string;
-        nodes: { target: string[] }[];
+        nodes: { target: string[]; element: Element }[];
       }[];
     }
     const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
@@ -55,17 +55,17 @@ export async function seriousViolations(
         impact: violation.impact ?? '',
         help: violation.help,
         targets: violation.nodes
-          .map((node) => node.target.join(' '))
-          .filter((target) => {
-            const node = document.querySelector(target);
-            return !knownViolations.some(
-              (entry) =>
-                entry.rule === violation.id &&
-                node?.closest(entry.within) &&
-                (entry.textColour === undefined ||
-                  getComputedStyle(node).color === entry.textColour),
-            );
-          }),
+          .filter(
+            ({ element }) =>
+              !knownViolations.some(
+                (entry) =>
+                  entry.rule === violation.id &&
+                  element.closest(entry.within) !== null &&
+                  (entry.textColour === undefined ||
+                    getComputedStyle(element).color === entry.textColour),
+              ),
+          )
+          .map((node) => node.target.join(' ')),
       }))
       .filter((violation) => violation.targets.length > 0);
   }, known);

@@ -5,6 +5,7 @@ import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { tr } from '@/core/constant/tr';
 import { AppText } from './AppText';
 import { DialogCard } from './DialogCard';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export interface ErrorDialogProps {
   message: string;
@@ -44,5 +45,12 @@ const styles = StyleSheet.create({
   body: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16, gap: 16 },
   content: { maxHeight: 360 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
+  // The text button draws nothing but its word, so a 48-high box changes nothing seen.
+  textButton: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
 });

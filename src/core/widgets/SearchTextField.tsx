@@ -5,6 +5,7 @@ import { tr } from '@/core/constant/tr';
 import { ShowSvg } from './ShowSvg';
 import { StyledTextField } from './StyledTextField';
 import type { TextController } from './TextController';
+import { touchSlop } from './touchTarget';
 
 export const SEARCH_DEBOUNCE_MS = 600;
 
@@ -57,6 +58,8 @@ export function SearchTextField({ controller, onChanged }: SearchTextFieldProps)
             accessibilityRole="button"
             accessibilityLabel={tr('Clear search', 'مسح البحث')}
             onPress={clear}
+            // 32 drawn; the 8 of margin before it keeps the slop off the field.
+            hitSlop={touchSlop(32, 32)}
             style={styles.suffix}
           >
             <ShowSvg path="assets/images/svg/icons/close.svg" width={24} height={24} />

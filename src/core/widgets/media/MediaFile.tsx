@@ -8,6 +8,7 @@ import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import { appAsset, type AppAssetPath } from '@/core/widgets/appAssets';
 import { ShowSvg } from '@/core/widgets/ShowSvg';
+import { touchSlop } from '@/core/widgets/touchTarget';
 import { decorativePicture } from '@/core/widgets/decorativePicture';
 import { CachedNetworkImageView } from './CachedNetworkImageView';
 import { MediaOperation } from './MediaOperation';
@@ -63,6 +64,7 @@ export function MediaFile({ url, onDelete, showDelete }: MediaFileProps) {
           accessibilityRole="button"
           accessibilityLabel={tr('Delete Attachment', 'حذف المرفق')}
           onPress={onDelete}
+          hitSlop={touchSlop(BADGE_SIZE, BADGE_SIZE)}
           // The trailing corner: on the left when the text runs right to left.
           style={[
             styles.badge,
@@ -76,6 +78,8 @@ export function MediaFile({ url, onDelete, showDelete }: MediaFileProps) {
     </View>
   );
 }
+
+const BADGE_SIZE = 36;
 
 const styles = StyleSheet.create({
   tile: { width: 100, height: 100 },
@@ -93,9 +97,9 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 0,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

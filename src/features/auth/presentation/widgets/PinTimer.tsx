@@ -6,6 +6,7 @@ import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import { AppText } from '@/core/widgets/AppText';
 import { SW8 } from '@/core/widgets/spacers';
+import { touchSlop } from '@/core/widgets/touchTarget';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -34,6 +35,8 @@ export function PinTimer({ counter, onTap }: PinTimerProps) {
         accessibilityLabel={label}
         aria-disabled={counter !== 0}
         onPress={() => counter === 0 && onTap()}
+        // A line of text 22 high: the slop reaches 13 into the 16 of space above and below.
+        hitSlop={touchSlop(LABEL_HEIGHT)}
       >
         <AppText style={[style, styles.centred]}>{label}</AppText>
       </Pressable>
@@ -42,6 +45,8 @@ export function PinTimer({ counter, onTap }: PinTimerProps) {
     </View>
   );
 }
+
+const LABEL_HEIGHT = 22;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

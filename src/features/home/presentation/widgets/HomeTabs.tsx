@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from '@/core/widgets/AppText';
+import { touchSlop } from '@/core/widgets/touchTarget';
 import type { TabsModel } from '@/features/home/utilities/TabsModel';
 
 export interface HomeTabsProps {
@@ -26,6 +27,8 @@ export function HomeTabs({ tabs, onTap }: HomeTabsProps) {
           // The web build reads only the ARIA prop; the native one merges it into the state.
           aria-selected={tab.isSelected}
           onPress={() => onTap(tab)}
+          // Drawn 42 high; the strip's neighbours lie above and below, clear of the slop.
+          hitSlop={touchSlop(TAB_HEIGHT)}
           style={[
             styles.tab,
             tab.isSelected
@@ -49,6 +52,8 @@ export function HomeTabs({ tabs, onTap }: HomeTabsProps) {
     </View>
   );
 }
+
+const TAB_HEIGHT = 42;
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', borderRadius: 12 },

@@ -4,6 +4,7 @@ import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { tr } from '@/core/constant/tr';
 import { AppText } from '@/core/widgets/AppText';
 import { Sh12, Sh32, Sh4 } from '@/core/widgets/spacers';
+import { touchSlop } from '@/core/widgets/touchTarget';
 
 const PRIMARY_BLUE = '#0D3886';
 const LIGHT_GREY = '#EEEFF0';
@@ -41,6 +42,7 @@ export function UpdateVersionDialog({ canSkip, onSkip, onUpdate }: UpdateVersion
             accessibilityRole="button"
             accessibilityLabel={skip}
             onPress={onSkip}
+            hitSlop={touchSlop(BUTTON_HEIGHT)}
             style={[styles.button, styles.skip]}
           >
             <AppText style={FontTextStyle.regular(BLACK, 16)}>{skip}</AppText>
@@ -50,6 +52,7 @@ export function UpdateVersionDialog({ canSkip, onSkip, onUpdate }: UpdateVersion
           accessibilityRole="button"
           accessibilityLabel={update}
           onPress={onUpdate}
+          hitSlop={touchSlop(BUTTON_HEIGHT)}
           style={[styles.button, styles.update]}
         >
           <AppText style={FontTextStyle.regular(LIGHT_GREY, 16)}>{update}</AppText>
@@ -58,6 +61,8 @@ export function UpdateVersionDialog({ canSkip, onSkip, onUpdate }: UpdateVersion
     </View>
   );
 }
+
+const BUTTON_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   card: {
@@ -71,7 +76,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,
-    minHeight: 44,
+    minHeight: BUTTON_HEIGHT,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import type { NoteModel } from '@/core/models/NoteModel';
 import { StyledTextField } from '@/core/widgets/StyledTextField';
@@ -64,6 +65,8 @@ function MenuButton({ onOpen }: { onOpen: (anchor: MenuAnchor) => void }) {
       onPress={(event?: GestureResponderEvent) =>
         onOpen({ x: event?.nativeEvent.pageX ?? 0, y: event?.nativeEvent.pageY ?? 0 })
       }
+      // 40 wide: the missing 8 reach outward, away from the note's field.
+      hitSlop={GlobalFunction.isArabic() ? { left: 8 } : { right: 8 }}
       style={styles.menuButton}
     >
       <View style={dot} />

@@ -6,6 +6,7 @@ import { tr } from '@/core/constant/tr';
 import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { AppText } from '@/core/widgets/AppText';
 import { DraggableList } from '@/core/widgets/DraggableList';
+import { MIN_TOUCH_SIZE } from '@/core/widgets/touchTarget';
 
 export interface WorkOrdersEngineerProps {
   workOrders: readonly WorkOrderModel[];
@@ -66,7 +67,8 @@ export function WorkOrdersEngineer(props: WorkOrdersEngineerProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, gap: 8 },
+  // The rows touch one another, so a slop would overlap: each row is a whole target itself.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE, gap: 8 },
   title: { flex: 1 },
   markBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   mark: {
