@@ -43,7 +43,7 @@ export async function seriousViolations(
         id: string;
         impact: string | null;
         help: string;
-        nodes: { target: string[]; element: Element }[];
+        nodes: { target: string[] }[];
       }[];
     }
     const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
@@ -55,17 +55,17 @@ export async function seriousViolations(
         impact: violation.impact ?? '',
         help: violation.help,
         targets: violation.nodes
-          .filter(
-            ({ element }) =>
-              !knownViolations.some(
-                (entry) =>
-                  entry.rule === violation.id &&
-                  element.closest(entry.within) !== null &&
-                  (entry.textColour === undefined ||
-                    getComputedStyle(element).color === entry.textColour),
-              ),
-          )
-          .map((node) => node.target.join(' ')),
+          .map((node) => node.target.join(' '))
+          .filter((target) => {
+            const element = document.querySelector(target);
+            return !knownViolations.some(
+              (entry) =>
+                entry.rule === violation.id &&
+                element?.closest(entry.within) &&
+                (entry.textColour === undefined ||
+                  getComputedStyle(element).color === entry.textColour),
+            );
+          }),
       }))
       .filter((violation) => violation.targets.length > 0);
   }, known);

@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, gap: 8 },
   centred: { textAlign: 'center' },
   divider: { borderTopWidth: StyleSheet.hairlineWidth },
-  action: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  action: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   framedAction: { borderWidth: StyleSheet.hairlineWidth },
 });

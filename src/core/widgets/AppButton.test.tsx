@@ -5,16 +5,16 @@ import { AppButton } from './AppButton';
 import { ButtonType, typeColor } from './ButtonType';
 
 it.each([
-  [ButtonType.normal, false],
-  [ButtonType.outLined, false],
-  [ButtonType.disable, true],
+  [ButtonType.normal, false, 1],
+  [ButtonType.outLined, false, 1],
+  [ButtonType.disable, true, 0],
 ])(
-  'a button of look %i is announced with disabled %s and calls onPressed',
-  async (buttonType, disabled) => {
+  'a button of look %i is announced with disabled %s and calls onPressed %i times',
+  async (buttonType, disabled, calls) => {
     const onPressed = jest.fn();
     await renderInApp(<AppButton title="Check in" buttonType={buttonType} onPressed={onPressed} />);
     fireEvent.press(screen.getByRole('button', { name: 'Check in', disabled }));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPressed).toHaveBeenCalledTimes(calls);
   },
 );
 

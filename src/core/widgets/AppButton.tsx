@@ -28,25 +28,19 @@ export function AppButton({
     <View
       style={[
         styles.box,
-        { height, width: boxWidth, backgroundColor: colors.backgroundColor },
+        { minHeight: height, width: boxWidth, backgroundColor: colors.backgroundColor },
         !fullWidth && styles.fitTitle,
       ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        // Announced as disabled, yet the press still reaches the caller, who decides.
-        aria-disabled={buttonType === ButtonType.disable}
+        // The web build takes the disabled state from this prop alone.
+        disabled={buttonType === ButtonType.disable}
         onPress={onPressed}
-        style={[styles.surface, { borderColor: colors.borderColor }]}
+        style={[styles.surface, { minHeight: height, borderColor: colors.borderColor }]}
       >
-        <AppText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={FontTextStyle.medium(colors.titleColor)}
-        >
-          {title}
-        </AppText>
+        <AppText style={[FontTextStyle.medium(colors.titleColor), styles.title]}>{title}</AppText>
       </Pressable>
     </View>
   );
@@ -66,4 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
+  // Large text wraps onto more lines, and the button grows, instead of being cut short.
+  title: { textAlign: 'center' },
 });

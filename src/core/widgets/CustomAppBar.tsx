@@ -141,7 +141,6 @@ export function CustomAppBar({
         </View>
         <AppText
           role="heading"
-          numberOfLines={1}
           style={[
             FontTextStyle.semiBold(ColorsApp.mainColorsApp.primaryColor.base, 20),
             styles.title,
@@ -165,8 +164,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
   },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  leading: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: 60, flexDirection: 'row', alignItems: 'center' },
+  leading: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   iconButton: { padding: 16 },
   // 48 wide, the smallest comfortable target, so the title keeps its room on a small phone.
   helpButton: { paddingVertical: 16, paddingHorizontal: 12 },

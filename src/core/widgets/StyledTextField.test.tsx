@@ -55,12 +55,13 @@ it('shows the error text only when it is not empty', async () => {
   expect(screen.getByText("This Field Can't Be Empty")).toBeTruthy();
 });
 
-it('draws the hint at 14 and the typed text at 16, whatever the system font scale', async () => {
+it('draws the hint at 14 and the typed text at 16, growing with the system font scale up to 2', async () => {
   await renderInApp(<StyledTextField hintText="Notes" handleOnChange={() => undefined} />, {
     language: 'ar',
   });
   expect(inputStyleOf('Notes')).toMatchObject({ fontSize: 14, fontFamily: 'almarai' });
-  expect(screen.getByLabelText('Notes').props.allowFontScaling).toBe(false);
+  expect(screen.getByLabelText('Notes').props).toMatchObject({ maxFontSizeMultiplier: 2 });
+  expect(screen.getByLabelText('Notes').props.allowFontScaling).not.toBe(false);
   fireEvent.changeText(screen.getByLabelText('Notes'), 'ملاحظة');
   expect(inputStyleOf('Notes')).toMatchObject({ fontSize: 16, color: '#5A5757' });
 });

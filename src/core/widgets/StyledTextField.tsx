@@ -12,7 +12,7 @@ import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { fontFor } from '@/core/features/theme/appFonts';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { AppText } from './AppText';
+import { AppText, MAX_FONT_SCALE } from './AppText';
 import { isRtlText } from './isRtlText';
 import { TextController, useControllerText } from './TextController';
 import { allowCharacters, applyFormatters, type TextInputFormatter } from './textInputFormatters';
@@ -122,7 +122,7 @@ export function StyledTextField({
             borderRadius,
             borderColor: outline,
             backgroundColor: textFieldFillColor ?? colors.whiteColor.shade(300),
-            height: !disableHeight && maxLines === 1 ? 52 : undefined,
+            minHeight: !disableHeight && maxLines === 1 ? 52 : undefined,
             paddingLeft: contentPaddingFromLeft,
             paddingRight: contentPaddingFromRight,
           },
@@ -131,7 +131,7 @@ export function StyledTextField({
         {prefixIcon}
         <TextInput
           accessibilityLabel={accessibilityLabel ?? hintText}
-          allowFontScaling={false}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           value={text}
           onChangeText={changeText}
           placeholder={hintText}
@@ -164,10 +164,7 @@ export function StyledTextField({
         {suffixIcon}
       </View>
       {hasError ? (
-        <AppText
-          numberOfLines={3}
-          style={[FontTextStyle.regular(colors.redColor, 14), styles.error]}
-        >
+        <AppText style={[FontTextStyle.regular(colors.redColor, 14), styles.error]}>
           {errorText}
         </AppText>
       ) : null}

@@ -69,7 +69,8 @@ const resendButton = () => screen.getByLabelText('Resend OTP', { includeHiddenEl
 // The fill of the button's box: grey while the count runs, the filled blue at 0.
 function resendFill(): unknown {
   let box = resendButton().parent;
-  while (box && !StyleSheet.flatten(box.props.style)?.height) box = box.parent;
+  const fill = () => StyleSheet.flatten(box?.props.style)?.backgroundColor;
+  while (box && (fill() === undefined || fill() === 'transparent')) box = box.parent;
   return StyleSheet.flatten(box?.props.style)?.backgroundColor;
 }
 const tick = async (seconds: number) => {

@@ -11,6 +11,7 @@ import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { fontFor } from '@/core/features/theme/appFonts';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
+import { MAX_FONT_SCALE } from '@/core/widgets/AppText';
 import { useControllerText, type TextController } from '@/core/widgets/TextController';
 import {
   allowCharacters,
@@ -70,7 +71,7 @@ export const PinBox = forwardRef<TextInput, PinBoxProps>(function PinBox(
       onKeyPress={keyPress}
       keyboardType="number-pad"
       returnKeyType="done"
-      allowFontScaling={false}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       cursorColor={colors.goldColor}
       selectionColor={colors.goldColor}
       onFocus={() => setFocused(true)}
@@ -94,8 +95,9 @@ export const PinBox = forwardRef<TextInput, PinBoxProps>(function PinBox(
 
 const styles = StyleSheet.create({
   box: {
-    width: SIZE,
-    height: SIZE,
+    // The digit grows with the system's font size, and the box with it.
+    minWidth: SIZE,
+    minHeight: SIZE,
     borderWidth: 1,
     borderRadius: 20,
     paddingHorizontal: 0,

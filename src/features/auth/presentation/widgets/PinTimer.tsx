@@ -33,7 +33,7 @@ export function PinTimer({ counter, onTap }: PinTimerProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-disabled={counter !== 0}
+        disabled={counter !== 0}
         onPress={() => counter === 0 && onTap()}
         // A line of text 22 high: the slop reaches 13 into the 16 of space above and below.
         hitSlop={touchSlop(LABEL_HEIGHT)}

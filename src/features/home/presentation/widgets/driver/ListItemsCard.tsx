@@ -23,7 +23,7 @@ export function ListItemsCard({ isRecorded, title, time, onTap }: ListItemsCardP
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isRecorded ? recordedRowPhrase(title, shownTime) : title}
-      aria-disabled={isRecorded}
+      disabled={isRecorded}
       onPress={onTap}
       style={[
         styles.card,
