@@ -10,3 +10,8 @@ export function isRtlText(text: string): boolean {
   }
   return false;
 }
+
+/** Aligns a line by its own text's direction, whatever the direction of the screen. */
+export function alignByOwnText(text: string): { textAlign: 'left' | 'right' } {
+  return { textAlign: isRtlText(text) ? 'right' : 'left' };
+}

@@ -13,7 +13,7 @@ describe('errorMessageText', () => {
       case: 'an object of lists: inner key, two spaces, colon, one item per line',
       errors: { errors: { civil_id: ['is required', 'is too short'] } },
       showKeys: true,
-      text: 'civil_id  : is required \n\ncivil_id  : is too short',
+      text: '\u2066civil_id\u2069  : is required \n\n\u2066civil_id\u2069  : is too short',
     },
     {
       case: 'an object with a plain inner value: the value alone',
@@ -25,7 +25,7 @@ describe('errorMessageText', () => {
       case: 'a list with keys: key, one space, colon',
       errors: { code: ['expired', 'wrong'] },
       showKeys: true,
-      text: 'code : expired \n\ncode : wrong',
+      text: '\u2066code\u2069 : expired \n\n\u2066code\u2069 : wrong',
     },
     {
       case: 'a list without keys',
@@ -43,10 +43,19 @@ describe('errorMessageText', () => {
       case: 'entries in order, non-text values in their plain form, trimmed',
       errors: { a: 404, b: null, c: [true], d: { e: [{ f: 1 }] } },
       showKeys: false,
-      text: '404\n\nnull\n\ntrue \n\ne  : {f: 1}',
+      text: '404\n\nnull\n\ntrue \n\n\u2066e\u2069  : {f: 1}',
     },
   ])('$case', ({ errors, showKeys, text }) => {
     expect(errorMessageText(errors, showKeys)).toBe(text);
+  });
+
+  it.each([
+    ['an Arabic message reads right to left', 'الرمز غير صحيح.', '\u200F'],
+    ['an English one left to right', 'is wrong.', ''],
+  ])('isolates a field name; %s', (_case, message, mark) => {
+    expect(errorMessageText({ otp_code: [message] }, true)).toBe(
+      `${mark}\u2066otp_code\u2069 : ${message}`,
+    );
   });
 
   it('leaves the keys out when the flag is omitted', () => {

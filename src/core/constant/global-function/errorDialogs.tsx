@@ -1,6 +1,7 @@
 import { showOverlay } from '@/core/navigation/overlayStack';
 import { announceDialog } from '@/core/platform/announcement';
 import { ErrorDialog, errorDialogTitle } from '@/core/widgets/ErrorDialog';
+import { isRtlText } from '@/core/widgets/isRtlText';
 
 // The title first, as a screen reader that moves onto the dialog reads it.
 const announceError = (text: string) => announceDialog(`${errorDialogTitle()}: ${text}`);
@@ -16,6 +17,14 @@ function plainText(value: unknown): string {
   return String(value);
 }
 
+// A field name is a left-to-right run, isolated (LRI ... PDI) inside the line. The line takes
+// its message's direction: a right-to-left mark first, since a browser judges a line by its
+// first letter even inside an isolate.
+function keyedLine(key: string, gap: string, message: string): string {
+  const direction = isRtlText(message) ? '\u200F' : '';
+  return `${direction}\u2066${key}\u2069${gap}: ${message} \n\n`;
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -27,14 +36,14 @@ export function errorMessageText(errors: Record<string, unknown>, showKeys = fal
     if (isJsonObject(value)) {
       for (const [innerKey, inner] of Object.entries(value)) {
         if (Array.isArray(inner)) {
-          for (const item of inner) text += `${innerKey}  : ${plainText(item)} \n\n`;
+          for (const item of inner) text += keyedLine(innerKey, '  ', plainText(item));
         } else {
           text += `${plainText(inner)}\n\n`;
         }
       }
     } else if (Array.isArray(value)) {
       for (const item of value) {
-        text += showKeys ? `${key} : ${plainText(item)} \n\n` : `${plainText(item)} \n\n`;
+        text += showKeys ? keyedLine(key, ' ', plainText(item)) : `${plainText(item)} \n\n`;
       }
     } else {
       text += `${plainText(value)}\n\n`;

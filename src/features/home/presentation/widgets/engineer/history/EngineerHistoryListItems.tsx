@@ -6,6 +6,7 @@ import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { AppText } from '@/core/widgets/AppText';
+import { alignByOwnText } from '@/core/widgets/isRtlText';
 import { ListOfAttachments } from '@/core/widgets/media/ListOfAttachments';
 import { Sh16 } from '@/core/widgets/spacers';
 import { formatDay } from '@/core/widgets/user-header/formatDay';
@@ -98,7 +99,12 @@ export function EngineerHistoryListItems({ visit }: { visit: DailySiteStatus }) 
           <View style={styles.workOrders}>
             {workOrders.map((workOrder, index) => (
               <View key={workOrder.id ?? `index-${index}`} style={[styles.workOrder, frame]}>
-                <AppText style={FontTextStyle.semiBold(colors.greyColor.shade(900), 14)}>
+                <AppText
+                  style={[
+                    FontTextStyle.semiBold(colors.greyColor.shade(900), 14),
+                    alignByOwnText(workOrder.title ?? ''),
+                  ]}
+                >
                   {workOrder.title ?? ''}
                 </AppText>
                 {workOrder.notes && workOrder.notes.length > 0 ? (
