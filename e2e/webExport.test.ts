@@ -1,10 +1,12 @@
 // The web export as the browser tests load it, checked for what the build steps in metro/ promise.
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { before, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
@@ -17,6 +19,7 @@ const NAMED_CHUNK = /\/_expo\/static\/js\/web\/[\w.-]+\.js(?!\.map)/g;
 const HASHED_NAME = /-([0-9a-f]{32})\.js$/;
 const MAP_URL = /^\/\/# sourceMappingURL=(.*)$/m;
 const DEBUG_ID = /^\/\/# debugId=(.*)$/m;
+const INLINE_MAP = /^data:application\/json;[^,]*base64,/;
 
 interface SourceMap {
   mappings: string;
@@ -51,6 +54,9 @@ function readExport(dir: string): Exported {
     map(chunk) {
       const url = MAP_URL.exec(chunks.get(chunk)!)?.[1];
       assert.ok(url, `${chunk} names no source map`);
+      if (INLINE_MAP.test(url)) {
+        return JSON.parse(Buffer.from(url.replace(INLINE_MAP, ''), 'base64').toString('utf8'));
+      }
       assert.equal(url, `${chunk}.map`, `${chunk} names another chunk's map`);
       return JSON.parse(readFileSync(path.join(dir, url), 'utf8'));
     },
@@ -151,4 +157,23 @@ function checksOf(label: string, exportDir: () => string) {
 checksOf('as the browser tests load it', () => {
   buildWeb({ quiet: true });
   return path.join(root, 'dist');
+});
+
+let inlineDir: string | undefined;
+after(() => {
+  if (inlineDir) rmSync(inlineDir, { recursive: true, force: true });
+});
+checksOf('with its source maps inline', () => {
+  inlineDir = mkdtempSync(path.join(tmpdir(), 'talvora-export-'));
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', inlineDir, '--source-maps', 'inline'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  assert.equal(result.status, 0, 'npx expo export --source-maps inline failed');
+  return inlineDir;
 });

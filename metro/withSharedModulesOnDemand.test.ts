@@ -14,6 +14,7 @@ interface Artifact {
     paths?: Record<string, Record<string, string>>;
   };
 }
+type MapMode = 'external' | 'inline';
 
 const DIR = '_expo/static/js/web';
 const hashOf = (digit: string) => digit.repeat(32);
@@ -32,8 +33,20 @@ const mapFor = (source: string, lines: number) => ({
   x_google_ignoreList: [0],
   debugId: 'x',
 });
-function chunk(filename: string, lines: string[], metadata: Artifact['metadata']): Artifact[] {
+const INLINE_PREFIX = '//# sourceMappingURL=data:application/json;charset=utf-8;base64,';
+const inlineMap = (map: object) =>
+  `${INLINE_PREFIX}${Buffer.from(JSON.stringify(map)).toString('base64')}`;
+
+function chunk(
+  filename: string,
+  lines: string[],
+  metadata: Artifact['metadata'],
+  mode: MapMode,
+): Artifact[] {
   const map = mapFor(filename, lines.length);
+  if (mode === 'inline') {
+    return [{ type: 'js', filename, source: [...lines, inlineMap(map)].join('\n'), metadata }];
+  }
   const source = [...lines, `//# sourceMappingURL=/${filename}.map`, '//# debugId=x'].join('\n');
   return [
     { type: 'js', filename, source, metadata },
@@ -41,30 +54,42 @@ function chunk(filename: string, lines: string[], metadata: Artifact['metadata']
   ];
 }
 
-function exported(): Artifact[] {
+function exported(mode: MapMode = 'external'): Artifact[] {
   return [
-    ...chunk(ENTRY, [`load("/${SCREENS}");load("/${DEVICE}");`], {
-      isAsync: false,
-      requires: [COMMON, RUNTIME],
-      modulePaths: ['/app/index.ts'],
-      paths: { '1': { '7': `/${SCREENS}` }, '2': { '8': `/${DEVICE}` } },
-    }),
-    ...chunk(COMMON, ['__d(animated)', '__d(lists)'], {
-      isAsync: false,
-      requires: [RUNTIME],
-      modulePaths: ['/rnw/Animated.js', '/rnw/FlatList.js'],
-    }),
-    ...chunk(SCREENS, ['__d(screens)'], {
-      isAsync: true,
-      requires: [RUNTIME],
-      modulePaths: ['/app/screens.tsx'],
-    }),
-    ...chunk(DEVICE, ['__d(device)'], {
-      isAsync: true,
-      requires: [RUNTIME],
-      modulePaths: ['/app/device.ts'],
-    }),
-    ...chunk(RUNTIME, ['runtime()'], { isAsync: false, requires: [], modulePaths: [] }),
+    ...chunk(
+      ENTRY,
+      [`load("/${SCREENS}");load("/${DEVICE}");`],
+      {
+        isAsync: false,
+        requires: [COMMON, RUNTIME],
+        modulePaths: ['/app/index.ts'],
+        paths: { '1': { '7': `/${SCREENS}` }, '2': { '8': `/${DEVICE}` } },
+      },
+      mode,
+    ),
+    ...chunk(
+      COMMON,
+      ['__d(animated)', '__d(lists)'],
+      {
+        isAsync: false,
+        requires: [RUNTIME],
+        modulePaths: ['/rnw/Animated.js', '/rnw/FlatList.js'],
+      },
+      mode,
+    ),
+    ...chunk(
+      SCREENS,
+      ['__d(screens)'],
+      { isAsync: true, requires: [RUNTIME], modulePaths: ['/app/screens.tsx'] },
+      mode,
+    ),
+    ...chunk(
+      DEVICE,
+      ['__d(device)'],
+      { isAsync: true, requires: [RUNTIME], modulePaths: ['/app/device.ts'] },
+      mode,
+    ),
+    ...chunk(RUNTIME, ['runtime()'], { isAsync: false, requires: [], modulePaths: [] }, mode),
   ];
 }
 
@@ -90,8 +115,8 @@ async function serialize(output: unknown, platform = 'web', options: object = EX
   return wrapped('/app/index.ts', [], graphFor(platform), options);
 }
 
-async function serializedArtifacts(): Promise<Artifact[]> {
-  const { artifacts } = (await serialize({ artifacts: exported() })) as {
+async function serializedArtifacts(mode: MapMode = 'external'): Promise<Artifact[]> {
+  const { artifacts } = (await serialize({ artifacts: exported(mode) })) as {
     artifacts: Artifact[];
   };
   return artifacts;
@@ -100,8 +125,12 @@ async function serializedArtifacts(): Promise<Artifact[]> {
 const js = (artifacts: Artifact[], prefix: string) =>
   artifacts.find((asset) => asset.type === 'js' && asset.filename.startsWith(`${DIR}/${prefix}`))!;
 
-const mapOf = (artifacts: Artifact[], chunk: Artifact) =>
-  JSON.parse(artifacts.find((asset) => asset.filename === `${chunk.filename}.map`)!.source);
+function mapOf(artifacts: Artifact[], chunk: Artifact) {
+  const file = artifacts.find((asset) => asset.filename === `${chunk.filename}.map`);
+  if (file) return JSON.parse(file.source);
+  const inline = chunk.source.split('\n').find((line) => line.startsWith(INLINE_PREFIX))!;
+  return JSON.parse(Buffer.from(inline.slice(INLINE_PREFIX.length), 'base64').toString());
+}
 
 describe('withSharedModulesOnDemand', () => {
   it('moves the shared modules into the on-demand chunk that uses them, under new names', async () => {
@@ -144,23 +173,28 @@ describe('withSharedModulesOnDemand', () => {
     expect(js(artifacts, 'index-').source).not.toContain(`debugId=${debugId}`);
   });
 
-  it("keeps each line's source map entry pointing at the file the line came from", async () => {
-    const artifacts = await serializedArtifacts();
-    const screens = js(artifacts, 'screens-');
-    const map = mapOf(artifacts, screens);
+  it.each<MapMode>(['external', 'inline'])(
+    "keeps each line's %s source map entry pointing at the file the line came from",
+    async (mode) => {
+      const artifacts = await serializedArtifacts(mode);
+      const screens = js(artifacts, 'screens-');
+      const map = mapOf(artifacts, screens);
 
-    const lines = decode(map.mappings);
-    const origin = (line: number) => {
-      const [, source, originalLine, , name] = lines[line][0];
-      return [map.sources[source!], originalLine, map.names[name!]];
-    };
-    expect([origin(0), origin(1), origin(2)]).toEqual([
-      [COMMON, 0, 'fn'],
-      [COMMON, 1, 'fn'],
-      [SCREENS, 0, 'fn'],
-    ]);
-    expect(map.x_google_ignoreList).toEqual([0, 1]);
-  });
+      const lines = decode(map.mappings);
+      const origin = (line: number) => {
+        const [, source, originalLine, , name] = lines[line][0];
+        return [map.sources[source!], originalLine, map.names[name!]];
+      };
+      expect([origin(0), origin(1), origin(2)]).toEqual([
+        [COMMON, 0, 'fn'],
+        [COMMON, 1, 'fn'],
+        [SCREENS, 0, 'fn'],
+      ]);
+      expect(map.x_google_ignoreList).toEqual([0, 1]);
+      // The common chunk's own map is not carried along as a line of code.
+      expect(screens.source.split(INLINE_PREFIX)).toHaveLength(mode === 'inline' ? 2 : 1);
+    },
+  );
 
   const withoutCommon = () => exported().filter((asset) => !asset.filename.startsWith(COMMON));
   it.each<[string, () => Artifact[], RegExp]>([
@@ -181,7 +215,7 @@ describe('withSharedModulesOnDemand', () => {
     [
       'has a chunk whose named map is missing',
       () => exported().filter((asset) => asset.filename !== `${SCREENS}.map`),
-      /names a source map .* not an artifact of the export/,
+      /names a source map .* neither an artifact of the export nor inline/,
     ],
   ])('refuses a web export that %s, naming the step', async (_, artifacts, problem) => {
     await expect(serialize({ artifacts: artifacts() })).rejects.toThrow(
