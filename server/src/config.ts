@@ -16,7 +16,10 @@ export interface ServiceConfig {
   port: number;
   host: string;
   databasePath: string;
-  /** How long a write waits for another connection's lock before the request answers 503. */
+  /**
+   * How long a write waits for another connection's lock before the request answers 503. The wait
+   * blocks the whole process (the driver is synchronous), so it is kept short.
+   */
   databaseBusyTimeoutMs: number;
   uploadDir: string;
   webDist: string;
@@ -91,7 +94,7 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     port: intSetting(env, 'PORT', 3000),
     host: textSetting(env, 'HOST') ?? '127.0.0.1',
     databasePath: databasePath === ':memory:' ? databasePath : path.resolve(databasePath),
-    databaseBusyTimeoutMs: intSetting(env, 'DATABASE_BUSY_TIMEOUT_MS', 5000),
+    databaseBusyTimeoutMs: intSetting(env, 'DATABASE_BUSY_TIMEOUT_MS', 200),
     uploadDir: path.resolve(
       textSetting(env, 'UPLOAD_DIR') ?? path.join(serverRoot, '.data', 'uploads'),
     ),

@@ -146,10 +146,15 @@ async function perAddress(): Promise<number> {
       for (let tries = 0; tries < 20; tries++) {
         const civilId = `3000000${String(next % COLLEAGUES).padStart(5, '0')}`;
         next++;
-        const probe = await post(sim.server, '127.0.0.2', '/api/v1/auth/user-verification-by-phone/', {
-          username: civilId,
-          via: 'sms',
-        });
+        const probe = await post(
+          sim.server,
+          '127.0.0.2',
+          '/api/v1/auth/user-verification-by-phone/',
+          {
+            username: civilId,
+            via: 'sms',
+          },
+        );
         if (probe.status === 429 && probe.text.includes('network')) break;
         await guessUntilRefused(sim, '127.0.0.2', civilId);
       }
@@ -186,7 +191,9 @@ async function ownerWait(): Promise<number | null> {
 
 console.log('one-time codes over a simulated day (default limits):');
 console.log(`  wrong codes checked on one civil ID, from many addresses: ${await perAccount()}`);
-console.log(`  wrong codes checked from one address, on ${COLLEAGUES} civil IDs: ${await perAddress()}`);
+console.log(
+  `  wrong codes checked from one address, on ${COLLEAGUES} civil IDs: ${await perAddress()}`,
+);
 const wait = await ownerWait();
 console.log(
   `  after an hour of guessing, the owner with a fresh code waits: ${wait === null ? 'more than a day' : `${wait} min`}`,
