@@ -114,6 +114,10 @@ export const messages = {
     en: "Today's visit has ended and can no longer change.",
     ar: 'انتهت زيارة اليوم ولا يمكن تعديلها.',
   },
+  endBeforeStart: {
+    en: 'The end time is before the start of the visit.',
+    ar: 'وقت الانتهاء يسبق بداية الزيارة.',
+  },
   unknownWorkOrder: (id: number): Text => ({
     en: `Work order ${id} does not exist.`,
     ar: `أمر العمل ${id} غير موجود.`,

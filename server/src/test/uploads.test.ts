@@ -114,7 +114,7 @@ describe('uploads that do not finish', () => {
 
     const ended = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
       token,
-      json: { end_time: '2026-12-20T13:00', ...visitStart },
+      json: { end_time: '2099-12-20T13:00', ...visitStart },
     });
     assert.equal(ended.status, 200);
     await exchange.send(uploadTail);

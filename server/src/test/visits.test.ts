@@ -27,7 +27,8 @@ describe("an engineer's day", () => {
   let token: string;
   let otherToken: string;
   before(async () => {
-    t = await startTestService({ uploadMaxBytes: 4096 });
+    // The day the end times below belong to.
+    t = await startTestService({ uploadMaxBytes: 4096 }, { startAt: new Date(2024, 2, 5, 7, 30) });
     token = (await t.signIn(ENGINEER)).access;
     otherToken = (await t.signIn(SUPERVISOR)).access;
   });
@@ -419,6 +420,8 @@ describe('bounds on what a visit takes', () => {
       '2026-12-20T08:60',
       '2026-12-20T08:00:60',
       '2026-12-20T08:00+25:00',
+      '2026-12-20T08:00+14:30',
+      '2026-12-20T08:00-14:01',
     ];
     for (const end_time of times) {
       const answer = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
@@ -427,6 +430,33 @@ describe('bounds on what a visit takes', () => {
       });
       assert.equal(answer.status, 400, end_time);
       assert.ok(answer.body.errors.end_time, end_time);
+    }
+  });
+
+  it('refuses an end before the start, and keeps one in the start minute as the start', async () => {
+    const s = await startTestService({}, { startAt: new Date(2026, 11, 20, 8, 7, 30) });
+    try {
+      const own = (await s.signIn(ENGINEER)).access;
+      const started = await s.call('POST', '/api/v1/daily-site-visit/', {
+        token: own,
+        json: startKeys,
+      });
+      const end = (end_time: string) =>
+        s.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
+          token: own,
+          json: { end_time, ...startKeys },
+        });
+      const minuteBefore = new Date(2026, 11, 20, 8, 6, 59).toISOString();
+      for (const early of ['2026-12-20T08:06', '2026-12-19T23:59', minuteBefore]) {
+        const refused = await end(early);
+        assert.equal(refused.status, 400, early);
+        assert.ok(refused.body.errors.end_time, early);
+      }
+      const ended = await end('2026-12-20T08:07');
+      assert.equal(ended.status, 200);
+      assert.equal(ended.body.end_time, started.body.start_time);
+    } finally {
+      await s.close();
     }
   });
 
