@@ -132,6 +132,30 @@ describe('the web build at "/"', () => {
       assert.ok(answer.body.errors?.detail, urlPath);
     }
   });
+
+  it('answers JSON 404 for those paths however they are spelt', async () => {
+    const spelt = [
+      '/api%2fv1%2fusers%2fme%2f',
+      '/%61pi/v1/nothing/',
+      '/%41PI',
+      '/media%2Fattachments%2Fnone.png',
+      '/%6d%65dia/other',
+      '/api%252fv1',
+      '/%2esource-hash',
+      '/assets%2f%2ehidden',
+      '/api\\v1\\users\\me\\',
+      '/\\media\\attachments\\x.png',
+    ];
+    for (const urlPath of spelt) {
+      const answer = await rawRequest(
+        t.server.port,
+        `GET ${urlPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`,
+      ).answer;
+      assert.equal(answer?.status, 404, urlPath);
+      assert.ok(JSON.parse(answer.body).errors.detail, urlPath);
+    }
+    assert.equal((await t.call('GET', '/login%2Fotp')).body, '<html>app</html>');
+  });
 });
 
 describe('errors raised outside the routes', () => {
