@@ -134,6 +134,14 @@ export const messages = {
     en: `A visit holds at most ${max} notes.`,
     ar: `لا تتسع الزيارة لأكثر من ${max} ملاحظة.`,
   }),
+  visitNotesTooLarge: (kilobytes: number): Text => ({
+    en: `A visit's notes hold at most ${kilobytes} kB together.`,
+    ar: `لا تتسع ملاحظات الزيارة معاً لأكثر من ${kilobytes} كيلوبايت.`,
+  }),
+  noteNotText: {
+    en: 'The note holds characters that are not text; type it again.',
+    ar: 'تحتوي الملاحظة على رموز ليست نصاً؛ اكتبها مرة أخرى.',
+  },
   noTaskToStart: {
     en: 'There is no task waiting to be started.',
     ar: 'لا توجد مهمة بانتظار البدء.',

@@ -11,10 +11,10 @@ export function objectBody(body: unknown): JsonObject {
 }
 
 // White space, and characters that show nothing: format characters (zero-width spaces and joiners,
-// direction marks, the byte-order mark, the soft hyphen), controls, variation selectors and the
-// blank fillers of Hangul.
+// direction marks, the byte-order mark, the soft hyphen), controls, variation selectors, the blank
+// fillers of Hangul and the blank Braille pattern.
 const INVISIBLE =
-  /[\s\p{Cf}\p{Cc}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u3164\uFE00-\uFE0F\uFFA0]/gu;
+  /[\s\p{Cf}\p{Cc}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u2800\u3164\uFE00-\uFE0F\uFFA0]/gu;
 
 /** True when nothing of the text would show on a screen. */
 export function isBlank(text: string): boolean {

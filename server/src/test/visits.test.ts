@@ -395,6 +395,7 @@ describe('bounds on what a visit takes', () => {
       '\uFEFF\u2060',
       '\u200F\u061C \u00AD',
       '\u3164',
+      '\u2800 \u2800',
     ];
     for (const note of blanks) {
       const answer = await t.call('POST', '/api/v1/task-user-note/', {
@@ -409,6 +410,70 @@ describe('bounds on what a visit takes', () => {
       json: { note: '\u200Fملاحظة', is_daily_visit: '1' },
     });
     assert.equal(arabic.status, 201, 'a mark beside real text is fine');
+  });
+
+  it('refuses notes with what is no text, and keeps line breaks, tabs, emoji and marks', async () => {
+    const add = (note: string) =>
+      t.call('POST', '/api/v1/task-user-note/', { token, json: { note, is_daily_visit: '1' } });
+    const refused = [
+      'bell\u0007',
+      '\u001b[31mred',
+      'del\u007f',
+      'next line\u0085',
+      'half \ud800 pair',
+      'trailing half \udc00',
+      'braille\u2800blank',
+      'filler\u3164',
+      '\u2800',
+      '中'.repeat(1400),
+    ];
+    for (const note of refused) {
+      const answer = await add(note);
+      assert.equal(answer.status, 400, JSON.stringify(note.slice(0, 20)));
+      assert.ok(answer.body.errors.note);
+    }
+    const kept = ['two\nlines\r\nand\ta tab', '👷\u200D♀️ فحص', 'ب'.repeat(2000)];
+    for (const note of kept) {
+      const answer = await add(note);
+      assert.equal(answer.status, 201, JSON.stringify(note.slice(0, 20)));
+      assert.equal(answer.body.at(-1).note, note);
+    }
+    const id = (await add('to edit')).body.at(-1).id;
+    const edited = await t.call('PATCH', '/api/v1/task-user-note//', {
+      token,
+      json: { id, note: 'edit\u0000' },
+    });
+    assert.equal(edited.status, 400);
+  });
+
+  it("bounds the size of a visit's notes together", async () => {
+    const s = await startTestService();
+    try {
+      const own = (await s.signIn(ENGINEER)).access;
+      await s.call('POST', '/api/v1/daily-site-visit/', { token: own, json: startKeys });
+      const add = (note: string) =>
+        s.call('POST', '/api/v1/task-user-note/', {
+          token: own,
+          json: { note, is_daily_visit: '1' },
+        });
+      // 4,000 bytes each: 65 of them fit in 256 kB, a 66th does not.
+      const big = 'ب'.repeat(2000);
+      for (let i = 0; i < 65; i++) assert.equal((await add(big)).status, 201);
+      const refused = await add(big);
+      assert.equal(refused.status, 400);
+      assert.match(refused.body.errors.note[0], /256 kB/);
+      const small = (await add('fits')).body.at(-1);
+      const grown = await s.call('PATCH', '/api/v1/task-user-note//', {
+        token: own,
+        json: { id: small.id, note: big },
+      });
+      assert.equal(grown.status, 400);
+      const visit = (await s.call('GET', '/api/v1/daily-site-visit/', { token: own })).body
+        .results[0];
+      assert.ok(JSON.stringify(visit).length < 300 * 1024);
+    } finally {
+      await s.close();
+    }
   });
 
   it('refuses end times that are not on the calendar or the clock', async () => {
