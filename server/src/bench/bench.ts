@@ -85,8 +85,8 @@ try {
   );
   const cost = await tokenCheckCost(11, 2000);
   console.log(
-    `token check: ${cost.rawUs.toFixed(1)} µs with the secret as bytes, ` +
-      `${cost.preparedUs.toFixed(1)} µs with a prepared key object (medians of 11 alternating turns)`,
+    `token check: ${cost.serviceUs.toFixed(1)} µs synchronously with node:crypto, ` +
+      `${cost.joseUs.toFixed(1)} µs with jose and a prepared key (medians of 11 alternating turns)`,
   );
   const open = await line('version policy (no token)', '/api/v1/mobile-app-building/');
   const profile = await line('profile (token)', '/api/v1/users/me/', driver);

@@ -79,7 +79,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/token/refresh/', async (request) => {
     const body = objectBody(request.body);
     const refresh = requiredText(body, 'refresh', 4096);
-    const userId = await ctx.tokens.verify(refresh, 'refresh');
+    const userId = ctx.tokens.verify(refresh, 'refresh');
     const user = userId === undefined ? undefined : findActiveUser(db, userId);
     if (!user) throw unauthenticated(messages.refreshInvalid);
     return { access: await ctx.tokens.issueAccess(user.id) };

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
+import { SignJWT, type JWTPayload } from 'jose';
 import { DRIVER, ENGINEER, startTestService, type TestService } from './harness.ts';
 
 const askCode = (t: TestService, username: string) =>
@@ -239,5 +241,63 @@ describe('tokens', () => {
         .status,
       401,
     );
+  });
+});
+
+describe('tokens that were not issued as they are', () => {
+  const secret = 'a-test-secret-of-at-least-thirty-two-characters';
+  let t: TestService;
+  let access: string;
+  before(async () => {
+    t = await startTestService({ jwtSecret: secret });
+    access = (await t.signIn(DRIVER)).access;
+  });
+  after(() => t.close());
+
+  const key = new TextEncoder().encode(secret);
+  const claims = (token: string): JWTPayload =>
+    JSON.parse(Buffer.from(token.split('.')[1] as string, 'base64url').toString('utf8'));
+  const signed = (payload: JWTPayload, alg = 'HS256', header: object = {}) =>
+    new SignJWT(payload).setProtectedHeader({ alg, typ: 'JWT', ...header }).sign(key);
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  /** Signed by hand, for headers a library will not write. */
+  const handSigned = (header: object, payload: object) => {
+    const input = `${part(header)}.${part(payload)}`;
+    return `${input}.${createHmac('sha256', key).update(input).digest('base64url')}`;
+  };
+
+  it('accepts what it issued, checked without a library, and refuses every altered form', async () => {
+    assert.equal((await t.call('GET', '/api/v1/users/me/', { token: access })).status, 200);
+    const [head, body, signature] = access.split('.') as [string, string, string];
+    const now = Math.floor(Date.now() / 1000);
+    const forged: [string, string | Promise<string>][] = [
+      ['no signature', `${head}.${body}.`],
+      ['alg none', `${part({ alg: 'none', typ: 'JWT' })}.${body}.`],
+      ['other subject', `${head}.${part({ ...claims(access), sub: '2' })}.${signature}`],
+      [
+        'signature spelt otherwise',
+        `${head}.${body}.${signature.slice(0, -1)}${signature.endsWith('A') ? 'B' : 'A'}`,
+      ],
+      ['signature with a tail', `${head}.${body}.${signature}AA`],
+      ['HS512 with the same secret', signed(claims(access), 'HS512')],
+      [
+        'a critical header',
+        handSigned({ alg: 'HS256', typ: 'JWT', crit: ['x'], x: 1 }, claims(access)),
+      ],
+      ['another issuer', signed({ ...claims(access), iss: 'someone-else' })],
+      ['expired', signed({ ...claims(access), exp: now - 1 })],
+      ['not valid yet', signed({ ...claims(access), nbf: now + 600 })],
+      ['no expiry', signed({ ...claims(access), exp: undefined })],
+      ['subject as a number', signed({ ...claims(access), sub: 1 as unknown as string })],
+      ['a refresh use', signed({ ...claims(access), token_use: 'refresh' })],
+      ['an array body', `${head}.${part([1])}.${signature}`],
+      ['four parts', `${access}.${signature}`],
+    ];
+    for (const [what, token] of forged) {
+      const answer = await t.call('GET', '/api/v1/users/me/', { token: await token });
+      assert.equal(answer.status, 401, what);
+    }
+    const resigned = await signed(claims(access));
+    assert.equal((await t.call('GET', '/api/v1/users/me/', { token: resigned })).status, 200);
   });
 });
