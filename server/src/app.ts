@@ -53,6 +53,11 @@ export async function buildApp(
   });
 
   installErrorHandling(app);
+  // Every answer, the API's JSON and errors included, is to be read as the type it names.
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.header('x-content-type-options', 'nosniff');
+    done(null, payload);
+  });
   installJsonParser(app, config.jsonBodyMaxBytes);
   if (config.devCors) {
     await app.register(cors, {

@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context.ts';
 import { ApiError, unauthenticated } from '../http/errors.ts';
 import { messages } from '../http/messages.ts';
 import type { UserRow } from '../store/rows.ts';
-import { findActiveUser } from '../store/users.ts';
+import { findActiveUser, sessionIsLive } from '../store/users.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -29,9 +29,10 @@ export function requireSignedIn(scope: FastifyInstance, ctx: ServiceContext): vo
     try {
       const token = bearerToken(request);
       if (!token) return done(unauthenticated(messages.notSignedIn));
-      const userId = ctx.tokens.verify(token, 'access');
-      const user = userId === undefined ? undefined : findActiveUser(ctx.db, userId);
-      if (!user) return done(unauthenticated(messages.tokenInvalid));
+      const subject = ctx.tokens.verify(token, 'access');
+      const user = subject && findActiveUser(ctx.db, subject.userId);
+      if (!subject || !user || !sessionIsLive(user, subject.session))
+        return done(unauthenticated(messages.tokenInvalid));
       request.signedInUser = user;
       done();
     } catch (error) {

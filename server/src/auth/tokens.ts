@@ -32,9 +32,16 @@ export interface TokenServiceOptions {
   clock: Clock;
 }
 
+/** Whom a valid token speaks for: the account and its session (see the users table). */
+export interface TokenSubject {
+  userId: number;
+  session: number;
+}
+
 /**
- * Signed, expiring tokens. Both kinds carry the user id and their use, so a refresh token is never
- * accepted as an access token or the other way round.
+ * Signed, expiring tokens. Both kinds carry the user id, the session number and their use, so a
+ * refresh token is never accepted as an access token or the other way round. Account ids are never
+ * reused and session numbers only grow, so a token can never come to name someone else.
  */
 export class TokenService {
   private readonly secret: Uint8Array;
@@ -64,27 +71,32 @@ export class TokenService {
     return this.secret;
   }
 
-  async issuePair(userId: number): Promise<TokenPair> {
+  async issuePair(subject: TokenSubject): Promise<TokenPair> {
     return {
-      access: await this.sign(userId, 'access', this.options.accessTtlSeconds),
-      refresh: await this.sign(userId, 'refresh', this.options.refreshTtlSeconds),
+      access: await this.sign(subject, 'access', this.options.accessTtlSeconds),
+      refresh: await this.sign(subject, 'refresh', this.options.refreshTtlSeconds),
     };
   }
 
-  async issueAccess(userId: number): Promise<string> {
-    return this.sign(userId, 'access', this.options.accessTtlSeconds);
+  async issueAccess(subject: TokenSubject): Promise<string> {
+    return this.sign(subject, 'access', this.options.accessTtlSeconds);
   }
 
   /**
-   * The user id of a valid token of the given use, or undefined for anything else. Checked
+   * The subject of a valid token of the given use, or undefined for anything else. Checked
    * synchronously with node:crypto: it runs on every request that carries a token, and the
    * asynchronous WebCrypto path cost more than the rest of such a request.
    */
-  verify(token: string, use: TokenUse): number | undefined {
+  verify(token: string, use: TokenUse): TokenSubject | undefined {
     const payload = this.verifiedPayload(token);
-    if (!payload || payload.token_use !== use) return undefined;
+    if (!payload || payload.token_use !== use || typeof payload.sub !== 'string') return undefined;
     const userId = Number(payload.sub);
-    return typeof payload.sub === 'string' && Number.isSafeInteger(userId) ? userId : undefined;
+    const session = payload.sid;
+    return Number.isSafeInteger(userId) &&
+      typeof session === 'number' &&
+      Number.isSafeInteger(session)
+      ? { userId, session }
+      : undefined;
   }
 
   /** The claims of a token this service signed that has not expired; undefined otherwise. */
@@ -109,12 +121,12 @@ export class TokenService {
     return payload;
   }
 
-  private async sign(userId: number, use: TokenUse, ttlSeconds: number): Promise<string> {
+  private async sign(subject: TokenSubject, use: TokenUse, ttlSeconds: number): Promise<string> {
     const issuedAt = Math.floor(this.options.clock().getTime() / 1000);
-    return new SignJWT({ token_use: use })
+    return new SignJWT({ token_use: use, sid: subject.session })
       .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
       .setIssuer(ISSUER)
-      .setSubject(String(userId))
+      .setSubject(String(subject.userId))
       .setIssuedAt(issuedAt)
       .setExpirationTime(issuedAt + ttlSeconds)
       .setJti(randomBytes(12).toString('base64url'))

@@ -24,7 +24,7 @@ export async function tokenCheckCost(
     refreshTtlSeconds: 900,
     clock: () => new Date(),
   });
-  const token = (await tokens.issuePair(1)).access;
+  const token = (await tokens.issuePair({ userId: 1, session: 1 })).access;
   const prepared = await webcrypto.subtle.importKey(
     'raw',
     new TextEncoder().encode(secret),
@@ -34,7 +34,8 @@ export async function tokenCheckCost(
   );
   const timeService = (): number => {
     const started = performance.now();
-    for (let i = 0; i < perTurn; i++) if (tokens.verify(token, 'access') !== 1) throw new Error();
+    for (let i = 0; i < perTurn; i++)
+      if (!tokens.verify(token, 'access')) throw new Error('refused');
     return ((performance.now() - started) * 1000) / perTurn;
   };
   const timeJose = async (): Promise<number> => {

@@ -327,4 +327,10 @@ export const migrations: readonly string[] = [
   CREATE INDEX otp_events_address ON otp_events(address, at);
   CREATE INDEX otp_events_at ON otp_events(at);
   `,
+  `
+  -- Each sign-in is a session numbered per account; tokens name the account and that number.
+  -- Ending an account's sessions ends every number up to the last one given out.
+  ALTER TABLE users ADD COLUMN session_counter INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE users ADD COLUMN sessions_ended_through INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

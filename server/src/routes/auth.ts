@@ -10,7 +10,12 @@ import { userRecord } from '../records/account.ts';
 import { SignInLimits } from '../auth/signInLimits.ts';
 import { consumeCode, findCode, storeCode } from '../store/otp.ts';
 import type { UserRow } from '../store/rows.ts';
-import { findActiveUser, findActiveUserByCivilId } from '../store/users.ts';
+import {
+  findActiveUser,
+  findActiveUserByCivilId,
+  sessionIsLive,
+  startSession,
+} from '../store/users.ts';
 
 export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { config, db } = ctx;
@@ -71,7 +76,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     consumeCode(db, user.id);
     return {
       successMessage: pick(messages.signedIn, requestLang(request)),
-      tokens: await ctx.tokens.issuePair(user.id),
+      tokens: await ctx.tokens.issuePair({ userId: user.id, session: startSession(db, user.id) }),
       user: userRecord(db, user, localDay(ctx.clock())),
     };
   });
@@ -79,9 +84,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/token/refresh/', async (request) => {
     const body = objectBody(request.body);
     const refresh = requiredText(body, 'refresh', 4096);
-    const userId = ctx.tokens.verify(refresh, 'refresh');
-    const user = userId === undefined ? undefined : findActiveUser(db, userId);
-    if (!user) throw unauthenticated(messages.refreshInvalid);
-    return { access: await ctx.tokens.issueAccess(user.id) };
+    // The refresh token is kept, not rotated: the app holds on to it for good.
+    const subject = ctx.tokens.verify(refresh, 'refresh');
+    const user = subject && findActiveUser(db, subject.userId);
+    if (!subject || !user || !sessionIsLive(user, subject.session))
+      throw unauthenticated(messages.refreshInvalid);
+    return { access: await ctx.tokens.issueAccess(subject) };
   });
 }

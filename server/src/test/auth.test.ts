@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { createHmac } from 'node:crypto';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { SignJWT, type JWTPayload } from 'jose';
 import { DRIVER, ENGINEER, startTestService, type TestService } from './harness.ts';
@@ -299,5 +302,65 @@ describe('tokens that were not issued as they are', () => {
     }
     const resigned = await signed(claims(access));
     assert.equal((await t.call('GET', '/api/v1/users/me/', { token: resigned })).status, 200);
+  });
+});
+
+/** The revoke command, run as the operator would, on the test service's database. */
+async function revoke(t: TestService, civilId: string): Promise<number | null> {
+  const command = spawn(
+    process.execPath,
+    ['--import', 'tsx', fileURLToPath(new URL('../main.ts', import.meta.url)), 'revoke', civilId],
+    {
+      env: { ...process.env, DATABASE_PATH: t.server.config.databasePath },
+      stdio: ['ignore', 'ignore', 'ignore'],
+    },
+  );
+  const [code] = (await once(command, 'exit')) as [number | null];
+  return code;
+}
+
+describe('ending the sessions of an account', () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService();
+  });
+  after(() => t.close());
+
+  const me = (token: string) => t.call('GET', '/api/v1/users/me/', { token });
+  const refresh = (token: string) =>
+    t.call('POST', '/api/v1/token/refresh/', { json: { refresh: token } });
+
+  it('ends every session of that account at once, by command, and no other', async () => {
+    const phone = await t.signIn(DRIVER);
+    const tablet = await t.signIn(DRIVER);
+    const colleague = await t.signIn(ENGINEER);
+    const refreshed = await refresh(phone.refresh);
+    assert.deepEqual(Object.keys(refreshed.body), ['access']);
+
+    assert.equal(await revoke(t, DRIVER), 0);
+    for (const token of [phone.access, tablet.access, refreshed.body.access])
+      assert.equal((await me(token)).status, 401);
+    for (const token of [phone.refresh, tablet.refresh])
+      assert.equal((await refresh(token)).status, 401);
+    assert.equal((await me(colleague.access)).status, 200);
+    assert.equal((await refresh(colleague.refresh)).status, 200);
+
+    const again = await t.signIn(DRIVER);
+    assert.equal((await me(again.access)).status, 200, 'a new sign-in is a new session');
+    assert.equal(await revoke(t, '999999999999'), 1);
+  });
+
+  it('sends nosniff with the API answers, errors included', async () => {
+    const { access } = await t.signIn(ENGINEER);
+    for (const [urlPath, token] of [
+      ['/api/v1/users/me/', access],
+      ['/api/v1/users/me/', undefined],
+      ['/api/v1/nothing/', undefined],
+      ['/api/v1/faq/', undefined],
+      ['/api/v1/task-user-note/%E0%A4%A/', access],
+    ] as const) {
+      const answer = await t.call('GET', urlPath, { token });
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', urlPath);
+    }
   });
 });

@@ -113,14 +113,25 @@ describe('a database made before ids were kept unique', () => {
       'faq',
       'help_desk',
     ];
+    // The columns the old tables had: later steps may add more.
+    let columns: Record<string, string> = {};
     const dump = (db: Database.Database) =>
       Object.fromEntries(
-        tables.map((name) => [name, db.prepare(`SELECT * FROM ${name} ORDER BY rowid`).all()]),
+        tables.map((name) => [
+          name,
+          db.prepare(`SELECT ${columns[name]} FROM ${name} ORDER BY rowid`).all(),
+        ]),
       );
     const old = new Database(file);
     for (const step of migrations.slice(0, 2)) old.exec(step);
     old.pragma('user_version = 2');
     seedDemoData(old, new Date(), path.join(dir, 'uploads'));
+    columns = Object.fromEntries(
+      tables.map((name) => [
+        name,
+        (old.pragma(`table_info(${name})`) as { name: string }[]).map((c) => c.name).join(', '),
+      ]),
+    );
     const before = dump(old);
     old.close();
 
