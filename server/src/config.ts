@@ -26,14 +26,18 @@ export interface ServiceConfig {
   /** When set, every one-time code is this value (demos and tests); the code is then printed at start. */
   otpFixedCode: string | undefined;
   otpTtlSeconds: number;
-  /** Wrong codes a civil ID may enter inside one window, whatever code they were for. */
+  /** Wrong codes a civil ID may enter in 24 hours, whatever code they were for, before a lock. */
   otpMaxAttempts: number;
-  /** Wrong codes a civil ID may enter in 24 hours. */
-  otpDailyFailureLimit: number;
+  /** The lock after the first wrong code over the limit; each further one doubles it. */
+  otpLockSeconds: number;
+  /** The longest lock: what the owner waits at most, with the right code, after any guessing. */
+  otpLockMaxSeconds: number;
   /** Codes a civil ID may ask for inside one window. */
   otpRequestLimit: number;
   /** Code requests and wrong codes one client address may send inside one window, for any civil ID. */
   otpAddressLimit: number;
+  /** The same, in 24 hours. */
+  otpAddressDailyLimit: number;
   /** The window of the limits above; none of them applies with a fixed code, which is public anyway. */
   otpRequestWindowSeconds: number;
   accessTokenTtlSeconds: number;
@@ -102,9 +106,11 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     otpFixedCode,
     otpTtlSeconds: intSetting(env, 'OTP_TTL_SECONDS', 300, 1),
     otpMaxAttempts: intSetting(env, 'OTP_MAX_ATTEMPTS', 5, 1),
-    otpDailyFailureLimit: intSetting(env, 'OTP_DAILY_FAILURE_LIMIT', 20, 1),
+    otpLockSeconds: intSetting(env, 'OTP_LOCK_SECONDS', 60, 1),
+    otpLockMaxSeconds: intSetting(env, 'OTP_LOCK_MAX_SECONDS', 1800, 1),
     otpRequestLimit: intSetting(env, 'OTP_REQUEST_LIMIT', 10, 1),
     otpAddressLimit: intSetting(env, 'OTP_ADDRESS_LIMIT', 60, 1),
+    otpAddressDailyLimit: intSetting(env, 'OTP_ADDRESS_DAILY_LIMIT', 200, 1),
     otpRequestWindowSeconds: intSetting(env, 'OTP_REQUEST_WINDOW_SECONDS', 900, 1),
     accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 1),
     refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 7 * 24 * 3600, 1),

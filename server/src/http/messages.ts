@@ -65,13 +65,14 @@ export const messages = {
     en: 'Too many wrong codes; wait a few minutes, then ask for a new code.',
     ar: 'تم إدخال رموز خاطئة كثيرة؛ انتظر بضع دقائق ثم اطلب رمزاً جديداً.',
   },
-  codeLockedForDay: {
-    en: 'Too many wrong codes today; try again tomorrow or call the help desk.',
-    ar: 'تم إدخال رموز خاطئة كثيرة اليوم؛ حاول غداً أو اتصل بمكتب المساعدة.',
-  },
+
   tooManyFromAddress: {
     en: 'Too many sign-in attempts from this network; wait a few minutes and try again.',
     ar: 'محاولات تسجيل دخول كثيرة من هذه الشبكة؛ انتظر بضع دقائق ثم حاول مرة أخرى.',
+  },
+  tooManyFromAddressToday: {
+    en: 'Too many sign-in attempts from this network today; try again tomorrow or call the help desk.',
+    ar: 'محاولات تسجيل دخول كثيرة من هذه الشبكة اليوم؛ حاول غداً أو اتصل بمكتب المساعدة.',
   },
   signedIn: { en: 'Signed in.', ar: 'تم تسجيل الدخول.' },
   // Tokens

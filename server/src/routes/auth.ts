@@ -32,7 +32,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/auth/user-verification-by-phone/', async (request) => {
     const body = objectBody(request.body);
     const username = requiredText(body, 'username', 32);
-    const limits = new SignInLimits(ctx, request.ip);
+    const limits = new SignInLimits(ctx, request);
     limits.checkAddress();
     const user = userByCivilId(limits, username);
     limits.checkCodeRequests(user);
@@ -59,7 +59,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const username = requiredText(body, 'username', 32);
     const code = requiredText(body, 'otp_code', 16);
     if (!/^\d{4}$/.test(code)) throw invalid('otp_code', messages.codeMustBeFourDigits);
-    const limits = new SignInLimits(ctx, request.ip);
+    const limits = new SignInLimits(ctx, request);
     limits.checkAddress();
     const user = userByCivilId(limits, username);
     limits.checkWrongCodes(user);
@@ -68,8 +68,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!stored) throw invalid('otp_code', messages.noCodeRequested);
     if (ctx.clock().getTime() > stored.expires_at) throw invalid('otp_code', messages.codeExpired);
     if (!codeMatches(ctx.tokens.rootKey, user.id, code, stored.code_hash)) {
-      limits.record('failure', user);
-      limits.checkWrongCodes(user);
+      limits.recordWrongCode(user);
       throw invalid('otp_code', messages.wrongCode);
     }
 

@@ -5,6 +5,7 @@ import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { SignJWT, type JWTPayload } from 'jose';
+import { addressKey } from '../auth/addressKey.ts';
 import { DRIVER, ENGINEER, startTestService, type TestService } from './harness.ts';
 
 const askCode = (t: TestService, username: string) =>
@@ -119,33 +120,71 @@ describe('sign-in limits', () => {
     }
   });
 
-  it('caps wrong codes per civil ID per day, beyond the window', async () => {
+  it('locks a civil ID for longer with each wrong code, bounded, across a sign-in, and logs it', async () => {
+    const logged: string[] = [];
     const t = await startTestService({
       otpMaxAttempts: 2,
-      otpDailyFailureLimit: 3,
-      otpRequestWindowSeconds: 60,
+      otpLockSeconds: 60,
+      otpLockMaxSeconds: 300,
+      logger: { level: 'warn', stream: { write: (line: string) => logged.push(line) } },
     });
     try {
       const tryWrong = async () => {
         await askCode(t, DRIVER);
         return checkCode(t, DRIVER, wrongOf(t.codes.get(DRIVER) as string));
       };
-      await tryWrong();
-      await tryWrong();
+      const tryRight = async () => {
+        await askCode(t, DRIVER);
+        return checkCode(t, DRIVER, t.codes.get(DRIVER) as string);
+      };
+      assert.match((await tryWrong()).body.errors.otp_code[0], /wrong/);
+      assert.match((await tryWrong()).body.errors.otp_code[0], /Too many/, 'the second locks');
+      assert.match((await tryRight()).body.errors.otp_code[0], /Too many/, 'the right one too');
       t.advance(61);
-      assert.match((await tryWrong()).body.errors.otp_code[0], /today/);
-      t.advance(61);
-      await askCode(t, DRIVER);
-      const stillLocked = await checkCode(t, DRIVER, t.codes.get(DRIVER) as string);
-      assert.match(stillLocked.body.errors.otp_code[0], /today/);
+      assert.equal((await tryRight()).status, 200, 'the owner waits a minute, not a day');
+
+      // The sign-in forgave nothing: the next wrong code locks at once, for twice as long, and so on
+      // up to the bound.
+      for (const lockSeconds of [120, 240, 300, 300]) {
+        assert.match((await tryWrong()).body.errors.otp_code[0], /Too many/);
+        t.advance(lockSeconds - 5);
+        assert.match((await tryRight()).body.errors.otp_code[0], /Too many/, `${lockSeconds}`);
+        t.advance(6);
+      }
+      assert.equal((await tryRight()).status, 200);
+      const locks = logged.filter((line) => line.includes('"civil_id":"290010100001"'));
+      assert.equal(locks.length, 5);
+      assert.match(locks[0] ?? '', /locked_until/);
+
       t.advance(24 * 3600);
-      await askCode(t, DRIVER);
-      assert.equal((await checkCode(t, DRIVER, t.codes.get(DRIVER) as string)).status, 200);
+      assert.match((await tryWrong()).body.errors.otp_code[0], /wrong/, 'a day forgives');
     } finally {
       await t.close();
     }
   });
 
+  it('caps the steps from one address per day, and logs it', async () => {
+    const logged: string[] = [];
+    const t = await startTestService({
+      otpAddressDailyLimit: 3,
+      otpRequestWindowSeconds: 60,
+      logger: { level: 'warn', stream: { write: (line: string) => logged.push(line) } },
+    });
+    try {
+      for (let i = 0; i < 3; i++) {
+        assert.equal((await askCode(t, '111111111111')).status, 400);
+        t.advance(61);
+      }
+      const refused = await askCode(t, DRIVER);
+      assert.equal(refused.status, 429);
+      assert.match(refused.body.errors.detail[0], /today/);
+      assert.equal(logged.filter((line) => line.includes('"address":"127.0.0.1"')).length, 1);
+      t.advance(24 * 3600);
+      assert.equal((await askCode(t, DRIVER)).status, 200);
+    } finally {
+      await t.close();
+    }
+  });
   it('limits the steps from one address, whatever civil IDs they name', async () => {
     const t = await startTestService({ otpAddressLimit: 3 });
     try {
@@ -176,6 +215,20 @@ describe('sign-in limits', () => {
       await t.close();
     }
   });
+});
+
+describe('addresses as the sign-in limits count them', () => {
+  const cases: [string, string][] = [
+    ['127.0.0.1', '127.0.0.1'],
+    ['::ffff:192.0.2.7', '192.0.2.7'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:DB8:1:2:ffff::1', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ];
+  for (const [ip, key] of cases)
+    it(`counts ${ip} as ${key}`, () => assert.equal(addressKey(ip), key));
 });
 
 describe('tokens', () => {
