@@ -46,8 +46,12 @@ export interface ServiceConfig {
   jwtSecret: string | undefined;
   uploadMaxBytes: number;
   jsonBodyMaxBytes: number;
-  /** How long a request body may take to arrive; a slower upload is cut off with 408. */
+  /** How long a request body may go without a byte; a stalled upload is cut off with 408. */
   bodyTimeoutSeconds: number;
+  /** How long the request line and headers may take to arrive (408). */
+  headersTimeoutSeconds: number;
+  /** Uploads one user may have arriving at once; one more is refused with 429. */
+  uploadsPerUser: number;
   /** Allows cross-origin calls from loopback origins only (Expo's dev server on another port). */
   devCors: boolean;
   policy: VersionPolicy;
@@ -117,7 +121,9 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     jwtSecret: textSetting(env, 'JWT_SECRET'),
     uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 20 * 1024 * 1024, 1),
     jsonBodyMaxBytes: intSetting(env, 'JSON_BODY_MAX_BYTES', 256 * 1024, 1024),
-    bodyTimeoutSeconds: positiveNumberSetting(env, 'BODY_TIMEOUT_SECONDS', 300),
+    bodyTimeoutSeconds: positiveNumberSetting(env, 'BODY_TIMEOUT_SECONDS', 30),
+    headersTimeoutSeconds: positiveNumberSetting(env, 'HEADERS_TIMEOUT_SECONDS', 10),
+    uploadsPerUser: intSetting(env, 'UPLOADS_PER_USER', 4, 1),
     devCors: flagSetting(env, 'DEV_CORS', false),
     policy: {
       // The app compares its version with this one; 1.0.0 keeps a fresh 1.0.0 install from being asked to update.

@@ -10,7 +10,8 @@ import { sendTruncatedUploads } from './truncatedUploads.ts';
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const TRUNCATED_UPLOADS = Number(process.env.BENCH_TRUNCATED_UPLOADS ?? 5000);
-const TRUNCATED_CONCURRENCY = 50;
+// One user may have four uploads arriving at once.
+const TRUNCATED_CONCURRENCY = 4;
 const STALLED_UPLOADS = Number(process.env.BENCH_STALLED_UPLOADS ?? 1000);
 const STALL_WATCH_SECONDS = Number(process.env.BENCH_STALL_WATCH_SECONDS ?? 45);
 

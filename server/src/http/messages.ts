@@ -160,8 +160,12 @@ export const messages = {
     en: 'The upload arrived incomplete; send the file again.',
     ar: 'وصل الملف المرفوع ناقصاً؛ أرسله مرة أخرى.',
   },
+  tooManyUploads: (max: number): Text => ({
+    en: `${max} files are arriving already; send this one when one of them is done.`,
+    ar: `يصل ${max} ملفات حالياً؛ أرسل هذا الملف بعد اكتمال أحدها.`,
+  }),
   uploadTooSlow: {
-    en: 'The upload took too long to arrive; send the file again.',
-    ar: 'استغرق وصول الملف المرفوع وقتاً طويلاً؛ أرسله مرة أخرى.',
+    en: 'The upload stopped arriving; send the file again.',
+    ar: 'توقف وصول الملف المرفوع؛ أرسله مرة أخرى.',
   },
 } as const;
