@@ -125,7 +125,7 @@ try {
   for (let i = 0; i < 50 && filesIn(service.uploadDir) > filesBefore; i++) await sleep(100);
   console.log(
     `  sent in ${seconds.toFixed(1)} s: ${outcome.answered} answered 400, ${outcome.dropped} dropped ` +
-      `half-way, ${outcome.unexpected} unexpected`,
+      `half-way, ${outcome.refused} refused with 429 (four arriving), ${outcome.unexpected} unexpected`,
   );
   console.log(
     `  open descriptors of the service ${descriptorsBefore} -> ${service.openDescriptors()}, ` +
