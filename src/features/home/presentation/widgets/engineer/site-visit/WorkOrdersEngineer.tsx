@@ -18,6 +18,8 @@ export interface WorkOrdersEngineerProps {
   onTap: (workOrderId: number) => void;
 }
 
+const FINISHED_ROW_OPACITY = 0.5;
+
 function CheckMark({ color }: { color: string }) {
   return (
     <View style={styles.markBox}>
@@ -51,7 +53,8 @@ export function WorkOrdersEngineer(props: WorkOrdersEngineerProps) {
             onPress={() => {
               if (tappable) props.onTap(id);
             }}
-            style={styles.row}
+            // An ended visit's list reads as finished, not as one that still takes taps.
+            style={[styles.row, props.canChange ? null : styles.finished]}
           >
             <AppText style={[FontTextStyle.regular(colors.greyColor.shade(900), 14), styles.title]}>
               {title}
@@ -69,6 +72,7 @@ export function WorkOrdersEngineer(props: WorkOrdersEngineerProps) {
 const styles = StyleSheet.create({
   // The rows touch one another, so a slop would overlap: each row is a whole target itself.
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE, gap: 8 },
+  finished: { opacity: FINISHED_ROW_OPACITY },
   title: { flex: 1 },
   markBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   mark: {
