@@ -75,3 +75,20 @@ it('a tap outside closes the sheet, as does its handle, which leaves a dialog ab
   expect(screen.queryByText('Camera')).toBeNull();
   expect(screen.getByText('dialog')).toBeOnTheScreen();
 });
+
+it('is a dialog named by its label, whose handle is a "Close" button and nothing a slider', async () => {
+  await renderInApp(<Text>screen</Text>, { language: 'ar' });
+  act(() => void picker());
+  await screen.findByText('Camera');
+  expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props).toMatchObject({
+    'aria-modal': true,
+    'aria-label': 'Source',
+  });
+  expect(screen.queryByRole('adjustable')).toBeNull();
+  expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'adjustable' })).toEqual([]);
+
+  // The barrier under the sheet closes it too, and shares the Arabic word.
+  const handle = screen.getAllByRole('button', { name: 'إغلاق' }).at(-1)!;
+  fireEvent.press(handle);
+  expect(screen.queryByText('Camera')).toBeNull();
+});

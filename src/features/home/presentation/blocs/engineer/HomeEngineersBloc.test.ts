@@ -1,3 +1,5 @@
+import { AccessibilityInfo } from 'react-native';
+
 import { endSession } from '@/core/constant/global-function/session';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { NoAnswerFailure, ServerFailure } from '@/core/error/failures';
@@ -350,6 +352,7 @@ describe('starting and ending the visit', () => {
     expect(bloc.state.sendDailyWorkStatus).toBe(SendDailyWorkStatus.success);
     expect(bloc.state.dailySiteStatus).toBe(started);
     expect(bloc.state.havePendingItem).toBe(false);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('Visit started');
   });
 
   it.each<[string, () => void, string, string]>([
@@ -413,7 +416,10 @@ describe('starting and ending the visit', () => {
       ]);
       expect(bloc.state.dailySiteStatus).toBe(shown);
       expect(bloc.state.dailySiteStatus?.endTime).toBe('123');
-      expect(GlobalFunction.showSnackBarApp).toHaveBeenCalledWith('Submission Success');
+      expect(GlobalFunction.showSnackBarApp).toHaveBeenCalledWith(
+        'Submission Success',
+        'Visit ended',
+      );
     } finally {
       jest.useRealTimers();
     }
@@ -595,6 +601,7 @@ describe('notes and attachments', () => {
     expect(repository.sent('uploadAttachments')).toEqual([{ is_daily_visit: '1' }]);
     expect(bloc.state.dailySiteStatus?.attachments).toBe(list);
     expect(bloc.state.uploadFileStatus).toBe(UploadFileStatus.success);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('Attachment uploaded');
   });
 
   it('an upload on a holder without a visit changes no list and still succeeds', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { parseISO } from 'date-fns/parseISO';
+import { AccessibilityInfo } from 'react-native';
 
 import { setSignedInUser, getSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { PROGRESS_HIDE_DELAY_MS } from '@/core/constant/global-function/progressDialog';
@@ -81,6 +82,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it("shows the masked civil ID, the name and today's rows from the day's record", async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
   const repository = startScreen({
     today: [new AttendModel({ checkOutTime: '2025-03-14T08:05:09Z' })],
     record: [
@@ -107,6 +109,8 @@ it("shows the masked civil ID, the name and today's rows from the day's record",
 
   expect(repository.records.map((body) => body.record_type)).toEqual(['CHECK_IN']);
   expect(screen.getByRole('button', { name: 'Check-In Time, 08:01:02 AM' })).toBeTruthy();
+  // The record is told once, as the row now reads.
+  expect(announce.mock.calls).toEqual([['Check-In Time, 08:01:02 AM']]);
   expect(screen.getByRole('button', { name: 'Mid Time Attendance' })).toBeTruthy();
   expect(screen.queryByText('Loading')).toBeNull();
   expect(getSignedInUser()?.midTime).toBeNull();
