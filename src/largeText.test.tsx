@@ -23,10 +23,10 @@ import { HomeTabs } from '@/features/home/presentation/widgets/HomeTabs';
 import { TabsModel } from '@/features/home/utilities/TabsModel';
 import { renderInApp } from '@/test-support/renderInApp';
 
-const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
-const isTextOrField = (node: ReactTestInstance) =>
-  node.type === 'Text' || node.type === 'TextInput';
-const isScroll = (node: ReactTestInstance) => node.type === 'RCTScrollView';
+const hostType = (node: ReactTestInstance) => (typeof node.type === 'string' ? node.type : '');
+const isHost = (node: ReactTestInstance) => hostType(node) !== '';
+const isTextOrField = (node: ReactTestInstance) => ['Text', 'TextInput'].includes(hostType(node));
+const isScroll = (node: ReactTestInstance) => hostType(node) === 'RCTScrollView';
 
 /**
  * What large text would cut on a phone: a text or field that does not grow with the font
@@ -40,7 +40,7 @@ function cutTexts(root: ReactTestInstance, scale: number): string[] {
     const name = String(node.props.accessibilityLabel ?? node.props.children ?? node.type);
     if (node.props.allowFontScaling === false) found.push(`${name}: does not scale`);
     if ((node.props.maxFontSizeMultiplier ?? scale) < scale) found.push(`${name}: stops growing`);
-    if (node.type === 'Text' && node.props.numberOfLines !== undefined) {
+    if (hostType(node) === 'Text' && node.props.numberOfLines !== undefined) {
       found.push(`${name}: held to ${node.props.numberOfLines} line(s)`);
     }
     for (let box = node.parent; box && !isScroll(box); box = box.parent) {
