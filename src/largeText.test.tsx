@@ -23,7 +23,8 @@ import { HomeTabs } from '@/features/home/presentation/widgets/HomeTabs';
 import { TabsModel } from '@/features/home/utilities/TabsModel';
 import { renderInApp } from '@/test-support/renderInApp';
 
-const hostType = (node: ReactTestInstance) => (typeof node.type === 'string' ? node.type : '');
+const hostType = (node: ReactTestInstance): string =>
+  typeof node.type === 'string' ? node.type : '';
 const isHost = (node: ReactTestInstance) => hostType(node) !== '';
 const isTextOrField = (node: ReactTestInstance) => ['Text', 'TextInput'].includes(hostType(node));
 const isScroll = (node: ReactTestInstance) => hostType(node) === 'RCTScrollView';
