@@ -7,6 +7,7 @@ export function ServerError({ onTap, message }: RefreshViewProps) {
       text={refreshHintText(message)}
       accessibilityLabel={refreshHintLabel(message)}
       onTap={onTap}
+      isError
     />
   );
 }

@@ -7,6 +7,7 @@ export function TimeLimitExited({ onTap, message }: RefreshViewProps) {
       text={refreshHintText(message)}
       accessibilityLabel={refreshHintLabel(message)}
       onTap={onTap}
+      isError
     />
   );
 }

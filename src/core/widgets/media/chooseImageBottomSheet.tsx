@@ -5,6 +5,7 @@ import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import { showBottomSheet } from '@/core/navigation/bottomSheet';
+import { SheetScrollView } from '@/core/navigation/SheetScrollView';
 import type { OverlayHandle } from '@/core/navigation/overlayStack';
 import { takePhoto } from '@/core/platform/camera';
 import { pickFile } from '@/core/platform/file-picker';
@@ -81,7 +82,8 @@ function _ChooseImageBottomSheet({ onSelectFile, close, isOpen }: SheetProps) {
   };
 
   return (
-    <View style={styles.content}>
+    // Large text makes the sources taller than the sheet's first height: they scroll.
+    <SheetScrollView contentContainerStyle={styles.content}>
       <AppText
         role="heading"
         style={FontTextStyle.semiBold(ColorsApp.mainColorsApp.greyColor.shade(900), 18)}
@@ -100,7 +102,7 @@ function _ChooseImageBottomSheet({ onSelectFile, close, isOpen }: SheetProps) {
           onPress={() => void deliver(() => pickFile(MediaOperation.getAllMediaTypes()))}
         />
       </View>
-    </View>
+    </SheetScrollView>
   );
 }
 
