@@ -6,6 +6,7 @@ import { tr } from '@/core/constant/tr';
 import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { AppButton } from '@/core/widgets/AppButton';
 import { AppText } from '@/core/widgets/AppText';
+import { alignByOwnText } from '@/core/widgets/isRtlText';
 import { ButtonType } from '@/core/widgets/ButtonType';
 import { StyledTextField } from '@/core/widgets/StyledTextField';
 import type { TextController } from '@/core/widgets/TextController';
@@ -46,7 +47,11 @@ function JobCard({
         { borderColor: colors.cardBorderColor, backgroundColor: colors.whiteColor.shade(50) },
       ]}
     >
-      <AppText style={FontTextStyle.semiBold(colors.greyColor.shade(900), 15)}>{title}</AppText>
+      <AppText
+        style={[FontTextStyle.semiBold(colors.greyColor.shade(900), 15), alignByOwnText(title)]}
+      >
+        {title}
+      </AppText>
       {tasks.length > 0 ? (
         <>
           <View style={[styles.divider, { backgroundColor: colors.cardBorderColor }]} />
