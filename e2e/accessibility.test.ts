@@ -45,6 +45,9 @@ const texts = {
     sheetTitle: 'Please Select File Type',
     note: 'Note',
     close: 'Close',
+    end: 'End Visit',
+    error: 'Error',
+    done: 'Done',
     visitStarted: 'Visit started',
   },
   ar: {
@@ -67,12 +70,41 @@ const texts = {
     sheetTitle: 'رجاء قم باختيار نوع الملف',
     note: 'ملاحظة',
     close: 'إغلاق',
+    end: 'نهاية الزيارة',
+    error: 'خطأ',
+    done: 'تم',
     visitStarted: 'بدأت الزيارة',
   },
 } as const;
 
-/** What the page's live region last told a screen reader. */
-const announced = (page: Page) => page.getByRole('status').textContent();
+interface AxNode {
+  nodeId: string;
+  role?: { value: string };
+  name?: { value: string };
+  childIds?: string[];
+}
+
+/**
+ * What the page's live region last told a screen reader, read from the browser's
+ * accessibility tree: the region sits where a search of the page's text does not reach.
+ */
+async function announced(page: Page): Promise<string> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const words: string[] = [];
+    const collect = (node: AxNode | undefined): void => {
+      if (!node) return;
+      if (node.role?.value === 'StaticText') words.push(node.name?.value ?? '');
+      for (const id of node.childIds ?? []) collect(byId.get(id));
+    };
+    collect(nodes.find((node) => node.role?.value === 'status'));
+    return words.join('');
+  } finally {
+    await session.detach();
+  }
+}
 
 /** Checks the page as it stands and keeps what axe found under the screen's name. */
 async function check(page: Page, screen: string, found: Map<string, unknown>): Promise<void> {
@@ -187,6 +219,15 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('checkbox').first().click();
       await page.getByRole('checkbox', { checked: true }).first().waitFor();
       await check(page, 'site visit with a job ticked', found);
+
+      // Ending with a ticked job that has no note is refused in the error dialog.
+      await page.getByRole('button', { name: t.end }).click();
+      const error = page.getByRole('alertdialog', { name: t.error });
+      await error.waitFor();
+      await check(page, 'error dialog', found);
+      assert.match(await announced(page), new RegExp(`^${t.error}: `));
+      await error.getByRole('button', { name: t.done }).click();
+      await error.waitFor({ state: 'detached' });
 
       await openSheetAndCheck(
         page,

@@ -1,15 +1,17 @@
 import type { Announce, AnnounceDialog } from './types';
 
-let region: HTMLElement | undefined;
+let region: { host: HTMLElement; element: HTMLElement } | undefined;
 
 // One polite live region for the page, out of sight but not out of the accessibility tree.
+// It lives in a closed shadow root, so that a search of the page's text does not find what
+// was said a second time beside what is shown.
 function liveRegion(): HTMLElement {
-  if (region?.isConnected) return region;
+  if (region?.host.isConnected) return region.element;
+  const host = document.createElement('div');
   const element = document.createElement('div');
   element.setAttribute('role', 'status');
   element.setAttribute('aria-live', 'polite');
   element.setAttribute('aria-atomic', 'true');
-  element.setAttribute('data-testid', 'announcements');
   Object.assign(element.style, {
     position: 'absolute',
     width: '1px',
@@ -18,8 +20,9 @@ function liveRegion(): HTMLElement {
     clipPath: 'inset(50%)',
     whiteSpace: 'nowrap',
   });
-  document.body.appendChild(element);
-  region = element;
+  host.attachShadow({ mode: 'closed' }).appendChild(element);
+  document.body.appendChild(host);
+  region = { host, element };
   return element;
 }
 
