@@ -3,6 +3,7 @@
 // in turn, one pair discarded, then the median of the pairwise ratios.
 // Run: npm run bench:startup [-- --pairs 10 --app-root DIR --no-android]. It stops by itself.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -36,7 +37,6 @@ import { serveBuild } from './startupServe.ts';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..', '..');
 const blankRoot = path.join(here, 'blank-app');
-const work = path.join(tmpdir(), 'talvora-bench-startup');
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -45,6 +45,11 @@ const option = (name: string) => {
 };
 const PAIRS = Number(option('--pairs') ?? 10);
 const appRoot = path.resolve(option('--app-root') ?? repoRoot);
+// One folder of builds for each checkout measured, so two runs do not share one.
+const work = path.join(
+  tmpdir(),
+  `talvora-bench-startup-${createHash('sha256').update(appRoot).digest('hex').slice(0, 8)}`,
+);
 const withAndroid = !args.includes('--no-android');
 // The core the whole browser is kept on in the second throttle mode.
 const ONE_CORE = Number(option('--core') ?? 0);
