@@ -18,7 +18,7 @@ function SignedInStack({ root }: { root: RootRoute }) {
   const { module, placeholder } = useOnDemand(signedInScreens, 'screens after the sign-in');
   // The navigator and its first screen are drawn in a render that yields to the main thread
   // now and then, so a tap (or the sign-in's last digit) is never held behind one long task.
-  const shown = useDeferredValue(module, undefined);
+  const shown = useDeferredValue(module ?? null, null);
   return shown ? <shown.SignedInNavigator root={root} /> : placeholder;
 }
 
