@@ -39,17 +39,22 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Every request fails: the splash routes on without a policy, and the home draws its errors.
+// The stored access token has expired: the service refuses it, and refreshes it once. Every
+// other request fails: the splash routes on without a policy, and the home draws its errors.
 const service = loopbackService();
-service.route = () => ({ status: 503 });
+service.route = (request) => {
+  if (request.url === '/api/v1/token/refresh/') return { status: 200, body: { access: 'fresh' } };
+  if (request.headers.authorization === 'Bearer expired') return { status: 401, body: {} };
+  return { status: 503 };
+};
 
-it('a stored driver starts to the home without evaluating the sheet stack', async () => {
+it('a stored driver with an expired token refreshes it once and starts to the home, evaluating no sheet stack', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const driver = new UserModel({
     civilId: '290010100001',
     userType: 'driver',
-    tokens: new TokenModel({ access: 'access-token', refresh: 'refresh-token' }),
+    tokens: new TokenModel({ access: 'expired', refresh: 'refresh-token' }),
   });
   entries.set('userInfo', JSON.stringify(driver.toJson()));
   await main((root: ComponentType) => void render(createElement(root)));
@@ -58,5 +63,7 @@ it('a stored driver starts to the home without evaluating the sheet stack', asyn
   expect(screen.getByLabelText('Attends History')).toBeOnTheScreen();
   // The home's first requests have been answered (with failures) and it has settled.
   await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(service.server.requestsTo('/api/v1/token/refresh/')).toHaveLength(1);
+  expect(screen.getByLabelText('Attendance')).toBeOnTheScreen();
   expect(mockEvaluated).toEqual([]);
 });
