@@ -52,10 +52,8 @@ const SHEET_STACK_DELAY_MS = 2000;
 
 function preloadSheetStackWhenSettled(): void {
   setTimeout(() => {
-    requestIdleCallback(() => {
-      preloadBottomSheet().catch((error: unknown) => {
-        console.warn('The bottom sheet could not be fetched ahead:', error);
-      });
+    preloadBottomSheet().catch((error: unknown) => {
+      console.warn('The bottom sheet could not be fetched ahead:', error);
     });
   }, SHEET_STACK_DELAY_MS);
 }
