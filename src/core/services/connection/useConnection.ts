@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { connectionState } from './connectionState';
 
@@ -10,15 +10,16 @@ export function useIsOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline);
 }
 
-/** Runs `onReconnect` each time the connection comes back while the component is shown. */
+/**
+ * Runs `onReconnect` each time the connection comes back while the component is shown; pass
+ * a function that keeps its identity across renders.
+ */
 export function useOnReconnect(onReconnect: () => void): void {
-  const latest = useRef(onReconnect);
-  latest.current = onReconnect;
   useEffect(
     () =>
       connectionState.subscribe((online) => {
-        if (online) latest.current();
+        if (online) onReconnect();
       }),
-    [],
+    [onReconnect],
   );
 }

@@ -11,6 +11,7 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import type { NoteModel } from '@/core/models/NoteModel';
 import { showBottomSheet } from '@/core/navigation/bottomSheet';
 import type { OverlayHandle } from '@/core/navigation/overlayStack';
+import { refusedWhileOffline } from '@/core/services/connection/offlineRefusal';
 import { AppButton } from '@/core/widgets/AppButton';
 import { AppText } from '@/core/widgets/AppText';
 import { ButtonType } from '@/core/widgets/ButtonType';
@@ -92,6 +93,7 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
       );
       return;
     }
+    if (refusedWhileOffline()) return;
     if (isUpdate) {
       void taskNoteBloc.add(new UpdateNoteEvent(new UpdateNoteUseCaseParams(note.id ?? -1, text)));
     } else {
