@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { GlobalFunction } from '@/core/constant/globalFunction';
 import { announce } from '@/core/platform/announce';
 import { serviceClock } from '@/core/services/serviceClock';
 import { setDeviceOnline } from '@/test-support/fakeNetworkState';
 import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
+import { CLOCK_NOTICE_SHOWN_MS } from './ClockOffNotice';
 import { CustomAppBar } from './CustomAppBar';
 
 jest.mock('@/core/platform/announce', () => ({ announce: jest.fn() }));
@@ -53,21 +53,24 @@ describe('the offline banner', () => {
 });
 
 describe("the phone's clock notice", () => {
-  it('is shown once per start, with the minutes, only past two minutes', async () => {
-    const snack = jest.spyOn(GlobalFunction, 'showSnackBarApp').mockImplementation(() => {});
+  it('is shown once per start under one bar, with the minutes, only past two minutes', async () => {
+    jest.useFakeTimers();
+    const text = "Your phone's clock is off by 61 minutes; times are taken from the service";
     serviceClock.noteServiceDate(new Date(Date.now() + 2 * MINUTE - 1000).toUTCString());
     const { unmount } = await bars('en');
-    expect(snack).not.toHaveBeenCalled();
+    expect(screen.queryByText(/clock is off/)).toBeNull();
 
     // An answer that arrives while the screens are shown.
     act(() => serviceClock.noteServiceDate(new Date(Date.now() - 61 * MINUTE).toUTCString()));
-    expect(snack.mock.calls).toEqual([
-      ["Your phone's clock is off by 61 minutes; times are taken from the service"],
-    ]);
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    expect(said.mock.calls).toEqual([[text]]);
+    await act(() => jest.advanceTimersByTimeAsync(CLOCK_NOTICE_SHOWN_MS));
+    expect(screen.queryByText(text)).toBeNull();
 
     unmount();
     await bars('ar');
     act(() => serviceClock.noteServiceDate(new Date(Date.now() + 90 * MINUTE).toUTCString()));
-    expect(snack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/ساعة هاتفك/)).toBeNull();
+    jest.useRealTimers();
   });
 });
