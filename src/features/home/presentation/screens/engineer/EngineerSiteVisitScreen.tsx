@@ -175,10 +175,11 @@ export function EngineerSiteVisitScreen() {
 
   const addAttachment = () => {
     if (refusedWhileOffline()) return;
-    chooseImageBottomSheet(
-      (file: PickedFile) =>
-        void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file))),
-    );
+    chooseImageBottomSheet((file: PickedFile) => {
+      // The camera or the file chooser may have been open while the connection went.
+      if (refusedWhileOffline()) return;
+      void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file)));
+    });
   };
 
   const startVisit = () => {
