@@ -53,7 +53,11 @@ describe('the fix stream', () => {
     const watch: { onFix?: PositionCallback; onError?: PositionErrorCallback | null } = {};
     const clearWatch = jest.fn();
     const watchPosition = jest.fn(
-      (onFix: PositionCallback, onError?: PositionErrorCallback | null) => {
+      (
+        onFix: PositionCallback,
+        onError?: PositionErrorCallback | null,
+        _options?: PositionOptions,
+      ) => {
         Object.assign(watch, { onFix, onError });
         return 7;
       },
