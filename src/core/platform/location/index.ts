@@ -17,8 +17,8 @@ function fixOf({ coords, mocked }: Location.LocationObject): Fix {
   };
 }
 
-// One update a second at most, and the fused provider may hand over a fix no older than that
-// interval at the start: a last-known position from before the tap does not qualify.
+// One update a second at most. The fused provider may open with the last position it knows;
+// a fix taken before the watch began is dropped, so none from before the tap is ever used.
 const WATCH_OPTIONS: Location.LocationOptions = {
   accuracy: Location.Accuracy.BestForNavigation,
   distanceInterval: 0,
@@ -39,12 +39,13 @@ export const location: LocationPlatform = {
   checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   watchFixes: (onFix, onFailure) => {
+    const startedAt = Date.now();
     let stopped = false;
     let subscription: Location.LocationSubscription | undefined;
     Location.watchPositionAsync(
       WATCH_OPTIONS,
       (fix) => {
-        if (!stopped) onFix(fixOf(fix));
+        if (!stopped && fix.timestamp >= startedAt) onFix(fixOf(fix));
       },
       // "Location unavailable" and the like pass: the provider keeps trying.
       (reason) => console.warn('A position update failed:', reason),
