@@ -25,8 +25,10 @@ import {
   GetUserInfoStatus,
 } from './HomeDriverStatuses';
 import { entries } from '@/test-support/memorySecureStore';
+import { announce } from '@/core/platform/announce';
 
 jest.mock('@/core/services/LocationService');
+jest.mock('@/core/platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('@/core/platform/device-info', () => ({
   getDeviceInfo: async () => ({
     os: 'Android',
@@ -274,5 +276,41 @@ describe('loading the screen', () => {
     expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.failed);
     expect(bloc.state.getUserInfoStatus).toBe(GetUserInfoStatus.failed);
     expect(getSignedInUser()).toBe(signedIn);
+  });
+});
+
+describe('what a screen reader hears of a record', () => {
+  it.each<['en' | 'ar', AttendType, RegExp]>([
+    ['en', AttendType.checkIn, /^Check-In Time recorded, \d\d:02:00 AM, accurate to 12 m$/],
+    ['ar', AttendType.checkOut, /^تم تسجيل الخروج من العمل، [صم] \d\d:05:09، بدقة 12 م$/],
+  ])(
+    '(%s) the confirmed record, its time and the accuracy of its fix',
+    async (language, type, heard) => {
+      stubLanguage(language);
+      passEveryLocationStep({ latitude: 29.3759, longitude: 47.9774, accuracy: 11.6 });
+      const { bloc } = setUp({
+        record: [
+          new AttendModel({
+            checkInTime: '2025-03-14T05:02:00Z',
+            checkOutTime: '2025-03-14T09:05:09Z',
+          }),
+        ],
+      });
+      jest.mocked(announce).mockClear();
+
+      await bloc.add(new CheckSameOrdersEvent(type));
+
+      expect(jest.mocked(announce).mock.calls).toEqual([[expect.stringMatching(heard)]]);
+    },
+  );
+
+  it('says nothing of a refused record', async () => {
+    location.getCurrentLocation.mockResolvedValue(null);
+    const { bloc } = setUp();
+    jest.mocked(announce).mockClear();
+
+    await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+
+    expect(announce).not.toHaveBeenCalled();
   });
 });

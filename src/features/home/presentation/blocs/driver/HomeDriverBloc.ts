@@ -16,6 +16,7 @@ import {
 } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
 import type { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
 import { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
+import { announceStamped } from '@/features/home/presentation/blocs/announceStamped';
 import { captureDeviceStamp } from '@/features/home/presentation/blocs/captureDeviceStamp';
 import {
   CheckSameOrdersEvent,
@@ -30,6 +31,16 @@ import {
   GetUserAttendStatus,
   GetUserInfoStatus,
 } from './HomeDriverStatuses';
+
+function recordedOf(attendType: AttendType, attend: AttendModel): [string, string | null] {
+  if (attendType === AttendType.midTime) {
+    return [tr('Mid Time Attendance', 'اثبات التواجد'), attend.midTime];
+  }
+  if (attendType === AttendType.checkOut) {
+    return [tr('Check-Out Attendance', 'الخروج من العمل'), attend.checkOutTime];
+  }
+  return [tr('Check-In Time', 'دخول للعمل'), attend.checkInTime];
+}
 
 function recordTypeOf(attendType: AttendType): AttendRecordType {
   if (attendType === AttendType.midTime) return 'MID_TIME';
@@ -94,6 +105,8 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
         (attend) => {
           if (!keepAttendTimes(ticket, attend)) return false;
           this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.success }));
+          const [what, time] = recordedOf(event.attendType, attend);
+          announceStamped(what, time, stamp.accuracy);
           return false;
         },
       );

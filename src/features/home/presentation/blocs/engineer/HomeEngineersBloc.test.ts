@@ -12,6 +12,8 @@ import {
   fakeLocationService as location,
   passEveryLocationStep,
 } from '@/test-support/fakeLocationService';
+import { announce } from '@/core/platform/announce';
+import { serviceClock } from '@/core/services/serviceClock';
 import { deferred } from '@/test-support/deferred';
 import { stubLanguage } from '@/test-support/stubLanguage';
 import { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
@@ -63,6 +65,7 @@ import {
 } from './HomeEngineersStatuses';
 
 jest.mock('@/core/services/LocationService');
+jest.mock('@/core/platform/announce', () => ({ announce: jest.fn() }));
 
 const job = (id: number | null, fields: Partial<WorkOrderModel> = {}) =>
   new WorkOrderModel({ id, title: `job ${id}`, ...fields });
@@ -738,4 +741,48 @@ describe('events no screen sends', () => {
     expect(bloc.state.isSelectedWorkOrder).not.toBe(oldMap);
     expect(oldMap.size).toBe(2);
   });
+});
+
+describe("the service's clock and what a screen reader hears", () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    serviceClock.noteServiceDate(new Date().toUTCString());
+  });
+
+  it("ends at the service's time when the phone's clock is an hour ahead", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date(2024, 2, 5, 9, 7, 42));
+    serviceClock.noteServiceDate(new Date(2024, 2, 5, 8, 7, 41).toUTCString());
+    const { bloc, repository } = await runningDay({ addEndTime: [visit()] });
+
+    await bloc.add(new SendEndTime());
+
+    expect(repository.sent('addEndTime')).toEqual([
+      expect.objectContaining({ end_time: '2024-03-05T08:07' }),
+    ]);
+  });
+
+  it.each<['en' | 'ar', () => HomeEngineersEvent, RegExp]>([
+    [
+      'en',
+      () => new SendDailyVisitStatus(),
+      /^Visit start recorded, \d\d:\d\d:\d\d [AP]M, accurate to 12 m$/,
+    ],
+    ['ar', () => new SendEndTime(), /^تم تسجيل انتهاء الزيارة، [صم] \d\d:\d\d:\d\d، بدقة 12 م$/],
+  ])(
+    '(%s) a confirmed start or end is announced with the accuracy of its fix',
+    async (language, event, heard) => {
+      stubLanguage(language);
+      passEveryLocationStep({ latitude: 29.3759, longitude: 47.9774, accuracy: 12.4 });
+      const { bloc } = await runningDay({
+        sendDailyVisit: [visit()],
+        addEndTime: [visit({ endTime: '2024-03-05T05:07:00Z' })],
+      });
+      jest.mocked(announce).mockClear();
+
+      await bloc.add(event());
+
+      expect(jest.mocked(announce).mock.calls).toEqual([[expect.stringMatching(heard)]]);
+    },
+  );
 });

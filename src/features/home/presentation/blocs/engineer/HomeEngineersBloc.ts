@@ -5,6 +5,7 @@ import { tr } from '@/core/constant/tr';
 import { NoAnswerFailure } from '@/core/error/failures';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { TaskModel } from '@/core/models/TaskModel';
+import { serviceClock } from '@/core/services/serviceClock';
 import type { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
 import { AddEndTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCaseParams';
 import type { AddNoteWorkOrderUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCase';
@@ -19,6 +20,7 @@ import type { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engi
 import type { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
 import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
+import { announceStamped } from '@/features/home/presentation/blocs/announceStamped';
 import { DayLoads, type DayLoad } from './DayLoads';
 import {
   AddNewNoteForSelectedSubTask,
@@ -196,33 +198,38 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   // ---- The visit's actions ---------------------------------------------------------------
 
   private _mapSendDailyVisitStatus = async (): Promise<void> => {
+    let accuracy: number | null = null;
     await runAction<DailySiteStatus>(this.actions, {
       status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
-      request: stamped((stamp) =>
-        this.sendDailyVisitUseCase.call(
+      request: stamped((stamp) => {
+        accuracy = stamp.accuracy;
+        return this.sendDailyVisitUseCase.call(
           new SendDailyVisitUseCaseParams(
             stamp.latitude,
             stamp.longitude,
             stamp.deviceId,
             stamp.deviceMeta,
           ),
-        ),
-      ),
+        );
+      }),
       onSuccess: (visit) => {
         this.state.dailySiteStatus = visit;
         this.state.havePendingItem = false;
         this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
+        announceStamped(tr('Visit start', 'بدء الزيارة'), visit.startTime, accuracy);
       },
       readsVisitAgain: true,
     });
   };
 
   private _mapSendEndTime = async (): Promise<void> => {
-    const endTime = sentTimeText(new Date());
+    const endTime = sentTimeText(serviceClock.now());
+    let accuracy: number | null = null;
     await runAction<DailySiteStatus>(this.actions, {
       status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
-      request: stamped((stamp) =>
-        this.addEndTimeUseCase.call(
+      request: stamped((stamp) => {
+        accuracy = stamp.accuracy;
+        return this.addEndTimeUseCase.call(
           new AddEndTimeUseCaseParams(
             endTime,
             stamp.latitude,
@@ -230,12 +237,13 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
             stamp.deviceId,
             stamp.deviceMeta,
           ),
-        ),
-      ),
-      onSuccess: () => {
+        );
+      }),
+      onSuccess: (visit) => {
         if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
         GlobalFunction.showSnackBarApp(submissionSuccessText());
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
+        announceStamped(tr('Visit end', 'انتهاء الزيارة'), visit.endTime, accuracy);
       },
       readsVisitAgain: true,
     });
@@ -345,7 +353,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       console.warn('No ticked task to start at', event.index);
       return;
     }
-    const startTime = sentTimeText(new Date());
+    const startTime = sentTimeText(serviceClock.now());
     await runAction<TaskModel[]>(this.actions, {
       status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
       request: stamped((stamp) =>

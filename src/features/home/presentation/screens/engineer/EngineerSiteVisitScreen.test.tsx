@@ -13,6 +13,7 @@ import {
   fakeLocationService as location,
   passEveryLocationStep,
 } from '@/test-support/fakeLocationService';
+import { setDeviceOnline } from '@/test-support/fakeNetworkState';
 import { renderInApp } from '@/test-support/renderInApp';
 import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
 import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
@@ -300,4 +301,52 @@ it("closes the source sheet once the file is handed over, while the upload's dia
   expect(loading()).toBeNull();
   expect(day.bodiesOf('uploadAttachments')).toEqual([{ uri: 'file:///cache/report.pdf' }]);
   expect(screen.getByLabelText(/^Open Attachment report\.pdf/)).toBeTruthy();
+});
+
+describe('offline', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => act(() => setDeviceOnline(true)));
+
+  it('each action that sends is refused at once; back online the day is read again', async () => {
+    const day = runningDay(4, 9);
+    await openScreen(day);
+    const reads = day.calls.length;
+    act(() => setDeviceOnline(false));
+
+    const refusedAtOnce = (tap: () => void) => {
+      tap();
+      expect(screen.getByText('Check Your Internet Connection')).toBeTruthy();
+      expect(loading()).toBeNull();
+      press('Done');
+    };
+    refusedAtOnce(() =>
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Check water pressure' })),
+    );
+    fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'Pump 2 ok');
+    refusedAtOnce(() => press('Add'));
+    refusedAtOnce(() => press('Add Attachment'));
+    await settle();
+    expect(day.calls).toHaveLength(reads);
+    expect(location.locationServiceIsEnabled).not.toHaveBeenCalled();
+
+    await act(async () => setDeviceOnline(true));
+    await settle();
+    expect(day.calls.slice(reads).map((call) => call.operation)).toEqual([
+      'getWorkOrders',
+      'getDailyVisitStatus',
+    ]);
+  });
+
+  it('Start Visit is refused at once in Arabic too', async () => {
+    const day = new FakeEngineerDay(jobs());
+    await openScreen(day, 'ar');
+    act(() => setDeviceOnline(false));
+
+    press('بدء الزيارة');
+
+    expect(screen.getByText('تحقق من اتصالك بالإنترنت')).toBeTruthy();
+    await settle();
+    expect(day.bodiesOf('sendDailyVisit')).toHaveLength(0);
+    expect(location.getCurrentLocation).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -10,6 +10,8 @@ import { NoteModel } from '@/core/models/NoteModel';
 import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import type { PickedFile } from '@/core/platform/file-picker/types';
 import { settingsPages } from '@/core/platform/settings-pages';
+import { refusedWhileOffline } from '@/core/services/connection/offlineRefusal';
+import { useOnReconnect } from '@/core/services/connection/useConnection';
 import { AppScaffold } from '@/core/widgets/AppScaffold';
 import { BlocError } from '@/core/widgets/BlocError';
 import { BlocErrorState } from '@/core/widgets/BlocErrorState';
@@ -120,6 +122,9 @@ export function EngineerSiteVisitScreen() {
     });
   };
 
+  // Back online, the visit shown is the service's again.
+  useOnReconnect(useCallback(() => loadToday(homeEngineersBloc), [homeEngineersBloc]));
+
   useBlocListener(homeEngineersBloc, (next) => {
     const hidden = visitProgress.follow(isActing(next));
     if (hidden) void hidden.then(() => showErrorOf(next));
@@ -153,12 +158,13 @@ export function EngineerSiteVisitScreen() {
       );
       return;
     }
+    if (refusedWhileOffline()) return;
     void taskNoteBloc.add(new AddNoteEvent(new AddNoteUseCaseParams(text, workOrder.id), index));
   };
 
   const tapJob = (workOrderId: number) => {
     // The rows ignore taps once the visit has ended; checked again against the newest state.
-    if (hasEnded(homeEngineersBloc.state)) return;
+    if (hasEnded(homeEngineersBloc.state) || refusedWhileOffline()) return;
     void homeEngineersBloc.add(new SelectSubOrderFromOrders(workOrderId));
   };
 
@@ -167,11 +173,19 @@ export function EngineerSiteVisitScreen() {
       whenCompleteFunction: (notes) => void homeEngineersBloc.add(new AddNoteManual(notes)),
     });
 
-  const addAttachment = () =>
-    chooseImageBottomSheet(
-      (file: PickedFile) =>
-        void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file))),
-    );
+  const addAttachment = () => {
+    if (refusedWhileOffline()) return;
+    chooseImageBottomSheet((file: PickedFile) => {
+      // The camera or the file chooser may have been open while the connection went.
+      if (refusedWhileOffline()) return;
+      void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file)));
+    });
+  };
+
+  const startVisit = () => {
+    if (refusedWhileOffline()) return;
+    void homeEngineersBloc.add(new SendDailyVisitStatus());
+  };
 
   const endVisit = () => {
     const current = homeEngineersBloc.state;
@@ -181,6 +195,7 @@ export function EngineerSiteVisitScreen() {
       GlobalFunction.showSingleErrorMessage(refusal);
       return;
     }
+    if (refusedWhileOffline()) return;
     void homeEngineersBloc.add(new SendEndTime());
   };
 
@@ -201,7 +216,7 @@ export function EngineerSiteVisitScreen() {
         selectedWorkOrder={state.selectedWorkOrder}
         isVisitOpen={!ended}
         noteFieldOf={noteFieldOf}
-        onStartVisit={() => void homeEngineersBloc.add(new SendDailyVisitStatus())}
+        onStartVisit={startVisit}
         onAddNote={addJobNote}
       />
     );
