@@ -19,6 +19,7 @@ import type { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engi
 import type { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
 import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
+import { ActionGate } from './ActionGate';
 import { DayLoads, type DayLoad } from './DayLoads';
 import {
   AddNewNoteForSelectedSubTask,
@@ -69,13 +70,21 @@ export const TASKS_PAGE_SIZE = 10;
  */
 export const ENDED_VISIT_MARKER = '123';
 
-const submissionSuccessText = () => tr('Submission Success', 'نجح الارسال');
+/** Once the action's progress dialog has gone: the message does not stand beside it. */
+function showSubmissionSuccess(): void {
+  void GlobalFunction.progressDialogGone().then(() =>
+    GlobalFunction.showSnackBarApp(tr('Submission Success', 'نجح الارسال')),
+  );
+}
 
 /** The engineer's day: today's visit, the jobs chosen for it, its notes and its attachments. */
 export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersState> {
   private readonly dayLoads = new DayLoads();
+  /** Shared with the screen's note holder, so that the two run one action at a time. */
+  readonly actionGate = new ActionGate();
   private readonly actions: ActionHost = {
     readState: () => this.state,
+    gate: this.actionGate,
     show: (changes, errorMessage) => {
       this.state.errorMessage = errorMessage;
       this.emit(this.state.copyWith(changes));
@@ -214,6 +223,8 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
         this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
       },
       readsVisitAgain: true,
+      // Started already, on another phone say: the next tap must not be refused again.
+      readsVisitAfterRefusal: true,
     });
   };
 
@@ -234,10 +245,11 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       ),
       onSuccess: () => {
         if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
-        GlobalFunction.showSnackBarApp(submissionSuccessText());
+        showSubmissionSuccess();
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
       readsVisitAgain: true,
+      readsVisitAfterRefusal: true,
     });
   };
 
@@ -366,7 +378,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
           task.startTime = answered.startTime;
           task.endTime = answered.endTime;
         }
-        GlobalFunction.showSnackBarApp(submissionSuccessText());
+        showSubmissionSuccess();
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
       readsVisitAgain: false,
