@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
-import { NoAnswerFailure } from '@/core/error/failures';
+import { NoAnswerFailure, type Failure } from '@/core/error/failures';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { TaskModel } from '@/core/models/TaskModel';
 import type { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
@@ -128,10 +128,12 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   private _mapGetWorkOrdersEvent = async (event: GetWorkOrdersEvent): Promise<void> => {
     const load = this.dayLoads.startJobs();
     const ticket = currentSession();
-    this.state.workOrders = [];
-    this.state.selectedWorkOrder = [];
-    this.state.isSelectedWorkOrder = new Map();
-    this.state.getWorkOrdersStatus = GetWorkOrdersStatus.loading;
+    if (!this.dayLoads.isDayShown()) {
+      this.state.workOrders = [];
+      this.state.selectedWorkOrder = [];
+      this.state.isSelectedWorkOrder = new Map();
+    }
+    this.state.getWorkOrdersStatus = this.dayLoads.statusWhileLoading();
     this.emit(this.state.copyWith({ getJobsStatus: GetJobsStatus.loading }));
     try {
       event.params.offset = this.state.tasks.length;
@@ -139,10 +141,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       const result = await this.getWorkOrdersUseCase.call(event.params);
       if (!isCurrentSession(ticket) || !this.dayLoads.isCurrent(load)) return;
       result.fold(
-        () => {
-          const status = this.dayLoads.finish(load, false);
-          this.emit(this.state.copyWith({ getWorkOrdersStatus: status }));
-        },
+        (failure) => this.failDayPart(load, failure, true),
         (page) => {
           this.state.getWorkOrdersStatus = this.dayLoads.finish(load, true);
           this.state.workOrders = page.results ?? [];
@@ -160,15 +159,13 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   private _mapGetDailyVisitStatus = async (event: GetDailyVisitStatus): Promise<void> => {
     const load = this.dayLoads.startVisit();
     const ticket = currentSession();
-    this.emit(this.state.copyWith({ getWorkOrdersStatus: GetWorkOrdersStatus.loading }));
+    this.emit(this.state.copyWith({ getWorkOrdersStatus: this.dayLoads.statusWhileLoading() }));
     try {
       const result = await this.getDailyVisitStatusUseCase.call(event.params);
       if (!isCurrentSession(ticket) || !this.dayLoads.isCurrent(load)) return;
       result.fold(
-        () => {
-          const status = this.dayLoads.finish(load, false);
-          this.emit(this.state.copyWith({ getWorkOrdersStatus: status }));
-        },
+        (failure) => this.failDayPart(load, failure, !event.afterAction),
+
         (visits) => {
           // No visit in the answer keeps the one already shown.
           if (visits.length > 0) this.state.dailySiteStatus = visits[visits.length - 1];
@@ -184,6 +181,22 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     }
   };
 
+  /**
+   * A part of the day's load failed. A day kept on screen says why when no answer came,
+   * unless the action that asked for the read has told already.
+   */
+  private failDayPart(load: DayLoad, failure: Failure, tellsNoAnswer: boolean): void {
+    const status = this.dayLoads.finish(load, false);
+    if (
+      tellsNoAnswer &&
+      status === GetWorkOrdersStatus.success &&
+      failure instanceof NoAnswerFailure
+    ) {
+      this.state.errorMessage = tr('Check Your Internet Connection', 'تحقق من اتصالك بالإنترنت');
+    }
+    this.emit(this.state.copyWith({ getWorkOrdersStatus: status }));
+  }
+
   private failDayLoad(load: DayLoad, error: unknown): void {
     console.warn('Loading the day failed:', error);
     if (!this.dayLoads.isCurrent(load)) return;
@@ -192,7 +205,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
 
   /** Reads today's visit again, after an action whose answer never came. */
   private reloadVisit(): Promise<void> {
-    return this.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams()));
+    return this.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams(), true));
   }
 
   private _mapUpdateSelectedCheckValue = (): void => {
