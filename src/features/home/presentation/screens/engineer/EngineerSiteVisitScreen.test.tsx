@@ -18,6 +18,7 @@ import {
 import { renderInApp } from '@/test-support/renderInApp';
 import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
 import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
+import { BottomNavigationBarItems } from '@/features/home/presentation/widgets/engineer/site-visit/BottomNavigationBarItems';
 import { EngineerSiteVisitScreen } from './EngineerSiteVisitScreen';
 
 jest.mock('@/core/services/LocationService');
@@ -314,7 +315,7 @@ describe("one action at a time across the screen's two holders", () => {
     releaseEnd();
     await act(async () => undefined);
     expect(loading()).toBeTruthy();
-    expect(screen.queryByText('Submission Success')).toBeNull();
+    expect(screen.queryByText('Submission Success', { includeHiddenElements: true })).toBeNull();
     await settle();
     expect(loading()).toBeNull();
     expect(screen.getByText('Submission Success')).toBeTruthy();
@@ -348,14 +349,36 @@ describe("one action at a time across the screen's two holders", () => {
 });
 
 it.each([
-  ['Add Note', 'Save'],
-  ['Add Attachment', 'File'],
-])('"%s" tapped twice while the sheet loads opens one sheet', async (button, inSheet) => {
-  await openScreen(runningDay(9));
-  press(button);
-  press(button);
+  ['Add Note', 'onAddNote', 'Save'],
+  ['Add Attachment', 'onAddAttachment', 'File'],
+] as const)('"%s" tapped twice while the sheet loads opens one sheet', async (_, tap, inSheet) => {
+  const view = await openScreen(runningDay(9));
+  // On a phone the second tap can be queued while the first one's sheet is being drawn (the
+  // sheet stack loads on first use): it reaches the button as it was, before the sheet.
+  const bar = view.UNSAFE_getByType(BottomNavigationBarItems);
+  act(() => {
+    bar.props[tap]();
+    bar.props[tap]();
+  });
   await act(async () => undefined);
-  expect(screen.getAllByRole('button', { name: inSheet })).toHaveLength(1);
+  // A sheet under another is out of the role queries' reach: its texts are counted.
+  expect(screen.getAllByText(inSheet, { includeHiddenElements: true })).toHaveLength(1);
+});
+
+it('shows "Submission Success" once the dialog has gone, not beside it', async () => {
+  const day = runningDay(9);
+  await openScreen(day);
+  const releaseEnd = day.hold('addEndTime');
+  press('End Visit');
+  await act(async () => undefined);
+
+  releaseEnd();
+  await act(async () => undefined);
+  expect(loading()).toBeTruthy();
+  expect(screen.queryByText('Submission Success', { includeHiddenElements: true })).toBeNull();
+  await settle();
+  expect(loading()).toBeNull();
+  expect(screen.getByText('Submission Success')).toBeTruthy();
 });
 
 describe('a note whose answer is lost', () => {
