@@ -178,7 +178,7 @@ describe('recording an attendance event', () => {
 
   it('a refused record leaves the times as they were and shows no message of its own', async () => {
     location.locationServiceIsEnabled.mockResolvedValueOnce(false);
-    const { bloc } = setUp({ record: [new ServerFailure()] });
+    const { bloc } = setUp({ record: [new ServerFailure()], today: [new ServerFailure()] });
     await bloc.add(new CheckSameOrdersEvent(AttendType.checkOut));
     expect(bloc.state.errorMessage).not.toBe('');
 
@@ -190,29 +190,47 @@ describe('recording an attendance event', () => {
     expect(storedUser()).toBeUndefined();
   });
 
-  it("a record without an answer reads today's record again, so the rows show what the service holds", async () => {
+  it.each([
+    ['without an answer', new NoAnswerFailure()],
+    ['refused (recorded already)', new ServerFailure()],
+  ])(
+    "a record %s reads today's record again, so the rows show what the service holds",
+    async (_case, failure) => {
+      const recorded = new AttendModel({ checkInTime: '2025-03-14T05:02:00Z' });
+      const { repository, bloc, states } = setUp({
+        record: [failure],
+        today: [recorded],
+      });
+
+      await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+
+      expect(states.map((state) => state.checkStatusSameOrder)).toContain(
+        CheckStatusSameOrder.failed,
+      );
+      expect(bloc.state.errorMessage).toBe('');
+      expect(repository.todayRequests).toBe(1);
+      expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.success);
+      expect(bloc.state.attendModel).toBe(recorded);
+      expect(getSignedInUser()?.checkInTime).toBe('2025-03-14T05:02:00Z');
+    },
+  );
+
+  it('a day on screen stays there when the read after a refused record fails', async () => {
     const recorded = new AttendModel({ checkInTime: '2025-03-14T05:02:00Z' });
-    const { repository, bloc, states } = setUp({
-      record: [new NoAnswerFailure()],
-      today: [recorded],
+    const { bloc, states } = setUp({
+      record: [new ServerFailure()],
+      today: [recorded, new NoAnswerFailure()],
     });
+    await bloc.add(new GetUserAttendEvent());
+    states.length = 0;
 
-    await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+    await bloc.add(new CheckSameOrdersEvent(AttendType.midTime));
 
-    expect(states.map((state) => state.checkStatusSameOrder)).toContain(
-      CheckStatusSameOrder.failed,
+    expect(states.map((state) => state.getUserAttendStatus)).not.toContain(
+      GetUserAttendStatus.failed,
     );
-    expect(bloc.state.errorMessage).toBe('');
-    expect(repository.todayRequests).toBe(1);
     expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.success);
     expect(bloc.state.attendModel).toBe(recorded);
-    expect(getSignedInUser()?.checkInTime).toBe('2025-03-14T05:02:00Z');
-  });
-
-  it('a refusal with an answer does not read the record again', async () => {
-    const { repository, bloc } = setUp({ record: [new ServerFailure()] });
-    await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
-    expect(repository.todayRequests).toBe(0);
   });
 
   it.each([

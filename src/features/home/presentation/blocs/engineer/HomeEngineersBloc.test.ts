@@ -416,38 +416,53 @@ describe('starting and ending the visit', () => {
       ]);
       expect(bloc.state.dailySiteStatus).toBe(shown);
       expect(bloc.state.dailySiteStatus?.endTime).toBe('123');
+      await new Promise(setImmediate);
       expect(GlobalFunction.showSnackBarApp).toHaveBeenCalledWith('Submission Success');
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it("an end that got no answer reads today's visit again, to show what the service holds", async () => {
-    const { bloc, repository } = await runningDay({
-      addEndTime: [new NoAnswerFailure()],
-      getDailyVisitStatus: [[visit({ endTime: '2024-03-05T08:07:00Z' })]],
+  it.each([
+    ['got no answer', new NoAnswerFailure()],
+    ['was refused (ended on another phone)', new ServerFailure()],
+  ])(
+    "an end that %s reads today's visit again, to show what the service holds",
+    async (_, failure) => {
+      const { bloc, repository } = await runningDay({
+        addEndTime: [failure],
+        getDailyVisitStatus: [[visit({ endTime: '2024-03-05T08:07:00Z' })]],
+      });
+
+      await bloc.add(new SendEndTime());
+
+      expect(repository.requests.map((request) => request.operation)).toEqual([
+        'addEndTime',
+        'getDailyVisitStatus',
+      ]);
+      expect(bloc.state.addNewAttendStatus).toBe(AddNewAttendStatus.failed);
+      expect(bloc.state.dailySiteStatus?.endTime).toBe('2024-03-05T08:07:00Z');
+      expect(bloc.state.errorMessage).toBe('');
+      await new Promise(setImmediate);
+      expect(GlobalFunction.showSnackBarApp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a start refused as already started shows the visit the service holds', async () => {
+    const { bloc, repository } = setUp({
+      getWorkOrders: [jobs(job(4))],
+      getDailyVisitStatus: [[], [visit()]],
+      sendDailyVisit: [new ServerFailure()],
     });
+    await openDay(bloc);
+    expect(bloc.state.havePendingItem).toBe(true);
 
-    await bloc.add(new SendEndTime());
+    await bloc.add(new SendDailyVisitStatus());
 
-    expect(repository.requests.map((request) => request.operation)).toEqual([
-      'addEndTime',
-      'getDailyVisitStatus',
-    ]);
-    expect(bloc.state.addNewAttendStatus).toBe(AddNewAttendStatus.failed);
-    expect(bloc.state.dailySiteStatus?.endTime).toBe('2024-03-05T08:07:00Z');
-    expect(bloc.state.errorMessage).toBe('');
-  });
-
-  it('a failed end changes nothing but its status', async () => {
-    const { bloc, repository } = await runningDay({ addEndTime: [new ServerFailure()] });
-
-    await bloc.add(new SendEndTime());
-
-    expect(bloc.state.addNewAttendStatus).toBe(AddNewAttendStatus.failed);
-    expect(bloc.state.dailySiteStatus?.endTime).toBeNull();
-    expect(repository.sent('getDailyVisitStatus')).toEqual([]);
-    expect(GlobalFunction.showSnackBarApp).not.toHaveBeenCalled();
+    expect(repository.sent('getDailyVisitStatus')).toHaveLength(2);
+    expect(bloc.state.sendDailyWorkStatus).toBe(SendDailyWorkStatus.failed);
+    expect(bloc.state.havePendingItem).toBe(false);
+    expect(selectedIds(bloc.state)).toEqual([4, 9]);
   });
 
   it('drops an answer that arrives after the session ended', async () => {
@@ -484,7 +499,7 @@ describe('one action at a time', () => {
     ],
     ['an upload while one runs', upload, upload, 'uploadAttachments'],
     ['an end while an upload runs', upload, () => new SendEndTime(), 'uploadAttachments'],
-  ])('%s is ignored', async (_, first, second, operation) => {
+  ])('%s is refused, and the user is told', async (_, first, second, operation) => {
     const held = deferred<never>();
     const { bloc, repository } = await runningDay({ [operation]: [held.promise] });
 
@@ -493,6 +508,9 @@ describe('one action at a time', () => {
     await bloc.add(second());
 
     expect(repository.requests.map((request) => request.operation)).toEqual([operation]);
+    expect(GlobalFunction.showSnackBarApp).toHaveBeenCalledWith(
+      'Please wait until the current action is finished',
+    );
   });
 });
 
