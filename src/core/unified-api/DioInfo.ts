@@ -7,6 +7,7 @@ import { ApiClient } from './ApiClient';
 import type { HttpClient } from './http/HttpClient';
 import type { HttpRequestConfig } from './http/HttpRequestConfig';
 import { requestLog } from './requestLog';
+import { serviceDate } from './serviceDate';
 import { sharedClientSlot } from './sharedClientSlot';
 import { onRequestError } from './tokenRefresh';
 
@@ -46,6 +47,7 @@ function httpStack(): HttpClient {
   http.interceptors.request.use(applyDeadline);
   http.interceptors.request.use(setAuthorization);
   http.interceptors.request.use(requestLog.request);
+  http.interceptors.response.use(serviceDate.response, serviceDate.error);
   // Answers and errors are logged before the refresh flow may repeat the request.
   http.interceptors.response.use(requestLog.response, requestLog.error);
   http.interceptors.response.use(undefined, onRequestError);

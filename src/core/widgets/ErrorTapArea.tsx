@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { announce } from '@/core/platform/announcement';
+import { announce } from '@/core/platform/announce';
 import { AppText } from './AppText';
 
 export interface ErrorTapAreaProps {

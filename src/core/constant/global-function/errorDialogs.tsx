@@ -1,5 +1,5 @@
 import { showOverlay } from '@/core/navigation/overlayStack';
-import { announceDialog } from '@/core/platform/announcement';
+import { announceDialog } from '@/core/platform/dialog-announcement';
 import { ErrorDialog, errorDialogTitle } from '@/core/widgets/ErrorDialog';
 import { isRtlText } from '@/core/widgets/isRtlText';
 

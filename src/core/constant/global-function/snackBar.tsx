@@ -1,5 +1,5 @@
 import { showOverlay, type OverlayHandle } from '@/core/navigation/overlayStack';
-import { announce } from '@/core/platform/announcement';
+import { announce } from '@/core/platform/announce';
 import { SnackBar } from '@/core/widgets/SnackBar';
 
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -12,7 +12,7 @@ let current: OverlayHandle | undefined;
  */
 export function showSnackBarApp(text: string, spoken = text): void {
   current?.close();
-  announce(spoken);
+  if (spoken !== '') announce(spoken);
   const timer = setTimeout(() => handle.close(), SNACK_BAR_DURATION_MS);
   const handle: OverlayHandle = showOverlay({
     dismissOnBackdrop: false,

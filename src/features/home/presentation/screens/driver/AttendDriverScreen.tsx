@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
@@ -6,8 +6,9 @@ import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { UserModel } from '@/core/models/UserModel';
-import { announce } from '@/core/platform/announcement';
 import { settingsPages } from '@/core/platform/settings-pages';
+import { refusedWhileOffline } from '@/core/services/connection/offlineRefusal';
+import { useOnReconnect } from '@/core/services/connection/useConnection';
 import { AppScaffold } from '@/core/widgets/AppScaffold';
 import { BlocError } from '@/core/widgets/BlocError';
 import { BlocErrorState } from '@/core/widgets/BlocErrorState';
@@ -25,8 +26,6 @@ import {
   GetUserAttendStatus,
 } from '@/features/home/presentation/blocs/driver/HomeDriverStatuses';
 import { AttendDriverView } from '@/features/home/presentation/widgets/driver/AttendDriverView';
-import { attendRowTitle, recordedRowPhrase } from '@/features/home/utilities/attendRows';
-import { formatAttendTime } from '@/features/home/utilities/formatAttendTime';
 
 function recordedTime(user: UserModel | undefined, attendType: AttendType): string {
   if (attendType === AttendType.midTime) return user?.midTime ?? '';
@@ -34,13 +33,9 @@ function recordedTime(user: UserModel | undefined, attendType: AttendType): stri
   return user?.checkInTime ?? '';
 }
 
-async function showRecordOutcome(state: HomeDriverState, attendType: AttendType): Promise<void> {
+async function showRecordOutcome(state: HomeDriverState): Promise<void> {
   await GlobalFunction.showOrHideProgressDialog(false);
   const message = state.errorMessage;
-  if (state.checkStatusSameOrder === CheckStatusSameOrder.success) {
-    const time = recordedTime(getSignedInUser(), attendType);
-    if (time) announce(recordedRowPhrase(attendRowTitle(attendType), formatAttendTime(time)));
-  }
   if (!message) return;
   if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
     GlobalFunction.showSingleErrorMessage(message, () => {
@@ -56,12 +51,14 @@ export function AttendDriverScreen() {
   const homeDriverBloc = useBloc(() => serviceLocator.get(HomeDriverBloc));
   const state = useBlocState(homeDriverBloc);
   const previousRecordStatus = useRef(state.checkStatusSameOrder);
-  const recording = useRef(AttendType.checkIn);
 
-  useEffect(() => {
+  const loadDay = useCallback(() => {
     void homeDriverBloc.add(new GetUserInfo());
     void homeDriverBloc.add(new GetUserAttendEvent());
   }, [homeDriverBloc]);
+  useEffect(loadDay, [loadDay]);
+  // Back online, the rows show the service's record, not what was drawn while offline.
+  useOnReconnect(loadDay);
 
   useBlocListener(homeDriverBloc, (next) => {
     const wasRecording = previousRecordStatus.current === CheckStatusSameOrder.loading;
@@ -70,13 +67,13 @@ export function AttendDriverScreen() {
       void GlobalFunction.showOrHideProgressDialog(true);
     } else if (wasRecording) {
       // Only the end of a record attempt reports: a later load must not show its message again.
-      void showRecordOutcome(next, recording.current);
+      void showRecordOutcome(next);
     }
   });
 
   const onRowTapped = (attendType: AttendType) => {
     if (recordedTime(getSignedInUser(), attendType) !== '') return;
-    recording.current = attendType;
+    if (refusedWhileOffline()) return;
     void homeDriverBloc.add(new CheckSameOrdersEvent(attendType));
   };
 

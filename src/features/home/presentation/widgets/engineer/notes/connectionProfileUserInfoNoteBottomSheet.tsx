@@ -13,6 +13,7 @@ import { showBottomSheet } from '@/core/navigation/bottomSheet';
 import type { OverlayHandle } from '@/core/navigation/overlayStack';
 import { SHEET_HANDLE_HEIGHT } from '@/core/navigation/SheetHandle';
 import { SheetScrollView } from '@/core/navigation/SheetScrollView';
+import { refusedWhileOffline } from '@/core/services/connection/offlineRefusal';
 import { AppButton } from '@/core/widgets/AppButton';
 import { AppText } from '@/core/widgets/AppText';
 import { ButtonType } from '@/core/widgets/ButtonType';
@@ -20,6 +21,7 @@ import { StyledTextField } from '@/core/widgets/StyledTextField';
 import { useTextController } from '@/core/widgets/TextController';
 import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
 import { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
+import type { ActionGate } from '@/features/home/presentation/blocs/engineer/ActionGate';
 import { TaskNoteBloc } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteBloc';
 import {
   AddNoteEvent,
@@ -36,6 +38,10 @@ export const NOTE_SHEET_HEIGHT = 0.94;
 export interface NoteSheetOptions {
   /** Receives the visit's notes as the service returned them after an addition. */
   whenCompleteFunction?: (notes: NoteModel[]) => void;
+  /** The opening screen's: the sheet's save is one of its actions, one at a time. */
+  actionGate?: ActionGate;
+  /** The visit's notes as listed when the sheet opened. */
+  listedNotes?: readonly NoteModel[];
 }
 
 interface NoteBottomSheetProps extends NoteSheetOptions {
@@ -47,8 +53,13 @@ interface NoteBottomSheetProps extends NoteSheetOptions {
 const noteSheetTitle = (isUpdate: boolean) =>
   isUpdate ? tr('Update Note', 'تحديث الملاحظة') : tr('Add Note', 'إضافة ملاحظة');
 
-function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBottomSheetProps) {
-  const taskNoteBloc = useBloc(() => serviceLocator.get(TaskNoteBloc));
+function NoteBottomSheet(props: NoteBottomSheetProps) {
+  const { note, isUpdate, whenCompleteFunction, actionGate, listedNotes, close } = props;
+  const taskNoteBloc = useBloc(() => {
+    const bloc = serviceLocator.get(TaskNoteBloc);
+    if (actionGate) bloc.shareActionGate(actionGate);
+    return bloc;
+  });
   const controller = useTextController(note.note ?? '');
   const [progress] = useState(createProgressFollower);
   const isOpen = useRef(true);
@@ -95,10 +106,11 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
       );
       return;
     }
+    if (refusedWhileOffline()) return;
     if (isUpdate) {
       void taskNoteBloc.add(new UpdateNoteEvent(new UpdateNoteUseCaseParams(note.id ?? -1, text)));
     } else {
-      void taskNoteBloc.add(new AddNoteEvent(new AddNoteUseCaseParams(text), -1));
+      void taskNoteBloc.add(new AddNoteEvent(new AddNoteUseCaseParams(text), -1, listedNotes));
     }
   };
 
@@ -148,19 +160,14 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
 export function connectionProfileUserInfoNoteBottomSheet(
   isUpdate: boolean,
   note: NoteModel,
-  { whenCompleteFunction }: NoteSheetOptions = {},
+  options: NoteSheetOptions = {},
 ): OverlayHandle {
   return showBottomSheet({
     initialHeight: NOTE_SHEET_HEIGHT,
     expandable: false,
     label: () => noteSheetTitle(isUpdate),
     render: (close) => (
-      <NoteBottomSheet
-        note={note}
-        isUpdate={isUpdate}
-        whenCompleteFunction={whenCompleteFunction}
-        close={close}
-      />
+      <NoteBottomSheet note={note} isUpdate={isUpdate} {...options} close={close} />
     ),
   });
 }

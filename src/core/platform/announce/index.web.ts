@@ -1,4 +1,4 @@
-import type { Announce, AnnounceDialog } from './types';
+import type { Announce } from './types';
 
 let region: { host: HTMLElement; element: HTMLElement } | undefined;
 
@@ -34,5 +34,4 @@ export const announce: Announce = (text) => {
   element.replaceChildren(line);
 };
 
-// The browser's focus stays where it was when a dialog opens, so its words are said here.
-export const announceDialog: AnnounceDialog = announce;
+export type { Announce } from './types';

@@ -1,10 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
-
-import type { Announce, AnnounceDialog } from './types';
-
-export const announce: Announce = (text) => {
-  AccessibilityInfo.announceForAccessibility(text);
-};
+import type { AnnounceDialog } from './types';
 
 // TalkBack's focus is moved onto an opened dialog (screen-reader-focus), which reads its
 // title and then its message; an announcement would say it twice.
