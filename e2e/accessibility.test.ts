@@ -48,7 +48,8 @@ const texts = {
     end: 'End Visit',
     error: 'Error',
     done: 'Done',
-    visitStarted: 'Visit started',
+    visitStarted: /^Visit start recorded, /,
+    checkInRecorded: /^Check-In Time recorded, \d\d:\d\d:\d\d [AP]M/,
   },
   ar: {
     civilId: 'الرقم المدني',
@@ -73,7 +74,8 @@ const texts = {
     end: 'نهاية الزيارة',
     error: 'خطأ',
     done: 'تم',
-    visitStarted: 'بدأت الزيارة',
+    visitStarted: /^تم تسجيل بدء الزيارة، /,
+    checkInRecorded: /^تم تسجيل دخول للعمل، [صم] \d\d:\d\d:\d\d/,
   },
 } as const;
 
@@ -170,10 +172,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: new RegExp(`^${t.checkIn}, `) }).waitFor();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
       await check(page, 'driver home after a check-in', found);
-      const recorded = await page
-        .getByRole('button', { name: new RegExp(`^${t.checkIn}, `) })
-        .getAttribute('aria-label');
-      assert.equal(await announced(page), recorded);
+      assert.match(await announced(page), t.checkInRecorded);
 
       await page.getByRole('tab', { name: t.attendsHistory }).click();
       await page.getByRole('heading', { name: t.attendsHistory }).waitFor();
@@ -211,7 +210,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: t.addAttachment }).waitFor();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
       await check(page, 'site visit', found);
-      assert.equal(await announced(page), t.visitStarted);
+      assert.match(await announced(page), t.visitStarted);
 
       await page.getByRole('textbox', { name: 'Jobs' }).click();
       await page.getByRole('checkbox').first().waitFor();

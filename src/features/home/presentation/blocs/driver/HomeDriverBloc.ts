@@ -16,6 +16,7 @@ import {
 import type { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
 import { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
 import { announceStamped } from '@/features/home/presentation/blocs/announceStamped';
+import { attendRowTitle } from '@/features/home/utilities/attendRows';
 import { captureDeviceStamp } from '@/features/home/presentation/blocs/captureDeviceStamp';
 import {
   CheckSameOrdersEvent,
@@ -32,13 +33,9 @@ import {
 } from './HomeDriverStatuses';
 
 function recordedOf(attendType: AttendType, attend: AttendModel): [string, string | null] {
-  if (attendType === AttendType.midTime) {
-    return [tr('Mid Time Attendance', 'اثبات التواجد'), attend.midTime];
-  }
-  if (attendType === AttendType.checkOut) {
-    return [tr('Check-Out Attendance', 'الخروج من العمل'), attend.checkOutTime];
-  }
-  return [tr('Check-In Time', 'دخول للعمل'), attend.checkInTime];
+  if (attendType === AttendType.midTime) return [attendRowTitle(attendType), attend.midTime];
+  if (attendType === AttendType.checkOut) return [attendRowTitle(attendType), attend.checkOutTime];
+  return [attendRowTitle(attendType), attend.checkInTime];
 }
 
 function recordTypeOf(attendType: AttendType): AttendRecordType {
