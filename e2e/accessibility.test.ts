@@ -24,6 +24,7 @@ const KNOWN: readonly KnownViolation[] = [
 ];
 
 type Language = 'en' | 'ar';
+const PUMP = 'Inspect pump station 4';
 const texts = {
   en: {
     civilId: 'Civil ID',
@@ -213,10 +214,12 @@ for (const language of ['en', 'ar'] as const) {
       assert.match(await announced(page), t.visitStarted);
 
       await page.getByRole('textbox', { name: 'Jobs' }).click();
-      await page.getByRole('checkbox').first().waitFor();
+      await page.getByRole('checkbox', { name: PUMP }).waitFor();
       await check(page, 'site visit with the jobs open', found);
-      await page.getByRole('checkbox').first().click();
-      await page.getByRole('checkbox', { checked: true }).first().waitFor();
+      await page.getByRole('checkbox', { name: PUMP }).click();
+      await page.getByRole('checkbox', { name: PUMP, checked: true }).waitFor();
+      // The ticked job's card, with its note field, shows once the service's answer is in.
+      await page.getByRole('textbox', { name: `${t.addNote}, ${PUMP}` }).waitFor();
       await check(page, 'site visit with a job ticked', found);
 
       // Ending with a ticked job that has no note is refused in the error dialog.
