@@ -1,5 +1,6 @@
 import { mergeHeaders, type HttpClient } from './http/HttpClient';
-import type { HttpRequestConfig, HttpResponse } from './http/HttpRequestConfig';
+import type { HttpResponse } from './http/HttpRequestConfig';
+import type { PipelineRequest } from './PipelineRequest';
 
 /**
  * One call's client: the service address and headers as they were when it was built, and
@@ -10,13 +11,13 @@ export class ApiClient {
   private readonly controller = new AbortController();
 
   constructor(
-    private readonly http: HttpClient,
+    private readonly http: HttpClient<PipelineRequest>,
     readonly baseURL: string,
     readonly headers: Record<string, string>,
     private readonly sessionEnded: AbortSignal,
   ) {}
 
-  async request(config: HttpRequestConfig): Promise<HttpResponse> {
+  async request(config: PipelineRequest): Promise<HttpResponse<PipelineRequest>> {
     const abort = () => this.controller.abort();
     if (this.sessionEnded.aborted) abort();
     // Listened to per request, so a long session does not pile up one listener per call.
@@ -33,7 +34,11 @@ export class ApiClient {
     }
   }
 
-  post(url: string, data: unknown, config: HttpRequestConfig = {}): Promise<HttpResponse> {
+  post(
+    url: string,
+    data: unknown,
+    config: PipelineRequest = {},
+  ): Promise<HttpResponse<PipelineRequest>> {
     return this.request({ ...config, method: 'post', url, data });
   }
 

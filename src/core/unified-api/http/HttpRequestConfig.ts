@@ -13,16 +13,12 @@ export interface HttpRequestConfig {
   /** Milliseconds for the whole exchange. */
   timeout?: number;
   signal?: AbortSignal;
-  /** When the call this request belongs to must be over, in milliseconds since the epoch. */
-  deadline?: number;
-  /** Set on the one repetition of a request that failed with 401. */
-  isRepeat?: boolean;
 }
 
-export interface HttpResponse {
+export interface HttpResponse<C extends HttpRequestConfig = HttpRequestConfig> {
   status: number;
   /** The answer's text, undecoded: the caller's decoder parses it once. */
   data: string;
   headers: Record<string, string>;
-  config: HttpRequestConfig;
+  config: C;
 }
