@@ -1,4 +1,9 @@
-import { TransportError, type SendRequest, type TransportRequest } from './types';
+import {
+  TransportError,
+  type SendRequest,
+  type TransferProgress,
+  type TransportRequest,
+} from './types';
 
 function headersOf(raw: string): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -10,6 +15,10 @@ function headersOf(raw: string): Record<string, string> {
     headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
   }
   return headers;
+}
+
+function progressOf(event: ProgressEvent): TransferProgress {
+  return { loaded: event.loaded, total: event.lengthComputable ? event.total : null };
 }
 
 // React Native answers null when an answer came without any header.
@@ -49,6 +58,10 @@ export const sendByXhr: SendRequest = (request: TransportRequest) =>
         reject(new TransportError('timeout', `timeout of ${request.timeoutMs} ms exceeded`)),
       );
     xhr.onabort = () => settle(() => reject(new TransportError('abort', 'canceled')));
+    const { onUploadProgress, onDownloadProgress } = request;
+    // Upload listeners go on before the send: a browser fires upload events only then.
+    if (onUploadProgress) xhr.upload.onprogress = (event) => onUploadProgress(progressOf(event));
+    if (onDownloadProgress) xhr.onprogress = (event) => onDownloadProgress(progressOf(event));
     signal?.addEventListener('abort', abort);
     try {
       xhr.send(request.body ?? null);
