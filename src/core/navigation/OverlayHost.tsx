@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useProvidedBloc } from '@/core/bloc';
 import { tr } from '@/core/constant/tr';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 import { focusStopProps, moveScreenReaderFocus } from '@/core/platform/screen-reader-focus';
 import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
-import { handleBackPress, useOverlayEntries, type ShownOverlay } from './overlayStack';
+import { holdBackButton } from './backButton';
+import { useOverlayEntries, type ShownOverlay } from './overlayStack';
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -77,10 +78,7 @@ export function OverlayHost() {
   // Open entries choose their texts as they draw, so a language change redraws them at once.
   useBlocState(useProvidedBloc(ThemeBloc));
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => holdBackButton(), []);
 
   if (entries.length === 0) return null;
   const topModal = [...entries].reverse().find((shown) => !shown.entry.passThrough);

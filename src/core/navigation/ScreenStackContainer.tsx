@@ -1,10 +1,9 @@
 import { NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
 
+import { holdBackButton } from './backButton';
 import { navigatorKey } from './navigatorKey';
 import { navigatorScreenStack } from './navigatorScreenStack';
-import { handleBackPress } from './overlayStack';
 import { attachScreenStack } from './screenStack';
 
 export interface ScreenStackContainerProps {
@@ -17,14 +16,9 @@ export interface ScreenStackContainerProps {
 export function ScreenStackContainer({ children, initialState, theme }: ScreenStackContainerProps) {
   const detach = useRef<() => void>(undefined);
   useEffect(() => () => detach.current?.(), []);
-  // The navigator takes the Android back button as it mounts, after the overlay host did, and
-  // the latest listener hears it first: the overlays take it back above the navigator. (This
-  // effect runs after the navigator's own.) A listener of its own: the back handler adds a
-  // function only once, and removing the host's would leave it deaf.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress());
-    return () => subscription.remove();
-  }, []);
+  // The navigator listens to the Android back button as it mounts; holding it again here, after
+  // the navigator's effect, keeps the one path (overlays, then screens) heard first.
+  useEffect(() => holdBackButton(), []);
 
   return (
     <NavigationContainer

@@ -112,6 +112,27 @@ it('the back button closes the top overlay only, is held by one that refuses it,
   expect(handleBackPress()).toBe(false);
 });
 
+it('the back button has one path: a refusing dialog holds it above the screens, and it outlives a navigator', async () => {
+  const app = await renderInApp(<></>);
+  app.rerender(navigator());
+  await act(async () => undefined);
+  act(() => pushNamed('LoginScreen', {}));
+  const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+  act(() => void dialog('modal', false));
+  pressBack();
+  expect(screen.getByText('modal')).toBeTruthy();
+  // The navigator's own listener was not asked either.
+  expect(routes().map(([name]) => name)).toEqual(['SplashScreen', 'LoginScreen']);
+  act(() => closeAllOverlays());
+
+  // As at a sign-out: the navigator goes, the overlays keep the button.
+  app.rerender(<></>);
+  act(() => void dialog('after the navigator'));
+  pressBack();
+  expect(screen.queryByText('after the navigator')).toBeNull();
+});
+
 it('a tap on the barrier closes only an entry that allows it', async () => {
   await renderInApp(<></>);
   act(() => void dialog('closable'));
