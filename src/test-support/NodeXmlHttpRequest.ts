@@ -29,6 +29,7 @@ export class NodeXmlHttpRequest {
   ontimeout: Listener = null;
   onabort: Listener = null;
   onprogress: ProgressListener = null;
+  onreadystatechange: Listener = null;
   readonly upload: { onprogress: ProgressListener } = { onprogress: null };
 
   private method = 'GET';
@@ -78,6 +79,7 @@ export class NodeXmlHttpRequest {
     if (this.done) return;
     if (this.timeout > 0) this.timer = setTimeout(() => this.finish(this.ontimeout), this.timeout);
     const request = http.request(this.url, { method: this.method, headers }, (answer) => {
+      if (!this.done) this.onreadystatechange?.();
       const chunks: Buffer[] = [];
       const length = answer.headers['content-length'];
       const total = length === undefined ? undefined : Number(length);

@@ -19,9 +19,11 @@ export class ApiClient {
 
   async request(config: PipelineRequest): Promise<HttpResponse<PipelineRequest>> {
     const abort = () => this.controller.abort();
-    if (this.sessionEnded.aborted) abort();
+    // The caller's own switch (a user's cancel) stops the call as the session's end does.
+    const stops = config.signal ? [this.sessionEnded, config.signal] : [this.sessionEnded];
+    if (stops.some((stop) => stop.aborted)) abort();
     // Listened to per request, so a long session does not pile up one listener per call.
-    this.sessionEnded.addEventListener('abort', abort);
+    for (const stop of stops) stop.addEventListener('abort', abort);
     try {
       return await this.http.request({
         ...config,
@@ -30,7 +32,7 @@ export class ApiClient {
         signal: this.controller.signal,
       });
     } finally {
-      this.sessionEnded.removeEventListener('abort', abort);
+      for (const stop of stops) stop.removeEventListener('abort', abort);
     }
   }
 

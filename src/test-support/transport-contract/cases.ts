@@ -23,6 +23,7 @@ export interface ContractCase {
   headers?: Record<string, string>;
   body?: CaseBody;
   timeoutMs?: number;
+  stallMs?: number;
   /** Abort before the send, or once the first bytes of the answer came. */
   abort?: 'beforeSend' | 'onFirstAnswerBytes';
   /** The outcome, compared only in the fields given. */
@@ -86,6 +87,13 @@ export const contractCases: readonly ContractCase[] = [
     method: 'GET',
     abort: 'onFirstAnswerBytes',
     expected: { failure: 'abort', status: null },
+  },
+  {
+    name: 'an answer that stops coming fails as a time-out once nothing moved for a while',
+    server: 'startThenHold',
+    method: 'GET',
+    stallMs: 300,
+    expected: { failure: 'timeout', status: null },
   },
   {
     name: 'a dropped connection fails as a network failure',

@@ -37,6 +37,7 @@ export async function runCase(
       headers: contractCase.headers ?? {},
       body: bodyOf(contractCase.body),
       timeoutMs: contractCase.timeoutMs,
+      stallMs: contractCase.stallMs,
       signal: controller.signal,
       onUploadProgress: (progress) => uploads.push(progress),
       onDownloadProgress: () => {

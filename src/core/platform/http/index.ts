@@ -1,3 +1,4 @@
+export { watchStall, type StallWatch } from './stallWatch';
 export { TransportError } from './types';
 export type {
   TransferProgress,

@@ -7,6 +7,8 @@ export interface TransportRequest {
   body?: string | FormData;
   /** Milliseconds for the whole exchange; none means no limit. */
   timeoutMs?: number;
+  /** Milliseconds without a byte moved (either way) after which it fails as a time-out. */
+  stallMs?: number;
   signal?: AbortSignal;
   /** Told as the body goes out. */
   onUploadProgress?: (progress: TransferProgress) => void;

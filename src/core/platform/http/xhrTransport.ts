@@ -1,3 +1,4 @@
+import { watchStall } from './stallWatch';
 import {
   TransportError,
   type SendRequest,
@@ -37,7 +38,16 @@ export const sendByXhr: SendRequest = (request: TransportRequest) =>
     }
     const xhr = new XMLHttpRequest();
     const abort = () => xhr.abort();
+    let stalled = false;
+    const stall =
+      request.stallMs === undefined
+        ? undefined
+        : watchStall(request.stallMs, () => {
+            stalled = true;
+            xhr.abort();
+          });
     const settle = (outcome: () => void) => {
+      stall?.stop();
       signal?.removeEventListener('abort', abort);
       outcome();
     };
@@ -57,11 +67,27 @@ export const sendByXhr: SendRequest = (request: TransportRequest) =>
       settle(() =>
         reject(new TransportError('timeout', `timeout of ${request.timeoutMs} ms exceeded`)),
       );
-    xhr.onabort = () => settle(() => reject(new TransportError('abort', 'canceled')));
+    xhr.onabort = () =>
+      settle(() =>
+        reject(
+          stalled
+            ? new TransportError('timeout', `no byte moved for ${request.stallMs} ms`)
+            : new TransportError('abort', 'canceled'),
+        ),
+      );
     const { onUploadProgress, onDownloadProgress } = request;
     // Upload listeners go on before the send: a browser fires upload events only then.
-    if (onUploadProgress) xhr.upload.onprogress = (event) => onUploadProgress(progressOf(event));
-    if (onDownloadProgress) xhr.onprogress = (event) => onDownloadProgress(progressOf(event));
+    if (onUploadProgress || stall) {
+      xhr.upload.onprogress = (event) => {
+        stall?.moved();
+        onUploadProgress?.(progressOf(event));
+      };
+    }
+    xhr.onprogress = (event) => {
+      stall?.moved();
+      onDownloadProgress?.(progressOf(event));
+    };
+    if (stall) xhr.onreadystatechange = () => stall.moved();
     signal?.addEventListener('abort', abort);
     try {
       xhr.send(request.body ?? null);

@@ -96,7 +96,10 @@ export class HttpClient<C extends HttpRequestConfig = HttpRequestConfig> {
         headers,
         body,
         timeoutMs: config.timeout,
+        stallMs: config.stallTimeout,
         signal: config.signal,
+        onUploadProgress: config.onUploadProgress,
+        onDownloadProgress: config.onDownloadProgress,
       });
     } catch (error: unknown) {
       if (error instanceof TransportError) {

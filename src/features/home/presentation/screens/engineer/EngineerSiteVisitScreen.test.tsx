@@ -282,7 +282,8 @@ it('adds a visit note through the sheet and replaces the listed notes with the a
   expect(screen.getByPlaceholderText(' East gate')).toBeTruthy();
 });
 
-it("closes the source sheet once the file is handed over, while the upload's dialog stays up", async () => {
+// The upload's own dialog, with its progress and "Cancel", comes from the transfer itself.
+it('closes the source sheet once the file is handed over, without the "Loading" dialog', async () => {
   const day = runningDay(9);
   await openScreen(day);
   jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf' });
@@ -293,7 +294,7 @@ it("closes the source sheet once the file is handed over, while the upload's dia
   press('File');
   await act(async () => undefined);
   expect(screen.queryByRole('button', { name: 'File' })).toBeNull();
-  expect(loading()).toBeTruthy();
+  expect(loading()).toBeNull();
 
   releaseUpload();
   await settle();

@@ -40,7 +40,6 @@ import {
   ChangeCheckStatus,
   GetWorkOrdersStatus,
   SendDailyWorkStatus,
-  UploadFileStatus,
 } from '@/features/home/presentation/blocs/engineer/HomeEngineersStatuses';
 import { TaskNoteBloc } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteBloc';
 import { AddNoteEvent } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteEvent';
@@ -54,11 +53,11 @@ import { endOfVisitMessage } from '@/features/home/presentation/widgets/engineer
 import { SuccessSiteVisitItems } from '@/features/home/presentation/widgets/engineer/site-visit/SuccessSiteVisitItems';
 import { WorkOrdersEngineer } from '@/features/home/presentation/widgets/engineer/site-visit/WorkOrdersEngineer';
 
+// An upload is left out: it shows its own dialog, with its progress and a way to cancel.
 function isActing(state: HomeEngineersState): boolean {
   return (
     state.changeCheckStatus === ChangeCheckStatus.loading ||
     state.sendDailyWorkStatus === SendDailyWorkStatus.loading ||
-    state.uploadFileStatus === UploadFileStatus.loading ||
     state.addNewAttendStatus === AddNewAttendStatus.loading
   );
 }
