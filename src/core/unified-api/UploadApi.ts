@@ -6,13 +6,17 @@ import { CancelledException } from '@/core/error/exceptions';
 import { appendFilePart } from '@/core/platform/files';
 import type { CallOptions } from './CallOptions';
 import { DioInfo } from './DioInfo';
+import { fileForUpload } from './fileForUpload';
 import { isHttpError } from './http/HttpError';
 import { InitialApi } from './InitialApi';
 import { isNoAnswer, reportNoAnswer } from './noAnswer';
 import { TRANSFER_STALL_MS } from './transferTimeout';
 
 export interface UploadApiArguments<T> {
-  /** The local path of the file to send; its name is the text after the last "/". */
+  /**
+   * The local path of the file to send; its name is the text after the last "/". A large
+   * photo is sent scaled down, under its stem with ".jpg".
+   */
   filePath: string;
   /** Further form fields, sent after the file; one named "file" takes the file's place. */
   fields: Record<string, unknown>;
@@ -38,7 +42,8 @@ export class UploadApi<T> extends InitialApi<T> {
     if ('file' in fields) {
       form.append('file', fieldText(fields.file));
     } else {
-      await appendFilePart(form, 'file', filePath, filePath.slice(filePath.lastIndexOf('/') + 1));
+      const file = await fileForUpload(filePath);
+      await appendFilePart(form, 'file', file.path, file.name);
     }
     for (const [name, value] of Object.entries(fields)) {
       if (name !== 'file' && value !== undefined && value !== null) {
