@@ -50,11 +50,13 @@ const config: ExpoConfig = {
     // Asked for by the project template or by libraries' own manifests, and never used:
     // photos go through the system picker, downloads into the app's cache folder. Writing
     // to storage is asked for only up to Android 9, where the camera needs it (see
-    // plugins/withCameraStoragePermission.js).
+    // plugins/withCameraStoragePermission.js). The network library's Wi-Fi permission serves
+    // its address and Wi-Fi readings; the app reads only whether the phone is online.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {

@@ -1,4 +1,8 @@
-const { mapOf, renameChanged } = require('./chunkNames');
+const { nameByContent } = require('./chunkNames');
+const { readMap, writeMap } = require('./sourceMaps');
+const { isWebExport, stepError, webArtifacts } = require('./webExport');
+
+const STEP = 'withEagerCompileHint';
 
 // V8 compiles every function of a script that opens with this on its streaming thread, while
 // the script is still arriving, instead of one by one on the main thread at first call.
@@ -13,10 +17,7 @@ const HINT = '//# allFunctionsCalledOnLoad';
 function withEagerCompileHint(serializer) {
   const wrapped = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
-    const isWeb = graph.transformOptions?.platform === 'web';
-    if (isWeb && output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      hintEntry(output.artifacts, entryPoint);
-    }
+    if (isWebExport(graph, options)) hintEntry(webArtifacts(output, STEP), entryPoint);
     return output;
   };
   return Object.assign(wrapped, serializer);
@@ -27,17 +28,15 @@ function hintEntry(artifacts, entryPoint) {
     (asset) =>
       asset.type === 'js' &&
       !asset.metadata.isAsync &&
-      (asset.metadata.modulePaths ?? []).includes(entryPoint),
+      asset.metadata.modulePaths.includes(entryPoint),
   );
-  if (!entry || entry.source.startsWith(HINT)) return;
+  if (!entry) throw stepError(STEP, `no chunk that loads at start holds the entry ${entryPoint}`);
+  if (entry.source.startsWith(HINT)) return;
+  const map = readMap(artifacts, entry, STEP);
   entry.source = `${HINT}\n${entry.source}`;
   // One line more at the top: every mapped line moves down by one.
-  const map = mapOf(artifacts, entry);
-  if (map) {
-    const parsed = JSON.parse(map.source);
-    map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
-  }
-  renameChanged(artifacts, new Set([entry]));
+  if (map) writeMap(artifacts, entry, { ...map, mappings: `;${map.mappings}` });
+  nameByContent(artifacts, STEP);
 }
 
 module.exports = { withEagerCompileHint };

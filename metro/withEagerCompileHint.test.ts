@@ -3,52 +3,81 @@ import { decode, encode } from '@jridgewell/sourcemap-codec';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro's config is CommonJS
 const { withEagerCompileHint } = require('./withEagerCompileHint');
 
+const HINT = '//# allFunctionsCalledOnLoad';
 const ENTRY = `_expo/static/js/web/index-${'e'.repeat(32)}.js`;
 const CHUNK = `_expo/static/js/web/screens-${'a'.repeat(32)}.js`;
+const INLINE_PREFIX = '//# sourceMappingURL=data:application/json;charset=utf-8;base64,';
+const MAP = { version: 3, sources: ['a.ts'], mappings: encode([[[0, 0, 4, 0]]]) };
 
-function exported() {
+type MapMode = 'external' | 'inline';
+
+function exported(mode: MapMode = 'external') {
   const js = (filename: string, isAsync: boolean, modulePaths: string[]) => ({
     type: 'js',
     filename,
-    source: `__d(code)\n//# sourceMappingURL=/${filename}.map`,
+    source:
+      mode === 'inline'
+        ? `__d(code)\n${INLINE_PREFIX}${Buffer.from(JSON.stringify(MAP)).toString('base64')}`
+        : `__d(code)\n//# sourceMappingURL=/${filename}.map`,
     metadata: { isAsync, requires: [], modulePaths, paths: {} },
   });
   const map = (filename: string) => ({
     type: 'map',
     filename: `${filename}.map`,
-    source: JSON.stringify({ version: 3, sources: ['a.ts'], mappings: encode([[[0, 0, 4, 0]]]) }),
+    source: JSON.stringify(MAP),
     metadata: {},
   });
-  return [
-    js(ENTRY, false, ['/app/index.ts']),
-    map(ENTRY),
-    js(CHUNK, true, ['/app/screens.tsx']),
-    map(CHUNK),
-  ];
+  const chunk = (filename: string, isAsync: boolean, modulePaths: string[]) =>
+    mode === 'inline'
+      ? [js(filename, isAsync, modulePaths)]
+      : [js(filename, isAsync, modulePaths), map(filename)];
+  return [...chunk(ENTRY, false, ['/app/index.ts']), ...chunk(CHUNK, true, ['/app/screens.tsx'])];
 }
 
 type Artifact = ReturnType<typeof exported>[number];
 
-async function serialize(platform: string): Promise<Artifact[]> {
-  const serializer = async () => ({ artifacts: exported() });
+async function serialize(
+  platform: string,
+  artifacts: Artifact[] = exported(),
+  entryPoint = '/app/index.ts',
+): Promise<Artifact[]> {
+  const serializer = async () => ({ artifacts });
   const graph = { transformOptions: { platform } };
-  const { artifacts } = await withEagerCompileHint(serializer)('/app/index.ts', [], graph, {});
-  return artifacts;
+  const options = { serializerOptions: { output: 'static' } };
+  return (await withEagerCompileHint(serializer)(entryPoint, [], graph, options)).artifacts;
 }
 
-it("opens the web's entry chunk with the compile hint, its map one line down", async () => {
-  const artifacts = await serialize('web');
-  const [entry, entryMap, chunk] = artifacts;
+function mapOf(artifacts: Artifact[], chunk: Artifact) {
+  const file = artifacts.find((asset) => asset.filename === `${chunk.filename}.map`);
+  if (file) return JSON.parse(file.source);
+  const inline = chunk.source.split('\n').find((line) => line.startsWith(INLINE_PREFIX))!;
+  return JSON.parse(Buffer.from(inline.slice(INLINE_PREFIX.length), 'base64').toString());
+}
 
-  expect(entry.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-  expect(entry.filename).not.toBe(ENTRY);
-  expect(entry.source).toContain(`sourceMappingURL=/${entry.filename}.map`);
-  expect(entryMap.filename).toBe(`${entry.filename}.map`);
-  const lines = decode(JSON.parse(entryMap.source).mappings);
-  expect(lines[0]).toEqual([]);
-  expect(lines[1][0][2]).toBe(4);
-  // On-demand chunks keep lazy compiling.
-  expect(chunk.source).toBe(exported()[2].source);
+it.each<MapMode>(['external', 'inline'])(
+  "opens the web's entry chunk with the compile hint, its %s map one line down",
+  async (mode) => {
+    const artifacts = await serialize('web', exported(mode));
+    const entry = artifacts.find((asset) => asset.filename.includes('/index-'))!;
+    const chunk = artifacts.find((asset) => asset.filename.includes('/screens-'))!;
+
+    expect(entry.source.split('\n')[0]).toBe(HINT);
+    expect(entry.filename).not.toBe(ENTRY);
+    if (mode === 'external') {
+      expect(entry.source).toContain(`sourceMappingURL=/${entry.filename}.map`);
+    }
+    const lines = decode(mapOf(artifacts, entry).mappings);
+    expect(lines[0]).toEqual([]);
+    expect(lines[1][0][2]).toBe(4);
+    // On-demand chunks keep lazy compiling.
+    expect(chunk.source.startsWith('__d(code)')).toBe(true);
+  },
+);
+
+it('refuses a web export without the entry chunk, naming the step', async () => {
+  await expect(serialize('web', exported(), '/app/other.ts')).rejects.toThrow(
+    /^withEagerCompileHint: no chunk that loads at start holds the entry \/app\/other\.ts/,
+  );
 });
 
 it('leaves the Android bundle as it is', async () => {

@@ -1,7 +1,10 @@
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
-const { mapOf, renameChanged } = require('./chunkNames');
+const { nameByContent } = require('./chunkNames');
+const { readMap, writeMap, mapFileOf } = require('./sourceMaps');
+const { isWebExport, stepError, webArtifacts } = require('./webExport');
 
+const STEP = 'withSharedModulesOnDemand';
 const COMMON_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
 
 /**
@@ -10,15 +13,13 @@ const COMMON_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
  * screens after the sign-in and the sheet stack share React Native's `Animated` and lists, which
  * the first screens never use. Each on-demand chunk that uses them gets its own copy instead;
  * Metro's module registry ignores a second definition of a module, so a module fetched twice
- * runs once. Every chunk whose content changed gets a new content-hashed name, and so does each
- * chunk that names it.
+ * runs once. Every chunk is then named by its content's hash.
  */
 function withSharedModulesOnDemand(serializer) {
   const wrapped = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
-    // The development server's bundles are plain code: they have no chunks.
-    if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      output.artifacts = sharedModulesOnDemand(output.artifacts, graph);
+    if (isWebExport(graph, options)) {
+      output.artifacts = sharedModulesOnDemand(webArtifacts(output, STEP), graph);
     }
     return output;
   };
@@ -29,30 +30,43 @@ function sharedModulesOnDemand(artifacts, graph) {
   const common = artifacts.find(
     (asset) => asset.type === 'js' && COMMON_CHUNK.test(asset.filename),
   );
-  if (!common) return artifacts;
-  const commonMap = mapOf(artifacts, common);
+  if (!common) {
+    throw stepError(STEP, 'the web export has no __common-<hash>.js chunk to share out');
+  }
+  if (
+    !artifacts.some(
+      (asset) => asset.type === 'js' && asset.metadata.requires?.includes(common.filename),
+    )
+  ) {
+    throw stepError(STEP, `no chunk requires ${common.filename} by that name`);
+  }
+  const commonMap = readMap(artifacts, common, STEP);
   const shared = new Set(common.metadata.modulePaths);
   const body = withoutTrailingComments(common.source);
-  const rest = artifacts.filter((asset) => asset !== common && asset !== commonMap);
+  const commonMapFile = mapFileOf(artifacts, common);
+  const rest = artifacts.filter((asset) => asset !== common && asset !== commonMapFile);
 
-  const changed = new Set();
+  let copies = 0;
   for (const chunk of rest) {
     if (chunk.type !== 'js' || !chunk.metadata.isAsync) continue;
     if (!chunk.metadata.modulePaths.some((modulePath) => dependsOnAny(graph, modulePath, shared))) {
       continue;
     }
-    const map = mapOf(rest, chunk);
-    if (map && commonMap) {
-      map.source = JSON.stringify(
-        prependMap(JSON.parse(commonMap.source), body.split('\n').length, JSON.parse(map.source)),
-      );
+    const map = readMap(rest, chunk, STEP);
+    if (map && !commonMap) {
+      throw stepError(STEP, `${chunk.filename} has a source map and ${common.filename} none`);
     }
     chunk.source = `${body}\n${chunk.source}`;
+    if (map) writeMap(rest, chunk, prependMap(commonMap, body.split('\n').length, map));
     chunk.metadata = {
       ...chunk.metadata,
       modulePaths: [...shared, ...chunk.metadata.modulePaths],
     };
-    changed.add(chunk);
+    copies += 1;
+  }
+  // Without a copy anywhere, the shared modules would leave the export altogether.
+  if (copies === 0) {
+    throw stepError(STEP, `no on-demand chunk uses the modules of ${common.filename}`);
   }
   for (const asset of rest) {
     if (asset.type === 'js' && asset.metadata.requires) {
@@ -62,7 +76,7 @@ function sharedModulesOnDemand(artifacts, graph) {
       };
     }
   }
-  renameChanged(rest, changed);
+  nameByContent(rest, STEP);
   return rest;
 }
 

@@ -18,6 +18,7 @@ const inputs = [
   'metro.config.js',
   'metro',
   'package-lock.json',
+  'scripts/build-web.mjs',
 ];
 
 function* files(entry) {
@@ -71,7 +72,8 @@ export function buildWeb({ quiet = false } = {}) {
   const clear = last?.config === current.config ? [] : ['--clear'];
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
+    // With source maps, which the export test checks against their chunks.
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', ...clear],
     {
       cwd: root,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',

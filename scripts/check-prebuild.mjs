@@ -270,16 +270,31 @@ function checkCleartext(android, loopbackCleartext, problems) {
   }
 }
 
+// The project template bundled with expo names a later expo and React Native than this SDK's,
+// and prebuild warns "Using expo@… instead of recommended expo@…" for each. The app stays on the
+// versions it is built and tested with, so the notice says nothing about this project.
+const TEMPLATE_VERSION_NOTICE = /instead of recommended /;
+
 function prebuild(copy, env) {
-  return spawnSync(
+  const result = spawnSync(
     'npx',
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
     {
       cwd: copy,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
+  for (const [output, stream] of [
+    [result.stdout, process.stdout],
+    [result.stderr, process.stderr],
+  ]) {
+    const kept = (output ?? '').split('\n').filter((line) => !TEMPLATE_VERSION_NOTICE.test(line));
+    stream.write(kept.join('\n'));
+  }
+  return result;
 }
 
 function appConfig(copy, env) {

@@ -46,13 +46,26 @@ export async function buildApp(
     logger,
     bodyLimit: config.jsonBodyMaxBytes,
     trustProxy: false,
-    // A backstop for every request; the upload route keeps its own, exact, limit.
-    requestTimeout: config.bodyTimeoutSeconds * 1000,
+    // No bound on a whole request, so that a large file on a slow but live line still arrives;
+    // instead a connection without a byte for longer than the body may stall is closed (the upload
+    // route answers 408 just before), and the headers have a bound of their own, checked every
+    // second rather than Node's every 30.
+    requestTimeout: 0,
+    connectionTimeout: config.bodyTimeoutSeconds * 1000 + 1000,
+    http: {
+      headersTimeout: config.headersTimeoutSeconds * 1000,
+      connectionsCheckingInterval: Math.min(1000, config.headersTimeoutSeconds * 500),
+    },
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   });
 
   installErrorHandling(app);
+  // Every answer, the API's JSON and errors included, is to be read as the type it names.
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.header('x-content-type-options', 'nosniff');
+    done(null, payload);
+  });
   installJsonParser(app, config.jsonBodyMaxBytes);
   if (config.devCors) {
     await app.register(cors, {

@@ -16,21 +16,28 @@ export interface ServiceConfig {
   port: number;
   host: string;
   databasePath: string;
-  /** How long a write waits for another connection's lock before the request answers 503. */
+  /**
+   * How long a write waits for another connection's lock before the request answers 503. The wait
+   * blocks the whole process (the driver is synchronous), so it is kept short.
+   */
   databaseBusyTimeoutMs: number;
   uploadDir: string;
   webDist: string;
   /** When set, every one-time code is this value (demos and tests); the code is then printed at start. */
   otpFixedCode: string | undefined;
   otpTtlSeconds: number;
-  /** Wrong codes a civil ID may enter inside one window, whatever code they were for. */
+  /** Wrong codes a civil ID may enter in 24 hours, whatever code they were for, before a lock. */
   otpMaxAttempts: number;
-  /** Wrong codes a civil ID may enter in 24 hours. */
-  otpDailyFailureLimit: number;
+  /** The lock after the first wrong code over the limit; each further one doubles it. */
+  otpLockSeconds: number;
+  /** The longest lock: what the owner waits at most, with the right code, after any guessing. */
+  otpLockMaxSeconds: number;
   /** Codes a civil ID may ask for inside one window. */
   otpRequestLimit: number;
   /** Code requests and wrong codes one client address may send inside one window, for any civil ID. */
   otpAddressLimit: number;
+  /** The same, in 24 hours. */
+  otpAddressDailyLimit: number;
   /** The window of the limits above; none of them applies with a fixed code, which is public anyway. */
   otpRequestWindowSeconds: number;
   accessTokenTtlSeconds: number;
@@ -39,8 +46,12 @@ export interface ServiceConfig {
   jwtSecret: string | undefined;
   uploadMaxBytes: number;
   jsonBodyMaxBytes: number;
-  /** How long a request body may take to arrive; a slower upload is cut off with 408. */
+  /** How long a request body may go without a byte; a stalled upload is cut off with 408. */
   bodyTimeoutSeconds: number;
+  /** How long the request line and headers may take to arrive (408). */
+  headersTimeoutSeconds: number;
+  /** Uploads one user may have arriving at once; one more is refused with 429. */
+  uploadsPerUser: number;
   /** Allows cross-origin calls from loopback origins only (Expo's dev server on another port). */
   devCors: boolean;
   policy: VersionPolicy;
@@ -91,7 +102,7 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     port: intSetting(env, 'PORT', 3000),
     host: textSetting(env, 'HOST') ?? '127.0.0.1',
     databasePath: databasePath === ':memory:' ? databasePath : path.resolve(databasePath),
-    databaseBusyTimeoutMs: intSetting(env, 'DATABASE_BUSY_TIMEOUT_MS', 5000),
+    databaseBusyTimeoutMs: intSetting(env, 'DATABASE_BUSY_TIMEOUT_MS', 200),
     uploadDir: path.resolve(
       textSetting(env, 'UPLOAD_DIR') ?? path.join(serverRoot, '.data', 'uploads'),
     ),
@@ -99,16 +110,20 @@ export function configFromEnv(env: Env = process.env): ServiceConfig {
     otpFixedCode,
     otpTtlSeconds: intSetting(env, 'OTP_TTL_SECONDS', 300, 1),
     otpMaxAttempts: intSetting(env, 'OTP_MAX_ATTEMPTS', 5, 1),
-    otpDailyFailureLimit: intSetting(env, 'OTP_DAILY_FAILURE_LIMIT', 20, 1),
+    otpLockSeconds: intSetting(env, 'OTP_LOCK_SECONDS', 60, 1),
+    otpLockMaxSeconds: intSetting(env, 'OTP_LOCK_MAX_SECONDS', 1800, 1),
     otpRequestLimit: intSetting(env, 'OTP_REQUEST_LIMIT', 10, 1),
     otpAddressLimit: intSetting(env, 'OTP_ADDRESS_LIMIT', 60, 1),
+    otpAddressDailyLimit: intSetting(env, 'OTP_ADDRESS_DAILY_LIMIT', 200, 1),
     otpRequestWindowSeconds: intSetting(env, 'OTP_REQUEST_WINDOW_SECONDS', 900, 1),
     accessTokenTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', 900, 1),
     refreshTokenTtlSeconds: intSetting(env, 'REFRESH_TOKEN_TTL_SECONDS', 7 * 24 * 3600, 1),
     jwtSecret: textSetting(env, 'JWT_SECRET'),
     uploadMaxBytes: intSetting(env, 'UPLOAD_MAX_BYTES', 20 * 1024 * 1024, 1),
     jsonBodyMaxBytes: intSetting(env, 'JSON_BODY_MAX_BYTES', 256 * 1024, 1024),
-    bodyTimeoutSeconds: positiveNumberSetting(env, 'BODY_TIMEOUT_SECONDS', 300),
+    bodyTimeoutSeconds: positiveNumberSetting(env, 'BODY_TIMEOUT_SECONDS', 30),
+    headersTimeoutSeconds: positiveNumberSetting(env, 'HEADERS_TIMEOUT_SECONDS', 10),
+    uploadsPerUser: intSetting(env, 'UPLOADS_PER_USER', 4, 1),
     devCors: flagSetting(env, 'DEV_CORS', false),
     policy: {
       // The app compares its version with this one; 1.0.0 keeps a fresh 1.0.0 install from being asked to update.

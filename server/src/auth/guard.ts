@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context.ts';
 import { ApiError, unauthenticated } from '../http/errors.ts';
 import { messages } from '../http/messages.ts';
 import type { UserRow } from '../store/rows.ts';
-import { findActiveUser } from '../store/users.ts';
+import { findActiveUser, sessionIsLive } from '../store/users.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -23,13 +23,21 @@ function bearerToken(request: FastifyRequest): string | undefined {
  */
 export function requireSignedIn(scope: FastifyInstance, ctx: ServiceContext): void {
   scope.decorateRequest('signedInUser', null);
-  scope.addHook('onRequest', async (request) => {
-    const token = bearerToken(request);
-    if (!token) throw unauthenticated(messages.notSignedIn);
-    const userId = await ctx.tokens.verify(token, 'access');
-    const user = userId === undefined ? undefined : findActiveUser(ctx.db, userId);
-    if (!user) throw unauthenticated(messages.tokenInvalid);
-    request.signedInUser = user;
+  // A callback, not an async function: every request with a token passes here, and the check is
+  // synchronous, so no promise is made for it.
+  scope.addHook('onRequest', (request, _reply, done) => {
+    try {
+      const token = bearerToken(request);
+      if (!token) return done(unauthenticated(messages.notSignedIn));
+      const subject = ctx.tokens.verify(token, 'access');
+      const user = subject && findActiveUser(ctx.db, subject.userId);
+      if (!subject || !user || !sessionIsLive(user, subject.session))
+        return done(unauthenticated(messages.tokenInvalid));
+      request.signedInUser = user;
+      done();
+    } catch (error) {
+      done(error as Error);
+    }
   });
 }
 
@@ -48,8 +56,11 @@ export function roleOf(user: UserRow): Role {
 
 /** Every route registered inside `scope` answers 403 to a signed-in user of the other role. */
 export function requireRole(scope: FastifyInstance, role: Role): void {
-  scope.addHook('onRequest', async (request) => {
-    if (roleOf(currentUser(request)) !== role)
-      throw new ApiError(403, { detail: [messages.roleOnly[role]] });
+  scope.addHook('onRequest', (request, _reply, done) => {
+    const user = request.signedInUser;
+    if (!user) return done(unauthenticated(messages.notSignedIn));
+    done(
+      roleOf(user) === role ? undefined : new ApiError(403, { detail: [messages.roleOnly[role]] }),
+    );
   });
 }

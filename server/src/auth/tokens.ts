@@ -1,5 +1,5 @@
-import { randomBytes, webcrypto } from 'node:crypto';
-import { jwtVerify, SignJWT } from 'jose';
+import { createHmac, randomBytes, timingSafeEqual, webcrypto } from 'node:crypto';
+import { SignJWT } from 'jose';
 import type { Clock } from '../clock.ts';
 
 export interface TokenPair {
@@ -11,6 +11,19 @@ type TokenUse = 'access' | 'refresh';
 
 const ISSUER = 'talvora-dev-service';
 const ALGORITHM = 'HS256';
+const BASE64URL = /^[A-Za-z0-9_-]+$/;
+
+/** The JSON object a base64url part holds, or undefined. */
+function jsonObject(part: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export interface TokenServiceOptions {
   secret: string | undefined;
@@ -19,13 +32,20 @@ export interface TokenServiceOptions {
   clock: Clock;
 }
 
+/** Whom a valid token speaks for: the account and its session (see the users table). */
+export interface TokenSubject {
+  userId: number;
+  session: number;
+}
+
 /**
- * Signed, expiring tokens. Both kinds carry the user id and their use, so a refresh token is never
- * accepted as an access token or the other way round.
+ * Signed, expiring tokens. Both kinds carry the user id, the session number and their use, so a
+ * refresh token is never accepted as an access token or the other way round. Account ids are never
+ * reused and session numbers only grow, so a token can never come to name someone else.
  */
 export class TokenService {
   private readonly secret: Uint8Array;
-  // Imported once: handing jose the raw bytes makes it import them again on every check.
+  // Imported once for signing: handing jose the raw bytes makes it import them again every time.
   private readonly key: Promise<webcrypto.CryptoKey>;
   readonly secretIsEphemeral: boolean;
 
@@ -51,38 +71,62 @@ export class TokenService {
     return this.secret;
   }
 
-  async issuePair(userId: number): Promise<TokenPair> {
+  async issuePair(subject: TokenSubject): Promise<TokenPair> {
     return {
-      access: await this.sign(userId, 'access', this.options.accessTtlSeconds),
-      refresh: await this.sign(userId, 'refresh', this.options.refreshTtlSeconds),
+      access: await this.sign(subject, 'access', this.options.accessTtlSeconds),
+      refresh: await this.sign(subject, 'refresh', this.options.refreshTtlSeconds),
     };
   }
 
-  async issueAccess(userId: number): Promise<string> {
-    return this.sign(userId, 'access', this.options.accessTtlSeconds);
+  async issueAccess(subject: TokenSubject): Promise<string> {
+    return this.sign(subject, 'access', this.options.accessTtlSeconds);
   }
 
-  /** The user id of a valid token of the given use, or undefined for anything else. */
-  async verify(token: string, use: TokenUse): Promise<number | undefined> {
-    try {
-      const { payload } = await jwtVerify(token, await this.key, {
-        algorithms: [ALGORITHM],
-        issuer: ISSUER,
-        currentDate: this.options.clock(),
-      });
-      const userId = Number(payload.sub);
-      return payload.token_use === use && Number.isSafeInteger(userId) ? userId : undefined;
-    } catch {
+  /**
+   * The subject of a valid token of the given use, or undefined for anything else. Checked
+   * synchronously with node:crypto: it runs on every request that carries a token, and the
+   * asynchronous WebCrypto path cost more than the rest of such a request.
+   */
+  verify(token: string, use: TokenUse): TokenSubject | undefined {
+    const payload = this.verifiedPayload(token);
+    if (!payload || payload.token_use !== use || typeof payload.sub !== 'string') return undefined;
+    const userId = Number(payload.sub);
+    const session = payload.sid;
+    return Number.isSafeInteger(userId) &&
+      typeof session === 'number' &&
+      Number.isSafeInteger(session)
+      ? { userId, session }
+      : undefined;
+  }
+
+  /** The claims of a token this service signed that has not expired; undefined otherwise. */
+  private verifiedPayload(token: string): Record<string, unknown> | undefined {
+    const parts = token.split('.');
+    if (parts.length !== 3 || !parts.every((part) => BASE64URL.test(part))) return undefined;
+    const [head, body, signature] = parts as [string, string, string];
+    const header = jsonObject(head);
+    if (!header || header.alg !== ALGORITHM || 'crit' in header) return undefined;
+    const expected = createHmac('sha256', this.secret).update(`${head}.${body}`).digest();
+    const given = Buffer.from(signature, 'base64url');
+    // Compared as bytes, and only the one spelling of them: no trailing bits may vary.
+    if (given.length !== expected.length || given.toString('base64url') !== signature)
       return undefined;
-    }
+    if (!timingSafeEqual(given, expected)) return undefined;
+    const payload = jsonObject(body);
+    if (!payload || payload.iss !== ISSUER) return undefined;
+    const now = Math.floor(this.options.clock().getTime() / 1000);
+    if (typeof payload.exp !== 'number' || payload.exp <= now) return undefined;
+    if (payload.nbf !== undefined && (typeof payload.nbf !== 'number' || payload.nbf > now))
+      return undefined;
+    return payload;
   }
 
-  private async sign(userId: number, use: TokenUse, ttlSeconds: number): Promise<string> {
+  private async sign(subject: TokenSubject, use: TokenUse, ttlSeconds: number): Promise<string> {
     const issuedAt = Math.floor(this.options.clock().getTime() / 1000);
-    return new SignJWT({ token_use: use })
+    return new SignJWT({ token_use: use, sid: subject.session })
       .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
       .setIssuer(ISSUER)
-      .setSubject(String(userId))
+      .setSubject(String(subject.userId))
       .setIssuedAt(issuedAt)
       .setExpirationTime(issuedAt + ttlSeconds)
       .setJti(randomBytes(12).toString('base64url'))

@@ -4,12 +4,16 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { figuresLine, load, loadMedian, type LoadOptions } from './load.ts';
 import { tokenCheckCost } from './tokenCheck.ts';
+import { holdStalledUploads } from './stalledUploads.ts';
 import { sendTruncatedUploads } from './truncatedUploads.ts';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const TRUNCATED_UPLOADS = Number(process.env.BENCH_TRUNCATED_UPLOADS ?? 5000);
-const TRUNCATED_CONCURRENCY = 50;
+// One user may have four uploads arriving at once.
+const TRUNCATED_CONCURRENCY = 4;
+const STALLED_UPLOADS = Number(process.env.BENCH_STALLED_UPLOADS ?? 1000);
+const STALL_WATCH_SECONDS = Number(process.env.BENCH_STALL_WATCH_SECONDS ?? 45);
 
 interface Service {
   url: string;
@@ -74,6 +78,7 @@ try {
   const line = async (title: string, path: string, bearer?: string) => {
     const figures = await load(`${service.url}${path}`, { ...run, token: bearer });
     console.log(figuresLine(title, figures));
+    return figures;
   };
 
   console.log(
@@ -81,11 +86,19 @@ try {
   );
   const cost = await tokenCheckCost(11, 2000);
   console.log(
-    `token check: ${cost.rawUs.toFixed(1)} µs with the secret as bytes, ` +
-      `${cost.preparedUs.toFixed(1)} µs with a prepared key object (medians of 11 alternating turns)`,
+    `token check: ${cost.serviceUs.toFixed(1)} µs synchronously with node:crypto, ` +
+      `${cost.joseUs.toFixed(1)} µs with jose and a prepared key (medians of 11 alternating turns)`,
   );
-  await line('version policy (no token)', '/api/v1/mobile-app-building/');
-  await line('profile (token)', '/api/v1/users/me/', driver);
+  const open = await line('version policy (no token)', '/api/v1/mobile-app-building/');
+  const profile = await line('profile (token)', '/api/v1/users/me/', driver);
+  // The guard's work and an error answer, nothing else: the token check's share stands out here.
+  const guard = await line('guard only (token, 403 of the other role)', '/api/v1/task', driver);
+  const slower = (figures: { requestsPerSecond: number }) =>
+    (open.requestsPerSecond / figures.requestsPerSecond).toFixed(2);
+  console.log(
+    `  a route with a token takes ${slower(profile)}× (profile) and ${slower(guard)}× (guard only) ` +
+      'the time of one without',
+  );
   await line('attendance history', '/api/v1/attendance/?limit=10&offset=0', driver);
   await line('visit history', '/api/v1/daily-site-visit/history/?limit=10&offset=0&q=', engineer);
   await line(
@@ -112,7 +125,7 @@ try {
   for (let i = 0; i < 50 && filesIn(service.uploadDir) > filesBefore; i++) await sleep(100);
   console.log(
     `  sent in ${seconds.toFixed(1)} s: ${outcome.answered} answered 400, ${outcome.dropped} dropped ` +
-      `half-way, ${outcome.unexpected} unexpected`,
+      `half-way, ${outcome.refused} refused with 429 (four arriving), ${outcome.unexpected} unexpected`,
   );
   console.log(
     `  open descriptors of the service ${descriptorsBefore} -> ${service.openDescriptors()}, ` +
@@ -121,6 +134,22 @@ try {
   const after = await normal();
   console.log(figuresLine('  profile before the uploads (median of 3)', before));
   console.log(figuresLine('  profile after the uploads (median of 3)', after));
+
+  console.log(
+    `\n${STALLED_UPLOADS} uploads that send their headers and 4 kB, then go silent (watched ${STALL_WATCH_SECONDS} s):`,
+  );
+  const stalled = await holdStalledUploads(
+    service.port,
+    engineer,
+    STALLED_UPLOADS,
+    { openDescriptors: service.openDescriptors, files: () => filesIn(service.uploadDir) },
+    STALL_WATCH_SECONDS,
+  );
+  console.log(
+    `  ${stalled.releasedAfterSeconds === null ? 'not released' : `released after ${stalled.releasedAfterSeconds.toFixed(1)} s`}: ` +
+      `descriptors peak ${stalled.peakDescriptors}, now ${stalled.descriptors}; ` +
+      `files peak ${stalled.peakFiles}, now ${stalled.files}`,
+  );
 } finally {
   service.stop();
 }

@@ -1,6 +1,7 @@
-import { randomBytes, webcrypto } from 'node:crypto';
+import { webcrypto } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
-import { jwtVerify, SignJWT } from 'jose';
+import { jwtVerify } from 'jose';
+import { TokenService } from '../auth/tokens.ts';
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -8,41 +9,47 @@ const median = (values: number[]): number => {
 };
 
 /**
- * Microseconds per verification of one access token, with the key as raw bytes and as a prepared
- * key object. The two forms take turns, and the median of the turns is kept, so that other work on
- * the machine weighs on both alike.
+ * Microseconds per verification of one access token: the service's own synchronous check, and
+ * jose's asynchronous one with a prepared key (what the service did before). The two take turns,
+ * and the median of the turns is kept, so that other work on the machine weighs on both alike.
  */
 export async function tokenCheckCost(
   turns: number,
   perTurn: number,
-): Promise<{ rawUs: number; preparedUs: number }> {
-  const secret = randomBytes(32);
+): Promise<{ serviceUs: number; joseUs: number }> {
+  const secret = 'bench-secret-bench-secret-bench-secret';
+  const tokens = new TokenService({
+    secret,
+    accessTtlSeconds: 900,
+    refreshTtlSeconds: 900,
+    clock: () => new Date(),
+  });
+  const token = (await tokens.issuePair({ userId: 1, session: 1 })).access;
   const prepared = await webcrypto.subtle.importKey(
     'raw',
-    secret,
+    new TextEncoder().encode(secret),
     { name: 'HMAC', hash: 'SHA-256' },
     false,
-    ['sign', 'verify'],
+    ['verify'],
   );
-  const token = await new SignJWT({ token_use: 'access' })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setIssuer('bench')
-    .setSubject('1')
-    .setIssuedAt()
-    .setExpirationTime('15m')
-    .sign(prepared);
-  const time = async (key: Uint8Array | webcrypto.CryptoKey): Promise<number> => {
+  const timeService = (): number => {
     const started = performance.now();
-    for (let i = 0; i < perTurn; i++) await jwtVerify(token, key, { algorithms: ['HS256'] });
+    for (let i = 0; i < perTurn; i++)
+      if (!tokens.verify(token, 'access')) throw new Error('refused');
     return ((performance.now() - started) * 1000) / perTurn;
   };
-  const raw: number[] = [];
-  const ready: number[] = [];
-  await time(secret);
-  await time(prepared);
+  const timeJose = async (): Promise<number> => {
+    const started = performance.now();
+    for (let i = 0; i < perTurn; i++) await jwtVerify(token, prepared, { algorithms: ['HS256'] });
+    return ((performance.now() - started) * 1000) / perTurn;
+  };
+  const own: number[] = [];
+  const jose: number[] = [];
+  timeService();
+  await timeJose();
   for (let turn = 0; turn < turns; turn++) {
-    raw.push(await time(secret));
-    ready.push(await time(prepared));
+    own.push(timeService());
+    jose.push(await timeJose());
   }
-  return { rawUs: median(raw), preparedUs: median(ready) };
+  return { serviceUs: median(own), joseUs: median(jose) };
 }

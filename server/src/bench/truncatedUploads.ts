@@ -6,6 +6,11 @@ export interface TruncatedOutcome {
   answered: number;
   /** Connections dropped in the middle of the file: nobody is left to answer. */
   dropped: number;
+  /**
+   * Answered 429: the user still had four uploads arriving, because the service had not yet seen
+   * the drop of one the client had already given up.
+   */
+  refused: number;
   /** Requests that got no answer when one was due, or an unexpected one. */
   unexpected: number;
 }
@@ -14,11 +19,7 @@ export interface TruncatedOutcome {
  * One truncated upload on its own connection: either the body ends (its length is honest) without
  * the closing boundary, or the client goes away half-way through its announced length.
  */
-function sendOne(
-  port: number,
-  token: string,
-  drop: boolean,
-): Promise<'answered' | 'dropped' | 'unexpected'> {
+function sendOne(port: number, token: string, drop: boolean): Promise<keyof TruncatedOutcome> {
   // The file part never reaches its closing boundary.
   const body = uploadHead(Buffer.alloc(16 * 1024, 7));
   const length = drop ? body.length * 2 : body.length;
@@ -40,7 +41,8 @@ function sendOne(
     });
     socket.on('close', () => {
       if (drop) resolve('dropped');
-      else resolve(answer.startsWith('HTTP/1.1 400') ? 'answered' : 'unexpected');
+      else if (answer.startsWith('HTTP/1.1 400')) resolve('answered');
+      else resolve(answer.startsWith('HTTP/1.1 429') ? 'refused' : 'unexpected');
     });
     socket.write(head);
     socket.write(body, () => {
@@ -56,7 +58,7 @@ export async function sendTruncatedUploads(
   count: number,
   concurrency: number,
 ): Promise<TruncatedOutcome> {
-  const outcome: TruncatedOutcome = { answered: 0, dropped: 0, unexpected: 0 };
+  const outcome: TruncatedOutcome = { answered: 0, dropped: 0, refused: 0, unexpected: 0 };
   let next = 0;
   const worker = async (): Promise<void> => {
     while (next < count) {

@@ -12,9 +12,9 @@ export function openDatabase(databasePath: string, busyTimeoutMs: number): Db {
   // Not persistent: a connection starts at FULL otherwise. With WAL, NORMAL loses no committed
   // transaction on a crash of the process, only perhaps the last ones on a power loss.
   db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
   db.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
   migrate(db);
+  db.pragma('foreign_keys = ON');
   return db;
 }
 
@@ -25,10 +25,16 @@ function migrate(db: Db): void {
       `Database schema version ${applied} is newer than this service (${migrations.length})`,
     );
   }
+  // Off while the schema changes: dropping a table that is being rebuilt would otherwise cascade
+  // its deletes into the rows that refer to it. Each step proves it left every reference whole.
+  db.pragma('foreign_keys = OFF');
   for (let version = applied; version < migrations.length; version++) {
     const step = migrations[version] as string;
     db.transaction(() => {
       db.exec(step);
+      const broken = db.pragma('foreign_key_check') as unknown[];
+      if (broken.length > 0)
+        throw new Error(`Schema step ${version + 1} left ${broken.length} broken references`);
       db.pragma(`user_version = ${version + 1}`);
     })();
   }

@@ -80,6 +80,8 @@ export function answerFrameworkError(
   request: FastifyRequest,
   reply: FastifyReply,
 ): void {
+  // Answered before any hook runs, so the header the hooks add is set here.
+  reply.header('x-content-type-options', 'nosniff');
   void sendApiError(
     request,
     reply,

@@ -65,13 +65,14 @@ export const messages = {
     en: 'Too many wrong codes; wait a few minutes, then ask for a new code.',
     ar: 'تم إدخال رموز خاطئة كثيرة؛ انتظر بضع دقائق ثم اطلب رمزاً جديداً.',
   },
-  codeLockedForDay: {
-    en: 'Too many wrong codes today; try again tomorrow or call the help desk.',
-    ar: 'تم إدخال رموز خاطئة كثيرة اليوم؛ حاول غداً أو اتصل بمكتب المساعدة.',
-  },
+
   tooManyFromAddress: {
     en: 'Too many sign-in attempts from this network; wait a few minutes and try again.',
     ar: 'محاولات تسجيل دخول كثيرة من هذه الشبكة؛ انتظر بضع دقائق ثم حاول مرة أخرى.',
+  },
+  tooManyFromAddressToday: {
+    en: 'Too many sign-in attempts from this network today; try again tomorrow or call the help desk.',
+    ar: 'محاولات تسجيل دخول كثيرة من هذه الشبكة اليوم؛ حاول غداً أو اتصل بمكتب المساعدة.',
   },
   signedIn: { en: 'Signed in.', ar: 'تم تسجيل الدخول.' },
   // Tokens
@@ -114,6 +115,10 @@ export const messages = {
     en: "Today's visit has ended and can no longer change.",
     ar: 'انتهت زيارة اليوم ولا يمكن تعديلها.',
   },
+  endBeforeStart: {
+    en: 'The end time is before the start of the visit.',
+    ar: 'وقت الانتهاء يسبق بداية الزيارة.',
+  },
   unknownWorkOrder: (id: number): Text => ({
     en: `Work order ${id} does not exist.`,
     ar: `أمر العمل ${id} غير موجود.`,
@@ -130,6 +135,14 @@ export const messages = {
     en: `A visit holds at most ${max} notes.`,
     ar: `لا تتسع الزيارة لأكثر من ${max} ملاحظة.`,
   }),
+  visitNotesTooLarge: (kilobytes: number): Text => ({
+    en: `A visit's notes hold at most ${kilobytes} kB together.`,
+    ar: `لا تتسع ملاحظات الزيارة معاً لأكثر من ${kilobytes} كيلوبايت.`,
+  }),
+  noteNotText: {
+    en: 'The note holds characters that are not text; type it again.',
+    ar: 'تحتوي الملاحظة على رموز ليست نصاً؛ اكتبها مرة أخرى.',
+  },
   noTaskToStart: {
     en: 'There is no task waiting to be started.',
     ar: 'لا توجد مهمة بانتظار البدء.',
@@ -147,8 +160,12 @@ export const messages = {
     en: 'The upload arrived incomplete; send the file again.',
     ar: 'وصل الملف المرفوع ناقصاً؛ أرسله مرة أخرى.',
   },
+  tooManyUploads: (max: number): Text => ({
+    en: `${max} files are arriving already; send this one when one of them is done.`,
+    ar: `يصل ${max} ملفات حالياً؛ أرسل هذا الملف بعد اكتمال أحدها.`,
+  }),
   uploadTooSlow: {
-    en: 'The upload took too long to arrive; send the file again.',
-    ar: 'استغرق وصول الملف المرفوع وقتاً طويلاً؛ أرسله مرة أخرى.',
+    en: 'The upload stopped arriving; send the file again.',
+    ar: 'توقف وصول الملف المرفوع؛ أرسله مرة أخرى.',
   },
 } as const;

@@ -11,10 +11,10 @@ export function objectBody(body: unknown): JsonObject {
 }
 
 // White space, and characters that show nothing: format characters (zero-width spaces and joiners,
-// direction marks, the byte-order mark, the soft hyphen), controls, variation selectors and the
-// blank fillers of Hangul.
+// direction marks, the byte-order mark, the soft hyphen), controls, variation selectors, the blank
+// fillers of Hangul and the blank Braille pattern.
 const INVISIBLE =
-  /[\s\p{Cf}\p{Cc}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u3164\uFE00-\uFE0F\uFFA0]/gu;
+  /[\s\p{Cf}\p{Cc}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u2800\u3164\uFE00-\uFE0F\uFFA0]/gu;
 
 /** True when nothing of the text would show on a screen. */
 export function isBlank(text: string): boolean {
@@ -89,31 +89,49 @@ export function deviceStamp(body: JsonObject, prefix: string): DeviceStamp {
 }
 
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-](\d{2}):?(\d{2}))?$/;
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(\.\d{1,6})?)?(Z|([+-])(\d{2}):?(\d{2}))?$/;
 
-/** A date and time that exist on the calendar and the clock (no 30 February, no 24:00). */
-function isRealDateTime(value: string): boolean {
+const MAX_OFFSET_MINUTES = 14 * 60;
+
+/**
+ * The instant a date and time names, or undefined when it is not on the calendar and the clock (no
+ * 30 February, no 24:00, no offset beyond ±14:00). Without an offset it is a time of the service's
+ * own time zone, as the app sends it.
+ */
+export function instantOf(value: string): number | undefined {
   const match = DATE_TIME.exec(value);
-  if (!match) return false;
-  const [year, month, day, hour, minute, second = 0, offsetHours = 0, offsetMinutes = 0] = match
-    .slice(1)
-    .map((part) => (part === undefined ? undefined : Number(part)));
-  const date = new Date(Date.UTC(year ?? 0, (month ?? 0) - 1, day ?? 0));
-  return (
+  if (!match) return undefined;
+  const part = (index: number): number => Number(match[index] ?? 0);
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map(part) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const fraction = part(7);
+  const [zone, sign] = [match[8], match[9]];
+  const [offsetHours, offsetMinutes] = [part(10), part(11)];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real =
     date.getUTCFullYear() === year &&
     date.getUTCMonth() + 1 === month &&
     date.getUTCDate() === day &&
-    (hour ?? 24) < 24 &&
-    (minute ?? 60) < 60 &&
-    second < 60 &&
-    offsetHours <= 14 &&
-    offsetMinutes < 60
-  );
+    hour < 24 &&
+    minute < 60 &&
+    second < 60;
+  if (!real) return undefined;
+  const ms = Math.round(fraction * 1000);
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+  const offset = zone === 'Z' ? 0 : (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  if (offsetMinutes >= 60 || Math.abs(offset) > MAX_OFFSET_MINUTES) return undefined;
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000;
 }
 
 /** "2024-03-05T08:07" as the app sends it, or any fuller ISO 8601 date-time. */
 export function requiredDateTime(body: JsonObject, key: string): string {
   const value = requiredText(body, key, 40);
-  if (!isRealDateTime(value)) throw invalid(key, messages.mustBeDateTime);
+  if (instantOf(value) === undefined) throw invalid(key, messages.mustBeDateTime);
   return value;
 }

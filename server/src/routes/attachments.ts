@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth/guard.ts';
 import { isoInstant } from '../clock.ts';
 import type { ServiceContext } from '../context.ts';
@@ -7,6 +7,7 @@ import { ApiError, invalid, notFound } from '../http/errors.ts';
 import { messages } from '../http/messages.ts';
 import { requestOrigin } from '../http/origin.ts';
 import { attachmentRecord } from '../records/visit.ts';
+import type { UserRow } from '../store/rows.ts';
 import {
   attachmentsOf,
   deleteAttachment,
@@ -29,8 +30,28 @@ export function attachmentRoutes(app: FastifyInstance, ctx: ServiceContext): voi
   // The body is left to the route, which reads it as a stream under its own limits.
   app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
+  // Uploads arriving per user: each holds a connection and a file until it ends.
+  const arriving = new Map<number, number>();
+
   app.post('/api/v1/task-user-attachment/', async (request, reply) => {
     const user = currentUser(request);
+    const already = arriving.get(user.id) ?? 0;
+    if (already >= config.uploadsPerUser) {
+      // Refused before a byte of the body is read: the connection ends with the answer.
+      reply.header('connection', 'close');
+      throw new ApiError(429, { detail: [messages.tooManyUploads(config.uploadsPerUser)] });
+    }
+    arriving.set(user.id, already + 1);
+    try {
+      return await receiveAttachment(request, reply, user);
+    } finally {
+      const left = (arriving.get(user.id) ?? 1) - 1;
+      if (left > 0) arriving.set(user.id, left);
+      else arriving.delete(user.id);
+    }
+  });
+
+  async function receiveAttachment(request: FastifyRequest, reply: FastifyReply, user: UserRow) {
     let refusal: ApiError | undefined;
     let visitId: number | undefined;
     try {
@@ -44,7 +65,7 @@ export function attachmentRoutes(app: FastifyInstance, ctx: ServiceContext): voi
       received = await receiveUpload(request, {
         uploadDir,
         maxBytes: config.uploadMaxBytes,
-        timeoutMs: config.bodyTimeoutSeconds * 1000,
+        idleTimeoutMs: config.bodyTimeoutSeconds * 1000,
         store: refusal === undefined,
       });
     } catch (error) {
@@ -81,7 +102,7 @@ export function attachmentRoutes(app: FastifyInstance, ctx: ServiceContext): voi
     }
     const origin = requestOrigin(request);
     return reply.code(201).send(attachmentsOf(db, visitId).map((a) => attachmentRecord(a, origin)));
-  });
+  }
 
   app.delete<{ Params: { id: string } }>(
     '/api/v1/task-user-attachment/:id/',

@@ -10,7 +10,12 @@ import { userRecord } from '../records/account.ts';
 import { SignInLimits } from '../auth/signInLimits.ts';
 import { consumeCode, findCode, storeCode } from '../store/otp.ts';
 import type { UserRow } from '../store/rows.ts';
-import { findActiveUser, findActiveUserByCivilId } from '../store/users.ts';
+import {
+  findActiveUser,
+  findActiveUserByCivilId,
+  sessionIsLive,
+  startSession,
+} from '../store/users.ts';
 
 export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { config, db } = ctx;
@@ -27,7 +32,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/auth/user-verification-by-phone/', async (request) => {
     const body = objectBody(request.body);
     const username = requiredText(body, 'username', 32);
-    const limits = new SignInLimits(ctx, request.ip);
+    const limits = new SignInLimits(ctx, request);
     limits.checkAddress();
     const user = userByCivilId(limits, username);
     limits.checkCodeRequests(user);
@@ -54,7 +59,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const username = requiredText(body, 'username', 32);
     const code = requiredText(body, 'otp_code', 16);
     if (!/^\d{4}$/.test(code)) throw invalid('otp_code', messages.codeMustBeFourDigits);
-    const limits = new SignInLimits(ctx, request.ip);
+    const limits = new SignInLimits(ctx, request);
     limits.checkAddress();
     const user = userByCivilId(limits, username);
     limits.checkWrongCodes(user);
@@ -63,15 +68,14 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!stored) throw invalid('otp_code', messages.noCodeRequested);
     if (ctx.clock().getTime() > stored.expires_at) throw invalid('otp_code', messages.codeExpired);
     if (!codeMatches(ctx.tokens.rootKey, user.id, code, stored.code_hash)) {
-      limits.record('failure', user);
-      limits.checkWrongCodes(user);
+      limits.recordWrongCode(user);
       throw invalid('otp_code', messages.wrongCode);
     }
 
     consumeCode(db, user.id);
     return {
       successMessage: pick(messages.signedIn, requestLang(request)),
-      tokens: await ctx.tokens.issuePair(user.id),
+      tokens: await ctx.tokens.issuePair({ userId: user.id, session: startSession(db, user.id) }),
       user: userRecord(db, user, localDay(ctx.clock())),
     };
   });
@@ -79,9 +83,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/token/refresh/', async (request) => {
     const body = objectBody(request.body);
     const refresh = requiredText(body, 'refresh', 4096);
-    const userId = await ctx.tokens.verify(refresh, 'refresh');
-    const user = userId === undefined ? undefined : findActiveUser(db, userId);
-    if (!user) throw unauthenticated(messages.refreshInvalid);
-    return { access: await ctx.tokens.issueAccess(user.id) };
+    // The refresh token is kept, not rotated: the app holds on to it for good.
+    const subject = ctx.tokens.verify(refresh, 'refresh');
+    const user = subject && findActiveUser(db, subject.userId);
+    if (!subject || !user || !sessionIsLive(user, subject.session))
+      throw unauthenticated(messages.refreshInvalid);
+    return { access: await ctx.tokens.issueAccess(subject) };
   });
 }

@@ -4,7 +4,13 @@ import { isoInstant } from '../clock.ts';
 import type { ServiceContext } from '../context.ts';
 import { invalid, notFound } from '../http/errors.ts';
 import { messages } from '../http/messages.ts';
-import { objectBody, optionalInteger, requiredInteger, requiredText } from '../http/validation.ts';
+import {
+  objectBody,
+  optionalInteger,
+  requiredInteger,
+  requiredText,
+  type JsonObject,
+} from '../http/validation.ts';
 import { noteRecord } from '../records/visit.ts';
 import {
   deleteNote,
@@ -12,6 +18,8 @@ import {
   insertNote,
   notesOf,
   updateNote,
+  type NoteBounds,
+  type NoteOverflow,
   type OwnedNote,
 } from '../store/notes.ts';
 import type { UserRow } from '../store/rows.ts';
@@ -20,8 +28,27 @@ import { existingWorkOrderIds } from '../store/workOrders.ts';
 import { openVisit } from './visits.ts';
 
 const MAX_NOTE_LENGTH = 2000;
-// Every answer about a visit carries all its notes: this keeps one answer well under a megabyte.
-export const MAX_NOTES_PER_VISIT = 200;
+const MAX_NOTE_BYTES = 4096;
+// Every answer about a visit carries all its notes: these keep one answer well under a megabyte.
+export const NOTE_BOUNDS: NoteBounds = { maxNotes: 200, maxBytes: 256 * 1024 };
+
+// Controls other than line breaks and tabs; halves of a surrogate pair without the other half (text
+// that is no text, and would be stored as U+FFFD); and characters drawn as nothing that are no
+// white space (the blank Braille pattern, the Hangul fillers, Khmer's silent vowels).
+const NOT_NOTE_TEXT = /(?![\t\n\r])\p{Cc}|\p{Cs}|[\u115F\u1160\u17B4\u17B5\u2800\u3164\uFFA0]/u;
+
+/** A note's text: required, not blank, of bounded length, and nothing in it that is no text. */
+function noteText(body: JsonObject): string {
+  const text = requiredText(body, 'note', MAX_NOTE_LENGTH);
+  if (Buffer.byteLength(text) > MAX_NOTE_BYTES) throw invalid('note', messages.tooLong);
+  if (NOT_NOTE_TEXT.test(text)) throw invalid('note', messages.noteNotText);
+  return text;
+}
+
+const overflowMessage = (overflow: NoteOverflow) =>
+  overflow === 'count'
+    ? messages.tooManyNotes(NOTE_BOUNDS.maxNotes)
+    : messages.visitNotesTooLarge(NOTE_BOUNDS.maxBytes / 1024);
 
 /** Record ids in paths are decimal; anything else names no record. */
 export function pathId(raw: string): number {
@@ -45,7 +72,7 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const body = objectBody(request.body);
     const workOrderId = optionalInteger(body, 'work_order') ?? null;
     // Kept as typed, surrounding blanks included; only an all-blank note is refused.
-    const note = requiredText(body, 'note', MAX_NOTE_LENGTH);
+    const note = noteText(body);
     const visit = openVisit(ctx, user);
     if (workOrderId !== null) {
       if (!existingWorkOrderIds(db, [workOrderId]).has(workOrderId)) {
@@ -55,8 +82,15 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         throw invalid('work_order', messages.workOrderNotSelected);
       }
     }
-    if (!insertNote(db, visit.id, workOrderId, note, isoInstant(ctx.clock()), MAX_NOTES_PER_VISIT))
-      throw invalid('note', messages.tooManyNotes(MAX_NOTES_PER_VISIT));
+    const overflow = insertNote(
+      db,
+      visit.id,
+      workOrderId,
+      note,
+      isoInstant(ctx.clock()),
+      NOTE_BOUNDS,
+    );
+    if (overflow) throw invalid('note', overflowMessage(overflow));
     return reply.code(201).send(notesOf(db, visit.id, workOrderId).map(noteRecord));
   });
 
@@ -65,9 +99,10 @@ export function noteRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const user = currentUser(request);
     const body = objectBody(request.body);
     const id = requiredInteger(body, 'id');
-    const text = requiredText(body, 'note', MAX_NOTE_LENGTH);
+    const text = noteText(body);
     const note = changeableNote(ctx, user, id);
-    updateNote(db, note.id, text, isoInstant(ctx.clock()));
+    if (!updateNote(db, note, text, isoInstant(ctx.clock()), NOTE_BOUNDS))
+      throw invalid('note', overflowMessage('bytes'));
     return noteRecord({ ...note, note: text });
   });
 

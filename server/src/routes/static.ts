@@ -56,11 +56,33 @@ function setPageHeaders(set: (name: string, value: string) => unknown): void {
 }
 
 /**
- * Paths the page never answers for, in any letter case and however many leading slashes: the API
- * and the uploaded files (a JSON 404 there), and dotfiles.
+ * The path as some reader of it might see it: escapes decoded until none is left (escapes of
+ * escapes too) and backslashes read as slashes. Undefined for an escape that decodes to nothing.
+ */
+function decodedPath(pathname: string): string | undefined {
+  let path = pathname;
+  for (let round = 0; round < 8; round++) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return undefined;
+    }
+    if (decoded === path) return path.replace(/\\/g, '/');
+    path = decoded;
+  }
+  return undefined;
+}
+
+/**
+ * Paths the page never answers for, in any letter case, however many leading slashes and however
+ * spelt (escaped, or with backslashes): the API and the uploaded files (a JSON 404 there), and
+ * dotfiles. A path that cannot be decoded is one of them.
  */
 function isReserved(pathname: string): boolean {
-  const segments = pathname.toLowerCase().split('/').filter(Boolean);
+  const decoded = decodedPath(pathname);
+  if (decoded === undefined) return true;
+  const segments = decoded.toLowerCase().split('/').filter(Boolean);
   const first = segments[0];
   return first === 'api' || first === 'media' || segments.some((s) => s.startsWith('.'));
 }

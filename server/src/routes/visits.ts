@@ -8,6 +8,7 @@ import { messages } from '../http/messages.ts';
 import { pageEnvelope, readPage } from '../http/paging.ts';
 import {
   deviceStamp,
+  instantOf,
   integerValue,
   objectBody,
   requiredDateTime,
@@ -49,6 +50,18 @@ function readSelection(body: JsonObject): number[] {
     throw invalid('selected_work_orders', messages.mustBeIdList);
   const ids = raw.map((value) => integerValue(value, 'selected_work_orders'));
   return [...new Set(ids)];
+}
+
+/**
+ * The end time to keep: refused before the visit's start, and the start's own time when it falls in
+ * the start's minute (the app sends minutes only), so that no visit ends before it starts.
+ */
+function storedEndTime(visit: VisitRow, endTime: string): string {
+  const end = instantOf(endTime) ?? Number.NaN;
+  const start = Date.parse(visit.start_time);
+  if (end >= start) return endTime;
+  if (end >= Math.floor(start / 60_000) * 60_000) return visit.start_time;
+  throw invalid('end_time', messages.endBeforeStart);
 }
 
 export function visitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -99,8 +112,9 @@ export function visitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     );
     if (missing.length > 0)
       throw new ApiError(400, { notes: missing.map((w) => messages.noteRequired(w.title)) });
-    if (!endVisit(db, visit.id, endTime, stamp)) throw invalid('detail', messages.visitEnded);
-    return answer(request, { ...visit, end_time: endTime }, user);
+    const end = storedEndTime(visit, endTime);
+    if (!endVisit(db, visit.id, end, stamp)) throw invalid('detail', messages.visitEnded);
+    return answer(request, { ...visit, end_time: end }, user);
   });
 
   app.get('/api/v1/daily-site-visit/history/', async (request) => {

@@ -8,21 +8,47 @@ export interface OwnedNote extends NoteRow {
   visit_end_time: string | null;
 }
 
-/** Adds the note unless the visit holds `maxPerVisit` notes already (then false). */
+/** How much one visit's notes may hold together. */
+export interface NoteBounds {
+  maxNotes: number;
+  /** UTF-8 bytes of all the visit's notes together. */
+  maxBytes: number;
+}
+
+/** Why a note did not fit its visit. */
+export type NoteOverflow = 'count' | 'bytes';
+
+function visitNoteTotals(db: Db, visitId: number): { n: number; bytes: number } {
+  // The database is UTF-8, so a text's length as a blob is its size in bytes.
+  return sql(
+    db,
+    `SELECT COUNT(*) AS n, COALESCE(SUM(LENGTH(CAST(note AS BLOB))), 0) AS bytes
+     FROM notes WHERE visit_id = ?`,
+  ).get(visitId) as { n: number; bytes: number };
+}
+
+/** Adds the note unless the visit would then hold more than its bounds allow (then why not). */
 export function insertNote(
   db: Db,
   visitId: number,
   workOrderId: number | null,
   note: string,
   now: string,
-  maxPerVisit: number,
-): boolean {
-  const result = sql(
-    db,
-    `INSERT INTO notes (visit_id, work_order_id, note, created_at, updated_at)
-     SELECT ?, ?, ?, ?, ? WHERE (SELECT COUNT(*) FROM notes WHERE visit_id = ?) < ?`,
-  ).run(visitId, workOrderId, note, now, now, visitId, maxPerVisit);
-  return result.changes === 1;
+  bounds: NoteBounds,
+): NoteOverflow | undefined {
+  return db
+    .transaction(() => {
+      const totals = visitNoteTotals(db, visitId);
+      if (totals.n >= bounds.maxNotes) return 'count';
+      if (totals.bytes + Buffer.byteLength(note) > bounds.maxBytes) return 'bytes';
+      sql(
+        db,
+        `INSERT INTO notes (visit_id, work_order_id, note, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(visitId, workOrderId, note, now, now);
+      return undefined;
+    })
+    .immediate();
 }
 
 /** The visit's own notes (workOrderId null) or its notes on one work order, oldest first. */
@@ -43,8 +69,23 @@ export function findOwnNote(db: Db, noteId: number, userId: number): OwnedNote |
   ).get(noteId, userId) as OwnedNote | undefined;
 }
 
-export function updateNote(db: Db, noteId: number, note: string, now: string): void {
-  sql(db, 'UPDATE notes SET note = ?, updated_at = ? WHERE id = ?').run(note, now, noteId);
+/** Replaces the note's text unless the visit's notes would then be too large (false). */
+export function updateNote(
+  db: Db,
+  note: OwnedNote,
+  text: string,
+  now: string,
+  bounds: NoteBounds,
+): boolean {
+  return db
+    .transaction(() => {
+      const { bytes } = visitNoteTotals(db, note.visit_id);
+      if (bytes - Buffer.byteLength(note.note) + Buffer.byteLength(text) > bounds.maxBytes)
+        return false;
+      sql(db, 'UPDATE notes SET note = ?, updated_at = ? WHERE id = ?').run(text, now, note.id);
+      return true;
+    })
+    .immediate();
 }
 
 export function deleteNote(db: Db, noteId: number): void {

@@ -9,8 +9,8 @@ export interface OtpRow {
 
 export type OtpEventKind = 'request' | 'failure';
 
-// Nothing counts for longer than a day (the longest limit on wrong codes); older events are
-// dropped as new ones are written.
+// Nothing counts for longer than a day (the longest of the limits); older events are dropped as
+// new ones are written.
 export const EVENT_KEEP_MS = 24 * 3600 * 1000;
 
 export function countUserEvents(
@@ -26,6 +26,18 @@ export function countUserEvents(
       sinceMs,
     ) as { n: number }
   ).n;
+}
+
+/** The user's wrong codes since the given instant: how many, and when the latest was. */
+export function userFailures(
+  db: Db,
+  userId: number,
+  sinceMs: number,
+): { n: number; last: number | null } {
+  return sql(
+    db,
+    "SELECT COUNT(*) AS n, MAX(at) AS last FROM otp_events WHERE user_id = ? AND kind = 'failure' AND at > ?",
+  ).get(userId, sinceMs) as { n: number; last: number | null };
 }
 
 /** Code requests and wrong codes from one address, for any civil ID or none. */
@@ -69,10 +81,10 @@ export function findCode(db: Db, userId: number): OtpRow | undefined {
   return sql(db, 'SELECT * FROM otp_codes WHERE user_id = ?').get(userId) as OtpRow | undefined;
 }
 
-/** A code works once; signing in with it also forgives the wrong codes before it. */
+/**
+ * A code works once. Signing in with it forgives no wrong code before it: the owner's sign-in would
+ * otherwise reset the count for whoever is guessing.
+ */
 export function consumeCode(db: Db, userId: number): void {
-  db.transaction(() => {
-    sql(db, 'DELETE FROM otp_codes WHERE user_id = ?').run(userId);
-    sql(db, "DELETE FROM otp_events WHERE user_id = ? AND kind = 'failure'").run(userId);
-  })();
+  sql(db, 'DELETE FROM otp_codes WHERE user_id = ?').run(userId);
 }

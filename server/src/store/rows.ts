@@ -9,6 +9,10 @@ export interface UserRow {
   user_type: string;
   location_id: number | null;
   is_active: number;
+  /** The number of the account's latest session (sign-in). */
+  session_counter: number;
+  /** Sessions up to this number were ended (by the revoke command). */
+  sessions_ended_through: number;
 }
 
 export interface LocationRow {

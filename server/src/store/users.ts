@@ -12,6 +12,29 @@ export function findActiveUser(db: Db, id: number): UserRow | undefined {
     UserRow | undefined;
 }
 
+/** Numbers a new session of the user: one more than the last one given out. */
+export function startSession(db: Db, userId: number): number {
+  const row = sql(
+    db,
+    'UPDATE users SET session_counter = session_counter + 1 WHERE id = ? RETURNING session_counter',
+  ).get(userId) as { session_counter: number };
+  return row.session_counter;
+}
+
+/** True for a session the user was given and that has not been ended. */
+export function sessionIsLive(user: UserRow, session: number): boolean {
+  return session > user.sessions_ended_through && session <= user.session_counter;
+}
+
+/** Ends every session of the account given so far; false when no account has the civil ID. */
+export function endSessions(db: Db, civilId: string): boolean {
+  return (
+    sql(db, 'UPDATE users SET sessions_ended_through = session_counter WHERE civil_id = ?').run(
+      civilId,
+    ).changes === 1
+  );
+}
+
 export function findLocation(db: Db, id: number | null): LocationRow | undefined {
   if (id === null) return undefined;
   return sql(db, 'SELECT * FROM locations WHERE id = ?').get(id) as LocationRow | undefined;

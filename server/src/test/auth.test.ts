@@ -1,5 +1,11 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { createHmac } from 'node:crypto';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
+import { SignJWT, type JWTPayload } from 'jose';
+import { addressKey } from '../auth/addressKey.ts';
 import { DRIVER, ENGINEER, startTestService, type TestService } from './harness.ts';
 
 const askCode = (t: TestService, username: string) =>
@@ -114,33 +120,71 @@ describe('sign-in limits', () => {
     }
   });
 
-  it('caps wrong codes per civil ID per day, beyond the window', async () => {
+  it('locks a civil ID for longer with each wrong code, bounded, across a sign-in, and logs it', async () => {
+    const logged: string[] = [];
     const t = await startTestService({
       otpMaxAttempts: 2,
-      otpDailyFailureLimit: 3,
-      otpRequestWindowSeconds: 60,
+      otpLockSeconds: 60,
+      otpLockMaxSeconds: 300,
+      logger: { level: 'warn', stream: { write: (line: string) => logged.push(line) } },
     });
     try {
       const tryWrong = async () => {
         await askCode(t, DRIVER);
         return checkCode(t, DRIVER, wrongOf(t.codes.get(DRIVER) as string));
       };
-      await tryWrong();
-      await tryWrong();
+      const tryRight = async () => {
+        await askCode(t, DRIVER);
+        return checkCode(t, DRIVER, t.codes.get(DRIVER) as string);
+      };
+      assert.match((await tryWrong()).body.errors.otp_code[0], /wrong/);
+      assert.match((await tryWrong()).body.errors.otp_code[0], /Too many/, 'the second locks');
+      assert.match((await tryRight()).body.errors.otp_code[0], /Too many/, 'the right one too');
       t.advance(61);
-      assert.match((await tryWrong()).body.errors.otp_code[0], /today/);
-      t.advance(61);
-      await askCode(t, DRIVER);
-      const stillLocked = await checkCode(t, DRIVER, t.codes.get(DRIVER) as string);
-      assert.match(stillLocked.body.errors.otp_code[0], /today/);
+      assert.equal((await tryRight()).status, 200, 'the owner waits a minute, not a day');
+
+      // The sign-in forgave nothing: the next wrong code locks at once, for twice as long, and so on
+      // up to the bound.
+      for (const lockSeconds of [120, 240, 300, 300]) {
+        assert.match((await tryWrong()).body.errors.otp_code[0], /Too many/);
+        t.advance(lockSeconds - 5);
+        assert.match((await tryRight()).body.errors.otp_code[0], /Too many/, `${lockSeconds}`);
+        t.advance(6);
+      }
+      assert.equal((await tryRight()).status, 200);
+      const locks = logged.filter((line) => line.includes('"civil_id":"290010100001"'));
+      assert.equal(locks.length, 5);
+      assert.match(locks[0] ?? '', /locked_until/);
+
       t.advance(24 * 3600);
-      await askCode(t, DRIVER);
-      assert.equal((await checkCode(t, DRIVER, t.codes.get(DRIVER) as string)).status, 200);
+      assert.match((await tryWrong()).body.errors.otp_code[0], /wrong/, 'a day forgives');
     } finally {
       await t.close();
     }
   });
 
+  it('caps the steps from one address per day, and logs it', async () => {
+    const logged: string[] = [];
+    const t = await startTestService({
+      otpAddressDailyLimit: 3,
+      otpRequestWindowSeconds: 60,
+      logger: { level: 'warn', stream: { write: (line: string) => logged.push(line) } },
+    });
+    try {
+      for (let i = 0; i < 3; i++) {
+        assert.equal((await askCode(t, '111111111111')).status, 400);
+        t.advance(61);
+      }
+      const refused = await askCode(t, DRIVER);
+      assert.equal(refused.status, 429);
+      assert.match(refused.body.errors.detail[0], /today/);
+      assert.equal(logged.filter((line) => line.includes('"address":"127.0.0.1"')).length, 1);
+      t.advance(24 * 3600);
+      assert.equal((await askCode(t, DRIVER)).status, 200);
+    } finally {
+      await t.close();
+    }
+  });
   it('limits the steps from one address, whatever civil IDs they name', async () => {
     const t = await startTestService({ otpAddressLimit: 3 });
     try {
@@ -171,6 +215,20 @@ describe('sign-in limits', () => {
       await t.close();
     }
   });
+});
+
+describe('addresses as the sign-in limits count them', () => {
+  const cases: [string, string][] = [
+    ['127.0.0.1', '127.0.0.1'],
+    ['::ffff:192.0.2.7', '192.0.2.7'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:DB8:1:2:ffff::1', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ];
+  for (const [ip, key] of cases)
+    it(`counts ${ip} as ${key}`, () => assert.equal(addressKey(ip), key));
 });
 
 describe('tokens', () => {
@@ -239,5 +297,123 @@ describe('tokens', () => {
         .status,
       401,
     );
+  });
+});
+
+describe('tokens that were not issued as they are', () => {
+  const secret = 'a-test-secret-of-at-least-thirty-two-characters';
+  let t: TestService;
+  let access: string;
+  before(async () => {
+    t = await startTestService({ jwtSecret: secret });
+    access = (await t.signIn(DRIVER)).access;
+  });
+  after(() => t.close());
+
+  const key = new TextEncoder().encode(secret);
+  const claims = (token: string): JWTPayload =>
+    JSON.parse(Buffer.from(token.split('.')[1] as string, 'base64url').toString('utf8'));
+  const signed = (payload: JWTPayload, alg = 'HS256', header: object = {}) =>
+    new SignJWT(payload).setProtectedHeader({ alg, typ: 'JWT', ...header }).sign(key);
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  /** Signed by hand, for headers a library will not write. */
+  const handSigned = (header: object, payload: object) => {
+    const input = `${part(header)}.${part(payload)}`;
+    return `${input}.${createHmac('sha256', key).update(input).digest('base64url')}`;
+  };
+
+  it('accepts what it issued, checked without a library, and refuses every altered form', async () => {
+    assert.equal((await t.call('GET', '/api/v1/users/me/', { token: access })).status, 200);
+    const [head, body, signature] = access.split('.') as [string, string, string];
+    const now = Math.floor(Date.now() / 1000);
+    const forged: [string, string | Promise<string>][] = [
+      ['no signature', `${head}.${body}.`],
+      ['alg none', `${part({ alg: 'none', typ: 'JWT' })}.${body}.`],
+      ['other subject', `${head}.${part({ ...claims(access), sub: '2' })}.${signature}`],
+      [
+        'signature spelt otherwise',
+        `${head}.${body}.${signature.slice(0, -1)}${signature.endsWith('A') ? 'B' : 'A'}`,
+      ],
+      ['signature with a tail', `${head}.${body}.${signature}AA`],
+      ['HS512 with the same secret', signed(claims(access), 'HS512')],
+      [
+        'a critical header',
+        handSigned({ alg: 'HS256', typ: 'JWT', crit: ['x'], x: 1 }, claims(access)),
+      ],
+      ['another issuer', signed({ ...claims(access), iss: 'someone-else' })],
+      ['expired', signed({ ...claims(access), exp: now - 1 })],
+      ['not valid yet', signed({ ...claims(access), nbf: now + 600 })],
+      ['no expiry', signed({ ...claims(access), exp: undefined })],
+      ['subject as a number', signed({ ...claims(access), sub: 1 as unknown as string })],
+      ['a refresh use', signed({ ...claims(access), token_use: 'refresh' })],
+      ['an array body', `${head}.${part([1])}.${signature}`],
+      ['four parts', `${access}.${signature}`],
+    ];
+    for (const [what, token] of forged) {
+      const answer = await t.call('GET', '/api/v1/users/me/', { token: await token });
+      assert.equal(answer.status, 401, what);
+    }
+    const resigned = await signed(claims(access));
+    assert.equal((await t.call('GET', '/api/v1/users/me/', { token: resigned })).status, 200);
+  });
+});
+
+/** The revoke command, run as the operator would, on the test service's database. */
+async function revoke(t: TestService, civilId: string): Promise<number | null> {
+  const command = spawn(
+    process.execPath,
+    ['--import', 'tsx', fileURLToPath(new URL('../main.ts', import.meta.url)), 'revoke', civilId],
+    {
+      env: { ...process.env, DATABASE_PATH: t.server.config.databasePath },
+      stdio: ['ignore', 'ignore', 'ignore'],
+    },
+  );
+  const [code] = (await once(command, 'exit')) as [number | null];
+  return code;
+}
+
+describe('ending the sessions of an account', () => {
+  let t: TestService;
+  before(async () => {
+    t = await startTestService();
+  });
+  after(() => t.close());
+
+  const me = (token: string) => t.call('GET', '/api/v1/users/me/', { token });
+  const refresh = (token: string) =>
+    t.call('POST', '/api/v1/token/refresh/', { json: { refresh: token } });
+
+  it('ends every session of that account at once, by command, and no other', async () => {
+    const phone = await t.signIn(DRIVER);
+    const tablet = await t.signIn(DRIVER);
+    const colleague = await t.signIn(ENGINEER);
+    const refreshed = await refresh(phone.refresh);
+    assert.deepEqual(Object.keys(refreshed.body), ['access']);
+
+    assert.equal(await revoke(t, DRIVER), 0);
+    for (const token of [phone.access, tablet.access, refreshed.body.access])
+      assert.equal((await me(token)).status, 401);
+    for (const token of [phone.refresh, tablet.refresh])
+      assert.equal((await refresh(token)).status, 401);
+    assert.equal((await me(colleague.access)).status, 200);
+    assert.equal((await refresh(colleague.refresh)).status, 200);
+
+    const again = await t.signIn(DRIVER);
+    assert.equal((await me(again.access)).status, 200, 'a new sign-in is a new session');
+    assert.equal(await revoke(t, '999999999999'), 1);
+  });
+
+  it('sends nosniff with the API answers, errors included', async () => {
+    const { access } = await t.signIn(ENGINEER);
+    for (const [urlPath, token] of [
+      ['/api/v1/users/me/', access],
+      ['/api/v1/users/me/', undefined],
+      ['/api/v1/nothing/', undefined],
+      ['/api/v1/faq/', undefined],
+      ['/api/v1/task-user-note/%E0%A4%A/', access],
+    ] as const) {
+      const answer = await t.call('GET', urlPath, { token });
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', urlPath);
+    }
   });
 });

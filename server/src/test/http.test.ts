@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -129,6 +132,30 @@ describe('the web build at "/"', () => {
       assert.ok(answer.body.errors?.detail, urlPath);
     }
   });
+
+  it('answers JSON 404 for those paths however they are spelt', async () => {
+    const spelt = [
+      '/api%2fv1%2fusers%2fme%2f',
+      '/%61pi/v1/nothing/',
+      '/%41PI',
+      '/media%2Fattachments%2Fnone.png',
+      '/%6d%65dia/other',
+      '/api%252fv1',
+      '/%2esource-hash',
+      '/assets%2f%2ehidden',
+      '/api\\v1\\users\\me\\',
+      '/\\media\\attachments\\x.png',
+    ];
+    for (const urlPath of spelt) {
+      const answer = await rawRequest(
+        t.server.port,
+        `GET ${urlPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`,
+      ).answer;
+      assert.equal(answer?.status, 404, urlPath);
+      assert.ok(JSON.parse(answer.body).errors.detail, urlPath);
+    }
+    assert.equal((await t.call('GET', '/login%2Fotp')).body, '<html>app</html>');
+  });
 });
 
 describe('errors raised outside the routes', () => {
@@ -181,6 +208,49 @@ describe('errors raised outside the routes', () => {
     } finally {
       other.exec('ROLLBACK');
       other.close();
+    }
+  });
+});
+
+/** Another process that takes the database's write lock and lets go of it after `ms`. */
+async function holdWriteLock(databasePath: string, ms: number) {
+  const driver = createRequire(import.meta.url).resolve('better-sqlite3');
+  const holder = spawn(
+    process.execPath,
+    [
+      '-e',
+      `const db = new (require(${JSON.stringify(driver)}))(${JSON.stringify(databasePath)});
+       db.exec('BEGIN IMMEDIATE'); console.log('held');
+       setTimeout(() => { db.exec('ROLLBACK'); db.close(); }, ${ms});`,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await once(holder.stdout, 'data');
+  return { released: once(holder, 'exit') };
+}
+
+describe('a database locked by another process', () => {
+  it('answers a write 503 with Retry-After within the default busy timeout, before the lock ends', async () => {
+    const t = await startTestService();
+    try {
+      const token = (await t.signIn(DRIVER)).access;
+      // Held longer than the default wait: a write that waited it out would succeed instead.
+      const { released } = await holdWriteLock(t.server.config.databasePath, 2000);
+      const answer = await t.call('POST', '/api/v1/attendance/', {
+        token,
+        json: {
+          latitude: 1,
+          longitude: 1,
+          device_id: 'd',
+          device_meta: '{}',
+          record_type: 'CHECK_IN',
+        },
+      });
+      assert.equal(answer.status, 503);
+      assert.ok(answer.headers.get('retry-after'));
+      await released;
+    } finally {
+      await t.close();
     }
   });
 });

@@ -50,7 +50,8 @@ describe('uploads that do not finish', () => {
   let t: TestService;
   let token: string;
   before(async () => {
-    ({ t, token } = await startWithOpenVisit());
+    // Twenty at once below: more than one user may have arriving by default.
+    ({ t, token } = await startWithOpenVisit({ uploadsPerUser: 20 }));
   });
   after(() => t.close());
 
@@ -114,7 +115,7 @@ describe('uploads that do not finish', () => {
 
     const ended = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
       token,
-      json: { end_time: '2026-12-20T13:00', ...visitStart },
+      json: { end_time: '2099-12-20T13:00', ...visitStart },
     });
     assert.equal(ended.status, 200);
     await exchange.send(uploadTail);
@@ -127,7 +128,7 @@ describe('uploads that do not finish', () => {
   });
 });
 
-describe('an upload slower than the body time limit', () => {
+describe('an upload that goes silent', () => {
   it('is cut off with 408 and leaves no file', async () => {
     const { t, token } = await startWithOpenVisit({ bodyTimeoutSeconds: 0.3 });
     try {
@@ -139,6 +140,68 @@ describe('an upload slower than the body time limit', () => {
       assert.equal(answer?.status, 408);
       assert.ok(JSON.parse(answer.body).errors.detail);
       assert.deepEqual(filesIn(dir), filesBefore);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('stalls that end', () => {
+  it('lets a slow upload that keeps sending arrive, however long it takes in all', async () => {
+    const { t, token } = await startWithOpenVisit({ bodyTimeoutSeconds: 1 });
+    try {
+      const head = uploadHead(Buffer.alloc(0));
+      const file = Buffer.alloc(800, 7);
+      const exchange = rawRequest(
+        t.server.port,
+        uploadRequestHead(t.server.port, token, head.length + file.length + uploadTail.length),
+        head,
+      );
+      // Twice the silence the service allows in all, but never more than a fifth of it at once.
+      for (let i = 0; i < 10; i++) {
+        await sleep(200);
+        await exchange.send(file.subarray(i * 80, (i + 1) * 80));
+      }
+      await exchange.send(uploadTail);
+      const answer = await exchange.answer;
+      assert.equal(answer?.status, 201);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('refuses a fifth upload of one user while four are arriving, and frees the place after', async () => {
+    const { t, token } = await startWithOpenVisit();
+    try {
+      const dir = uploadDirOf(t);
+      const held = Array.from({ length: 4 }, () =>
+        beginUpload(t, token, (head) => head.length * 4),
+      );
+      await until(() => partialsIn(dir).length === 4);
+      const fifth = await beginUpload(t, token, (head) => head.length * 4).answer;
+      assert.equal(fifth?.status, 429);
+      assert.match(JSON.parse(fifth.body).errors.detail[0], /4 files/);
+
+      held[0]?.drop();
+      await until(() => partialsIn(dir).length === 3);
+      const next = beginUpload(t, token, (head) => head.length + uploadTail.length);
+      await next.send(uploadTail);
+      assert.equal((await next.answer)?.status, 201);
+      for (const exchange of held) exchange.drop();
+    } finally {
+      await t.close();
+    }
+  });
+
+  // The bound keeps a service without the headers limit from holding the test for a minute.
+  it('closes a connection whose headers stop half-way with 408', { timeout: 15_000 }, async () => {
+    const t = await startTestService({ headersTimeoutSeconds: 0.5 });
+    try {
+      const answer = await rawRequest(
+        t.server.port,
+        'GET /api/v1/faq/ HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Half: ',
+      ).answer;
+      assert.equal(answer?.status, 408);
     } finally {
       await t.close();
     }

@@ -27,7 +27,8 @@ describe("an engineer's day", () => {
   let token: string;
   let otherToken: string;
   before(async () => {
-    t = await startTestService({ uploadMaxBytes: 4096 });
+    // The day the end times below belong to.
+    t = await startTestService({ uploadMaxBytes: 4096 }, { startAt: new Date(2024, 2, 5, 7, 30) });
     token = (await t.signIn(ENGINEER)).access;
     otherToken = (await t.signIn(SUPERVISOR)).access;
   });
@@ -394,6 +395,7 @@ describe('bounds on what a visit takes', () => {
       '\uFEFF\u2060',
       '\u200F\u061C \u00AD',
       '\u3164',
+      '\u2800 \u2800',
     ];
     for (const note of blanks) {
       const answer = await t.call('POST', '/api/v1/task-user-note/', {
@@ -410,6 +412,70 @@ describe('bounds on what a visit takes', () => {
     assert.equal(arabic.status, 201, 'a mark beside real text is fine');
   });
 
+  it('refuses notes with what is no text, and keeps line breaks, tabs, emoji and marks', async () => {
+    const add = (note: string) =>
+      t.call('POST', '/api/v1/task-user-note/', { token, json: { note, is_daily_visit: '1' } });
+    const refused = [
+      'bell\u0007',
+      '\u001b[31mred',
+      'del\u007f',
+      'next line\u0085',
+      'half \ud800 pair',
+      'trailing half \udc00',
+      'braille\u2800blank',
+      'filler\u3164',
+      '\u2800',
+      '中'.repeat(1400),
+    ];
+    for (const note of refused) {
+      const answer = await add(note);
+      assert.equal(answer.status, 400, JSON.stringify(note.slice(0, 20)));
+      assert.ok(answer.body.errors.note);
+    }
+    const kept = ['two\nlines\r\nand\ta tab', '👷\u200D♀️ فحص', 'ب'.repeat(2000)];
+    for (const note of kept) {
+      const answer = await add(note);
+      assert.equal(answer.status, 201, JSON.stringify(note.slice(0, 20)));
+      assert.equal(answer.body.at(-1).note, note);
+    }
+    const id = (await add('to edit')).body.at(-1).id;
+    const edited = await t.call('PATCH', '/api/v1/task-user-note//', {
+      token,
+      json: { id, note: 'edit\u0000' },
+    });
+    assert.equal(edited.status, 400);
+  });
+
+  it("bounds the size of a visit's notes together", async () => {
+    const s = await startTestService();
+    try {
+      const own = (await s.signIn(ENGINEER)).access;
+      await s.call('POST', '/api/v1/daily-site-visit/', { token: own, json: startKeys });
+      const add = (note: string) =>
+        s.call('POST', '/api/v1/task-user-note/', {
+          token: own,
+          json: { note, is_daily_visit: '1' },
+        });
+      // 4,000 bytes each: 65 of them fit in 256 kB, a 66th does not.
+      const big = 'ب'.repeat(2000);
+      for (let i = 0; i < 65; i++) assert.equal((await add(big)).status, 201);
+      const refused = await add(big);
+      assert.equal(refused.status, 400);
+      assert.match(refused.body.errors.note[0], /256 kB/);
+      const small = (await add('fits')).body.at(-1);
+      const grown = await s.call('PATCH', '/api/v1/task-user-note//', {
+        token: own,
+        json: { id: small.id, note: big },
+      });
+      assert.equal(grown.status, 400);
+      const visit = (await s.call('GET', '/api/v1/daily-site-visit/', { token: own })).body
+        .results[0];
+      assert.ok(JSON.stringify(visit).length < 300 * 1024);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('refuses end times that are not on the calendar or the clock', async () => {
     const times = [
       '2026-02-29T08:00',
@@ -419,6 +485,8 @@ describe('bounds on what a visit takes', () => {
       '2026-12-20T08:60',
       '2026-12-20T08:00:60',
       '2026-12-20T08:00+25:00',
+      '2026-12-20T08:00+14:30',
+      '2026-12-20T08:00-14:01',
     ];
     for (const end_time of times) {
       const answer = await t.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
@@ -427,6 +495,33 @@ describe('bounds on what a visit takes', () => {
       });
       assert.equal(answer.status, 400, end_time);
       assert.ok(answer.body.errors.end_time, end_time);
+    }
+  });
+
+  it('refuses an end before the start, and keeps one in the start minute as the start', async () => {
+    const s = await startTestService({}, { startAt: new Date(2026, 11, 20, 8, 7, 30) });
+    try {
+      const own = (await s.signIn(ENGINEER)).access;
+      const started = await s.call('POST', '/api/v1/daily-site-visit/', {
+        token: own,
+        json: startKeys,
+      });
+      const end = (end_time: string) =>
+        s.call('PATCH', '/api/v1/daily-site-visit/end-task/', {
+          token: own,
+          json: { end_time, ...startKeys },
+        });
+      const minuteBefore = new Date(2026, 11, 20, 8, 6, 59).toISOString();
+      for (const early of ['2026-12-20T08:06', '2026-12-19T23:59', minuteBefore]) {
+        const refused = await end(early);
+        assert.equal(refused.status, 400, early);
+        assert.ok(refused.body.errors.end_time, early);
+      }
+      const ended = await end('2026-12-20T08:07');
+      assert.equal(ended.status, 200);
+      assert.equal(ended.body.end_time, started.body.start_time);
+    } finally {
+      await s.close();
     }
   });
 

@@ -27,8 +27,8 @@ export type Received = { file: ReceivedFile } | { refusal: ApiError } | { nothin
 export interface ReceiveOptions {
   uploadDir: string;
   maxBytes: number;
-  /** How long the whole body may take to arrive. */
-  timeoutMs: number;
+  /** How long the body may go without a byte. */
+  idleTimeoutMs: number;
   /** False when the request is refused already: the body is read to its end but nothing is written. */
   store: boolean;
 }
@@ -52,8 +52,9 @@ async function discardPartial(uploadDir: string, writing: Writing): Promise<void
 /**
  * Reads a multipart body with one file under "file". Every way the body can end is settled here, so
  * that no descriptor or partial file outlives the request: a body that ends before its closing
- * boundary, a client that goes away, and a body slower than the time limit all reject (with 400,
- * 400 and 408), after the partial file is deleted. Refusals of a complete body (a second file, a
+ * boundary, a client that goes away, and a body that goes silent for longer than the idle limit all
+ * reject (with 400, 400 and 408), after the partial file is deleted. A slow body that keeps
+ * arriving has no bound in time. Refusals of a complete body (a second file, a
  * refused type, a file over the limit) resolve with the refusal once the body is read to its end, so
  * the client gets the answer instead of a reset.
  */
@@ -82,6 +83,7 @@ export function receiveUpload(request: FastifyRequest, options: ReceiveOptions):
       raw.unpipe(busboy);
       raw.off('close', onClose);
       raw.off('error', onClientError);
+      raw.off('data', onData);
     };
     const fail = (error: Error): void => {
       if (settled) return;
@@ -94,8 +96,11 @@ export function receiveUpload(request: FastifyRequest, options: ReceiveOptions):
     };
     const timer = setTimeout(
       () => fail(new ApiError(408, { detail: [messages.uploadTooSlow] })),
-      options.timeoutMs,
+      options.idleTimeoutMs,
     );
+    const onData = (): void => {
+      timer.refresh();
+    };
     const onClose = (): void => {
       if (!raw.complete) fail(invalid('detail', messages.uploadIncomplete));
     };
@@ -172,5 +177,6 @@ export function receiveUpload(request: FastifyRequest, options: ReceiveOptions):
     };
 
     raw.pipe(busboy);
+    raw.on('data', onData);
   });
 }

@@ -1,15 +1,18 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SHEET_CORNER_RADIUS, type BottomSheetOptions } from './bottomSheetOptions';
+import { SheetScrollableProvider, type SheetScrollViewProps } from './SheetScrollView';
 
 interface BottomSheetFrameProps {
   options: BottomSheetOptions;
   close: () => void;
 }
+
+const sheetScrollView = (props: SheetScrollViewProps) => <BottomSheetScrollView {...props} />;
 
 const percent = (fraction: number) => `${Math.round(fraction * 1000) / 10}%`;
 
@@ -40,7 +43,11 @@ export function BottomSheetFrame({ options, close }: BottomSheetFrameProps) {
         // the keyboard's height a second time.
         android_keyboardInputMode="adjustResize"
       >
-        <BottomSheetView style={styles.content}>{options.render(close)}</BottomSheetView>
+        <BottomSheetView style={styles.content}>
+          <SheetScrollableProvider value={sheetScrollView}>
+            {options.render(close)}
+          </SheetScrollableProvider>
+        </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>
   );

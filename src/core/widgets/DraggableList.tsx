@@ -82,6 +82,11 @@ export function DraggableList<T>({
           contentContainerStyle={styles.content}
           onContentSizeChange={(_width, contentSize) => setContentHeight(contentSize)}
           scrollEnabled={scrolls}
+          // Inside the page's scroll view: without it Android gives every vertical drag to
+          // the page, and the rows below the first few cannot be reached.
+          nestedScrollEnabled
+          // A row takes the first tap while the keyboard is open, not only closing it.
+          keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator
           persistentScrollbar
         />

@@ -10,6 +10,7 @@ import {
 import { useBlocState, useProvidedBloc } from '@/core/bloc';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { fontFor } from '@/core/features/theme/appFonts';
+import { growingFieldStyle } from '@/core/platform/growing-field';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from './AppText';
@@ -31,7 +32,8 @@ export interface StyledTextFieldProps {
   controller?: TextController;
   keyboardType?: KeyboardTypeOptions;
   listOfTextInputFormatter?: readonly TextInputFormatter[];
-  maxLines?: number;
+  /** null: as many lines as the text (or the hint, when empty) needs. */
+  maxLines?: number | null;
   disableHeight?: boolean;
   readOnly?: boolean;
   borderRadius?: number;
@@ -112,6 +114,7 @@ export function StyledTextField({
   };
 
   const tap = () => onTapFunction?.();
+  const grows = maxLines === null;
 
   return (
     <View>
@@ -137,8 +140,8 @@ export function StyledTextField({
           placeholder={hintText}
           placeholderTextColor={colors.greyColor.shade(800)}
           keyboardType={keyboardType}
-          multiline={maxLines > 1}
-          numberOfLines={maxLines}
+          multiline={grows || maxLines > 1}
+          numberOfLines={grows ? undefined : maxLines}
           readOnly={readOnly}
           cursorColor={cursorColor ?? colors.goldColor}
           selectionColor={cursorColor ?? colors.goldColor}
@@ -152,6 +155,7 @@ export function StyledTextField({
           {...{ onClick: tap }}
           style={[
             styles.input,
+            grows ? growingFieldStyle : null,
             typedStyle,
             {
               fontSize: showsHint ? HINT_FONT_SIZE : typedStyle.fontSize,

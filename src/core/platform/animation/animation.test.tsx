@@ -3,6 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { OpeningFrame, Turning } from '.';
 
+// Animated runs its frames on timers: real ones would go on updating the views after a test
+// has finished, outside React's act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it.each([
   [false, true, 'none'],
   [true, false, 'auto'],

@@ -35,6 +35,10 @@ export function ListOfAttachments({ attachments, canDelete, onDelete }: ListOfAt
   return (
     <ScrollView
       horizontal
+      // The strip sits in the page's (or the history's) vertical scroll view.
+      nestedScrollEnabled
+      // A tile opens on the first tap while the keyboard is open.
+      keyboardShouldPersistTaps="handled"
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}

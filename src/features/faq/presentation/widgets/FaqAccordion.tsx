@@ -13,7 +13,7 @@ export interface FaqAccordionProps {
 /** The questions, at most one of them open. */
 export function FaqAccordion({ items, clickedIndex, onQuestionTap }: FaqAccordionProps) {
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
       {items.map((item, index) => (
         <FaqQuestion
           key={index}

@@ -10,7 +10,7 @@ export interface HelpDeskContactsProps {
 
 export function HelpDeskContacts({ items, onPhoneTap }: HelpDeskContactsProps) {
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
       {items.map((item, index) => (
         <HelpDeskContact
           key={index}

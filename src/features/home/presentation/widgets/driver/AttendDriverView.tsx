@@ -33,7 +33,7 @@ export function AttendDriverView(props: AttendDriverViewProps) {
     },
   ];
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <TitleWithInfo title={tr('Civil ID', 'البطاقة المدنية')} info={props.civilId} />
       {props.name ? <TitleWithInfo title={tr('Name', 'الاسم')} info={props.name} /> : null}
       <TitleWithInfo title={tr('Date', 'التاريخ')} info={formatDay(new Date())} />

@@ -75,7 +75,11 @@ export function AttendsHistoryList(props: AttendsHistoryListProps) {
   if (tasks.length === 0) {
     // The state views fill a scroll view of their own, so a pull reaches them as well.
     return (
-      <ScrollView contentContainerStyle={styles.fill} refreshControl={pullToRefresh}>
+      <ScrollView
+        contentContainerStyle={styles.fill}
+        refreshControl={pullToRefresh}
+        keyboardShouldPersistTaps="handled"
+      >
         <NoEntriesView status={status} onRefresh={onRefresh} />
       </ScrollView>
     );

@@ -26,6 +26,23 @@ it('lists notes read-only, a note without text as an empty field, with no menu',
   expect(screen.queryByRole('button', { name: 'Note options' })).toBeNull();
 });
 
+// A note field on a 360-dp phone holds about 35 characters a line, fewer at a larger font
+// or in another script: no count of characters says how many lines a note takes.
+it.each([
+  ['a short note', 'Gate was locked'],
+  [
+    'a 76-character note',
+    'The pump in the second room vibrates above the limit; the valve was replaced.',
+  ],
+  ['a note of three paragraphs', 'Gate locked.\nCaretaker called.\nBack at noon.'],
+  ['an Arabic note', 'المضخة في الغرفة الثانية تهتز فوق الحد المسموح به وتم استبدال الصمام اليوم'],
+])('lists %s whole: its field has as many lines as the text takes', async (_case, text) => {
+  await renderInApp(<ListOfNotes notes={[new NoteModel({ id: 1, note: text })]} readOnly />);
+  const field = screen.getByPlaceholderText(text);
+  expect(field.props.multiline).toBe(true);
+  expect(field.props.numberOfLines).toBeUndefined();
+});
+
 it('"Remove" reports the note at once; "Edit" opens the sheet with its text once the menu is gone', async () => {
   const day = new FakeEngineerDay([]);
   provideEngineerBlocs(day);

@@ -12,8 +12,6 @@ import { PopupmenuItem } from './PopupmenuItem';
 export const EDIT_NOTE_DELAY_MS = 500;
 const EDIT_GREEN = '#2E7D32';
 const REMOVE_ORANGE = '#EF6C00';
-// Characters that fit on one line of a note field on a small phone.
-const CHARACTERS_PER_LINE = 40;
 
 export interface ListOfNotesProps {
   notes: readonly NoteModel[] | null | undefined;
@@ -48,12 +46,6 @@ export function changePopupListItems(
   ];
 }
 
-function linesFor(text: string): number {
-  return text
-    .split('\n')
-    .reduce((lines, line) => lines + Math.max(1, Math.ceil(line.length / CHARACTERS_PER_LINE)), 0);
-}
-
 function MenuButton({ onOpen }: { onOpen: (anchor: MenuAnchor) => void }) {
   const dot = [styles.dot, { backgroundColor: ColorsApp.mainColorsApp.greyColor.shade(800) }];
   return (
@@ -80,7 +72,6 @@ export function ListOfNotes({ notes, onRemove, readOnly = false }: ListOfNotesPr
     <View style={styles.column}>
       {list.map((note, index) => {
         const text = note.note ?? '';
-        const lines = linesFor(text);
         const openMenu = (anchor: MenuAnchor) =>
           showNoteMenu(changePopupListItems(list, onRemove), index, anchor);
         return (
@@ -90,7 +81,8 @@ export function ListOfNotes({ notes, onRemove, readOnly = false }: ListOfNotesPr
                 handleOnChange={() => undefined}
                 readOnly
                 disableHeight
-                maxLines={lines}
+                // The text lays itself out: whole at any width, font scale and language.
+                maxLines={null}
                 hintText={text}
                 accessibilityLabel={text === '' ? tr('Note', 'ملاحظة') : text}
               />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
@@ -11,6 +11,7 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import type { NoteModel } from '@/core/models/NoteModel';
 import { showBottomSheet } from '@/core/navigation/bottomSheet';
 import type { OverlayHandle } from '@/core/navigation/overlayStack';
+import { SheetScrollView } from '@/core/navigation/SheetScrollView';
 import { AppButton } from '@/core/widgets/AppButton';
 import { AppText } from '@/core/widgets/AppText';
 import { ButtonType } from '@/core/widgets/ButtonType';
@@ -105,7 +106,7 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
       <AppText role="heading" style={FontTextStyle.semiBold(colors.greyColor.shade(900), 18)}>
         {title}
       </AppText>
-      <ScrollView
+      <SheetScrollView
         style={styles.fieldArea}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.fieldContent}
@@ -117,7 +118,7 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
           maxLines={10}
           borderRadius={12}
         />
-      </ScrollView>
+      </SheetScrollView>
       <View style={styles.actions}>
         <View style={styles.action}>
           <AppButton

@@ -17,6 +17,8 @@ export interface WorkOrdersEngineerProps {
   onTap: (workOrderId: number) => void;
 }
 
+const FINISHED_ROW_OPACITY = 0.5;
+
 function CheckMark({ color }: { color: string }) {
   return (
     <View style={styles.markBox}>
@@ -50,7 +52,8 @@ export function WorkOrdersEngineer(props: WorkOrdersEngineerProps) {
             onPress={() => {
               if (tappable) props.onTap(id);
             }}
-            style={styles.row}
+            // An ended visit's list reads as finished, not as one that still takes taps.
+            style={[styles.row, props.canChange ? null : styles.finished]}
           >
             <AppText style={[FontTextStyle.regular(colors.greyColor.shade(900), 14), styles.title]}>
               {title}
@@ -67,6 +70,7 @@ export function WorkOrdersEngineer(props: WorkOrdersEngineerProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, gap: 8 },
+  finished: { opacity: FINISHED_ROW_OPACITY },
   title: { flex: 1 },
   markBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   mark: {
