@@ -48,3 +48,38 @@ test('a check-in whose answer is lost says so once, then the row shows what the 
   assert.equal(await page.getByText(CONNECTION_MESSAGE).count(), 0);
   await page.context().close();
 });
+
+test('an upload dropped during an outage leaves the running visit on screen', async () => {
+  const page = await stack.newPage(withPosition);
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Civil ID' }).fill('290010100002');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Code digit 1 of 4' }).click();
+  await page.keyboard.type('1234');
+  await page.getByRole('button', { name: 'Start Visit' }).click();
+  const endVisit = page.getByRole('button', { name: 'End Visit' });
+  await endVisit.waitFor();
+  await page.getByText('Loading').waitFor({ state: 'detached' });
+
+  // The network goes: the upload and the read of the visit after it get no answer.
+  await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Add Attachment' }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'File', exact: true }).click(),
+  ]);
+  await chooser.setFiles({
+    name: 'plan.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
+
+  const message = page.getByText(CONNECTION_MESSAGE);
+  await message.waitFor();
+  await page.getByText('Loading').waitFor({ state: 'detached' });
+  assert.equal(await message.count(), 1);
+  await page.getByRole('button', { name: 'Done' }).click();
+  assert.equal(await page.getByText(/Please click to refresh/).count(), 0);
+  assert.equal(await endVisit.count(), 1);
+  await page.context().close();
+});

@@ -33,3 +33,8 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
 
 // Node has no XMLHttpRequest; the app's transport sends through a small one over `http`.
 require('@/test-support/NodeXmlHttpRequest').installNodeXmlHttpRequest();
+
+// The device is online unless a test takes the connection away (`setDeviceOnline`).
+jest.mock('@/core/platform/network-state', () =>
+  jest.requireActual('@/test-support/fakeNetworkState'),
+);

@@ -1,4 +1,4 @@
-import type { Position } from '@/core/platform/location';
+import type { Fix, Position } from '@/core/platform/location';
 import { LocationService } from '@/core/services/LocationService';
 
 /**
@@ -8,8 +8,12 @@ import { LocationService } from '@/core/services/LocationService';
 export const fakeLocationService = jest.mocked(LocationService);
 
 /** Every step passes: positioning on, the permission given, and this position. */
-export function passEveryLocationStep(position: Position): void {
+export function passEveryLocationStep(position: Position & Partial<Fix>): void {
   fakeLocationService.locationServiceIsEnabled.mockResolvedValue(true);
   fakeLocationService.checkLocationPermissionStatus.mockResolvedValue(true);
-  fakeLocationService.getCurrentLocation.mockResolvedValue(position);
+  fakeLocationService.getCurrentLocation.mockResolvedValue({
+    accuracy: 8,
+    mocked: false,
+    ...position,
+  });
 }

@@ -2,7 +2,11 @@ import { getDeviceID, getMetaData } from './global-function/device';
 import { downloadMedia } from './global-function/downloadMedia';
 import { getAppLocalization, isArabic } from './global-function/localization';
 import { showErrorMessage, showSingleErrorMessage } from './global-function/errorDialogs';
-import { isProgressDialogShown, showOrHideProgressDialog } from './global-function/progressDialog';
+import {
+  isProgressDialogShown,
+  progressDialogGone,
+  showOrHideProgressDialog,
+} from './global-function/progressDialog';
 import { showSnackBarApp } from './global-function/snackBar';
 import {
   convertTimeToArabic,
@@ -25,6 +29,7 @@ export const GlobalFunction = {
   showSingleErrorMessage,
   showOrHideProgressDialog,
   isProgressDialogShown,
+  progressDialogGone,
   showSnackBarApp,
   maskNumber,
   convertTimeToArabic,

@@ -20,6 +20,8 @@ export interface OverlayEntry {
 
 export interface OverlayHandle {
   close(): void;
+  /** Still on the stack: not closed by any means. */
+  isOpen(): boolean;
 }
 
 export interface ShownOverlay {
@@ -49,7 +51,7 @@ export function showOverlay(entry: OverlayEntry): OverlayHandle {
   const id = nextId++;
   const close = () => remove(id);
   publish([...entries, { id, entry, close }]);
-  return { close };
+  return { close, isOpen: () => entries.some((shown) => shown.id === id) };
 }
 
 function topModal(): ShownOverlay | undefined {

@@ -1,7 +1,7 @@
-import { TimeoutException } from '@/core/error/TimeoutException';
 import { location, type LocationPermission } from '@/core/platform/location';
 import { settingsPages } from '@/core/platform/settings-pages';
-import { LocationService, POSITION_TIME_LIMIT_MS } from './LocationService';
+import { FakeFixStream } from '@/test-support/fakeFixStream';
+import { LocationService } from './LocationService';
 
 jest.mock('@/core/platform/location', () => ({
   location: {
@@ -9,7 +9,7 @@ jest.mock('@/core/platform/location', () => ({
     requestLocationService: jest.fn(),
     checkPermission: jest.fn(),
     requestPermission: jest.fn(),
-    getCurrentPosition: jest.fn(),
+    watchFixes: jest.fn(),
   },
 }));
 jest.mock('@/core/platform/settings-pages', () => ({
@@ -72,43 +72,37 @@ describe('checkLocationPermissionStatus', () => {
 });
 
 describe('getCurrentLocation', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('returns null without asking for a position when the permission stays refused', async () => {
+  it('returns null without watching for fixes when the permission stays refused', async () => {
     platform.checkPermission.mockResolvedValue('denied');
     platform.requestPermission.mockResolvedValue('denied');
 
     await expect(LocationService.getCurrentLocation()).resolves.toBeNull();
     expect(pages.openAppSettings).toHaveBeenCalledTimes(1);
-    expect(platform.getCurrentPosition).not.toHaveBeenCalled();
+    expect(platform.watchFixes).not.toHaveBeenCalled();
   });
 
-  it('returns the position when it comes', async () => {
+  it('fails with the platform error, and stops watching, when the fixes cannot come', async () => {
     platform.checkPermission.mockResolvedValue('whileInUse');
-    platform.getCurrentPosition.mockResolvedValue({ latitude: 29.37, longitude: 47.98 });
-    await expect(LocationService.getCurrentLocation()).resolves.toEqual({
-      latitude: 29.37,
-      longitude: 47.98,
-    });
-  });
-
-  it('fails with the time-out exception when no position comes within the limit', async () => {
-    jest.useFakeTimers();
-    platform.checkPermission.mockResolvedValue('whileInUse');
-    platform.getCurrentPosition.mockReturnValue(new Promise(() => undefined));
-
+    const stream = new FakeFixStream(platform);
     const attempt = LocationService.getCurrentLocation();
-    const outcome = attempt.then(
-      () => 'resolved',
-      (error: unknown) => error,
-    );
-    await jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1);
-    let settled = false;
-    void outcome.then(() => (settled = true));
     await Promise.resolve();
-    expect(settled).toBe(false);
+    await Promise.resolve();
+    const withdrawn = new Error('permission withdrawn');
+    stream.fail(withdrawn);
 
-    await jest.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBeInstanceOf(TimeoutException);
+    await expect(attempt).rejects.toBe(withdrawn);
+    expect(stream.isWatching).toBe(false);
+  });
+
+  it('takes a fix that the platform hands over while the watch starts', async () => {
+    platform.checkPermission.mockResolvedValue('whileInUse');
+    const stop = jest.fn();
+    platform.watchFixes.mockImplementation((onFix) => {
+      onFix({ latitude: 29.37, longitude: 47.98, accuracy: 5, mocked: false });
+      return stop;
+    });
+
+    await expect(LocationService.getCurrentLocation()).resolves.toMatchObject({ accuracy: 5 });
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });

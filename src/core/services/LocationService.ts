@@ -1,12 +1,55 @@
-import { withTimeout } from '@/core/error/TimeoutException';
-import { location, type LocationPermission, type Position } from '@/core/platform/location';
+import { TimeoutException } from '@/core/error/TimeoutException';
+import { location, type Fix, type LocationPermission } from '@/core/platform/location';
 import { settingsPages } from '@/core/platform/settings-pages';
 
 /** How long a position may take before the attempt fails with the time-out exception. */
 export const POSITION_TIME_LIMIT_MS = 15_000;
 
+/** A fix this accurate (in metres) or better is taken as soon as it comes. */
+export const GOOD_ACCURACY_M = 50;
+
 function isRefusal(permission: LocationPermission): boolean {
   return permission === 'denied' || permission === 'deniedForever';
+}
+
+/** A fix of unknown accuracy counts as the least accurate. */
+function errorOf(fix: Fix): number {
+  return fix.accuracy ?? Number.POSITIVE_INFINITY;
+}
+
+/**
+ * Fresh fixes until the first good one, or a mocked one, which ends the wait for the caller
+ * to refuse. When the limit runs out, the most accurate fix seen; with none, the time-out.
+ */
+function bestFixWithinLimit(): Promise<Fix> {
+  return new Promise<Fix>((resolve, reject) => {
+    let best: Fix | undefined;
+    let settled = false;
+    let stop: (() => void) | undefined;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      stop?.();
+      outcome();
+    };
+    const timer = setTimeout(() => {
+      settle(() =>
+        best
+          ? resolve(best)
+          : reject(new TimeoutException(`No position within ${POSITION_TIME_LIMIT_MS} ms`)),
+      );
+    }, POSITION_TIME_LIMIT_MS);
+    stop = location.watchFixes(
+      (fix) => {
+        if (fix.mocked || errorOf(fix) <= GOOD_ACCURACY_M) settle(() => resolve(fix));
+        else if (!best || errorOf(fix) < errorOf(best)) best = fix;
+      },
+      (error) => settle(() => reject(error)),
+    );
+    // A fix handed over at once settled the wait before the stop function existed.
+    if (settled) stop();
+  });
 }
 
 /** The position steps that every stamped record runs before it is sent. */
@@ -26,11 +69,13 @@ export class LocationService {
   }
 
   /**
-   * The current position, or null when the permission is refused. A position that does not
-   * arrive in time rejects with the time-out exception instead of waiting for ever.
+   * A fix taken after this call, or null when the permission is refused: the first whose
+   * accuracy is good enough, else the most accurate that came within the time limit. With
+   * none, it rejects with the time-out exception instead of waiting for ever. A mocked fix is
+   * returned as it came, for the caller to refuse.
    */
-  static async getCurrentLocation(): Promise<Position | null> {
+  static async getCurrentLocation(): Promise<Fix | null> {
     if (!(await LocationService.checkLocationPermissionStatus(true))) return null;
-    return withTimeout(location.getCurrentPosition(), POSITION_TIME_LIMIT_MS);
+    return bestFixWithinLimit();
   }
 }

@@ -426,6 +426,11 @@ describe('one bound for a tap', () => {
       await outcome;
       expect(settled.mock.calls[0][0].error).toBeInstanceOf(NoAnswerException);
       expect(showSingle.mock.calls).toEqual([['Check Your Internet Connection']]);
+      // The sign-out at the bound says why, on the login screen.
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(forceLogout.mock.calls).toEqual(
+        lastPath === REFRESH_PATH ? [['Check Your Internet Connection']] : [],
+      );
     },
   );
 });

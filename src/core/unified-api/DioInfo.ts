@@ -7,6 +7,7 @@ import { ApiClient } from './ApiClient';
 import type { HttpClient } from './http/HttpClient';
 import type { PipelineRequest } from './PipelineRequest';
 import { requestLog } from './requestLog';
+import { serviceDate } from './serviceDate';
 import { sharedClientSlot } from './sharedClientSlot';
 import { onRequestError } from './tokenRefresh';
 
@@ -46,6 +47,7 @@ function httpStack(): HttpClient<PipelineRequest> {
   http.beforeSend(applyDeadline);
   http.beforeSend(setAuthorization);
   http.beforeSend(requestLog.request);
+  http.afterSend(serviceDate.response, serviceDate.error);
   // Answers and errors are logged before the refresh flow may repeat the request.
   http.afterSend(requestLog.response, requestLog.error);
   http.afterSend(undefined, onRequestError);

@@ -6,9 +6,11 @@ import {
 } from '@/core/constant/global-function/session';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { GlobalFunction } from '@/core/constant/globalFunction';
+import { tr } from '@/core/constant/tr';
 import { TokenModel } from '@/core/models/TokenModel';
 import { HttpError } from './http/HttpError';
 import type { HttpResponse } from './http/HttpRequestConfig';
+import { isNoAnswer } from './noAnswer';
 import type { PipelineRequest } from './PipelineRequest';
 import { RefreshState } from './RefreshState';
 import { scheduleServerMessage } from './serverMessage';
@@ -31,10 +33,10 @@ export function isReportedByRefresh(error: unknown): boolean {
   return typeof error === 'object' && error !== null && reportedErrors.has(error);
 }
 
-function takeForcedLogout(error: PipelineError | null): void {
+function takeForcedLogout(error: PipelineError | null, reason?: string): void {
   forcedLogouts += 1;
   sharedClientSlot.close();
-  GlobalFunction.forceLogout().catch((failure: unknown) => {
+  GlobalFunction.forceLogout(reason).catch((failure: unknown) => {
     console.error('The forced logout failed:', failure);
   });
   if (error !== null) scheduleServerMessage(error);
@@ -122,7 +124,11 @@ export async function onRequestError(error: PipelineError): Promise<PipelineResp
   const status = error.response?.status;
 
   if (config.url === ApiUrls.tokenRefresh || (config.isRepeat === true && status === 401)) {
-    takeForcedLogout(error);
+    // A refresh that never answered would leave the user on the login screen not knowing why.
+    const reason = isNoAnswer(error)
+      ? tr('Check Your Internet Connection', 'تحقق من اتصالك بالإنترنت')
+      : undefined;
+    takeForcedLogout(error, reason);
     reportedErrors.add(error);
     throw error;
   }

@@ -11,6 +11,8 @@ import { AppAlertDialog } from './AppAlertDialog';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';
 import { AppText } from './AppText';
 import type { AppAssetPath } from './appAssets';
+import { ClockOffNotice } from './ClockOffNotice';
+import { OfflineBanner } from './OfflineBanner';
 import { ShowSvg } from './ShowSvg';
 
 const ICON_SIZE = 24;
@@ -155,6 +157,8 @@ export function CustomAppBar({
         ))}
         {isLogo ? <View style={styles.trailingTile} /> : null}
       </View>
+      <OfflineBanner />
+      <ClockOffNotice />
     </SafeAreaView>
   );
 }

@@ -1,13 +1,17 @@
 import { UserModel } from '@/core/models/UserModel';
 import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
 import { secureStore } from '@/core/platform/secure-store';
+import { showSingleErrorMessage } from './errorDialogs';
 import { showOrHideProgressDialog } from './progressDialog';
 import { endSession } from './session';
 import { isSignedIn, setSignedInUser } from './signedInUser';
 import { updateUserInfo, USER_INFO_KEY } from './userStore';
 
-/** Signs the user out and shows the login screen alone; does nothing more when signed out. */
-export async function forceLogout(): Promise<void> {
+/**
+ * Signs the user out and shows the login screen alone; does nothing more when signed out.
+ * `reason`, for a sign-out the user did not ask for, is told once on the login screen.
+ */
+export async function forceLogout(reason?: string): Promise<void> {
   void showOrHideProgressDialog(false);
   if (!isSignedIn()) return;
   // Answers still on their way belong to this user; they must find the session over.
@@ -21,5 +25,7 @@ export async function forceLogout(): Promise<void> {
   } finally {
     // Out of the app's screens even when the entry could not be deleted.
     navigateRemoveUntil('LoginScreen', {});
+    // After the navigation, which closes every dialog of the screens left.
+    if (reason !== undefined) showSingleErrorMessage(reason);
   }
 }

@@ -8,8 +8,25 @@ let dialog: OverlayHandle | undefined;
 // Counts the shows asked for; a hide closes the dialog only if no show came during its wait.
 let showsAsked = 0;
 
+// Waiting for the dialog to go: each runs once, when it closes.
+let whenGone: (() => void)[] = [];
+
 export function isProgressDialogShown(): boolean {
   return shown;
+}
+
+/** Settles once no progress dialog is up: at once when none is. */
+export function progressDialogGone(): Promise<void> {
+  if (!shown) return Promise.resolve();
+  return new Promise((resolve) => whenGone.push(resolve));
+}
+
+function markGone(): void {
+  shown = false;
+  dialog = undefined;
+  const waiting = whenGone;
+  whenGone = [];
+  for (const resolve of waiting) resolve();
 }
 
 /**
@@ -29,10 +46,7 @@ export async function showOrHideProgressDialog(show: boolean): Promise<void> {
       // Also closed when navigation replaces every screen; the flag must follow, or
       // the next show would be ignored and a second request could start unguarded.
       onClosed: () => {
-        if (dialog === handle) {
-          shown = false;
-          dialog = undefined;
-        }
+        if (dialog === handle) markGone();
       },
     });
     dialog = handle;
@@ -41,8 +55,7 @@ export async function showOrHideProgressDialog(show: boolean): Promise<void> {
   const showsBefore = showsAsked;
   await new Promise<void>((resolve) => setTimeout(resolve, PROGRESS_HIDE_DELAY_MS));
   if (!shown || showsAsked !== showsBefore) return;
-  shown = false;
   const closing = dialog;
-  dialog = undefined;
+  markGone();
   closing?.close();
 }

@@ -116,6 +116,15 @@ describe('forceLogout', () => {
     expect(navigateRemoveUntil).toHaveBeenCalledWith('LoginScreen', {});
   });
 
+  it('a sign-out the user did not ask for tells why once, after leaving the screens', async () => {
+    await renderInApp(<></>);
+    jest.mocked(navigateRemoveUntil).mockImplementation(() => closeAllOverlays());
+    await storeUserInfo(driver);
+
+    await act(() => forceLogout('Check Your Internet Connection'));
+    expect(screen.getAllByText('Check Your Internet Connection')).toHaveLength(1);
+  });
+
   it('signed out: closes the progress dialog and stays on the current screen', async () => {
     await renderInApp(<></>);
     setSignedInUser(UserModel.empty());

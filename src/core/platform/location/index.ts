@@ -1,12 +1,29 @@
 import * as Location from 'expo-location';
 
-import type { LocationPermission, LocationPlatform } from './types';
+import type { Fix, LocationPermission, LocationPlatform } from './types';
 
 function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'whileInUse';
   // Android stops showing the dialog once the user has refused it for good.
   return response.canAskAgain ? 'denied' : 'deniedForever';
 }
+
+function fixOf({ coords, mocked }: Location.LocationObject): Fix {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    mocked: mocked === true,
+  };
+}
+
+// One update a second at most. The fused provider may open with the last position it knows;
+// a fix taken before the watch began is dropped, so none from before the tap is ever used.
+const WATCH_OPTIONS: Location.LocationOptions = {
+  accuracy: Location.Accuracy.BestForNavigation,
+  distanceInterval: 0,
+  timeInterval: 1000,
+};
 
 export const location: LocationPlatform = {
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
@@ -21,13 +38,31 @@ export const location: LocationPlatform = {
   },
   checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
-  getCurrentPosition: async () => {
-    const { coords } = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.BestForNavigation,
-      distanceInterval: 0,
-    });
-    return { latitude: coords.latitude, longitude: coords.longitude };
+  watchFixes: (onFix, onFailure) => {
+    const startedAt = Date.now();
+    let stopped = false;
+    let subscription: Location.LocationSubscription | undefined;
+    Location.watchPositionAsync(
+      WATCH_OPTIONS,
+      (fix) => {
+        if (!stopped && fix.timestamp >= startedAt) onFix(fixOf(fix));
+      },
+      // "Location unavailable" and the like pass: the provider keeps trying.
+      (reason) => console.warn('A position update failed:', reason),
+    ).then(
+      (started) => {
+        if (stopped) started.remove();
+        else subscription = started;
+      },
+      (error: unknown) => {
+        if (!stopped) onFailure(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      subscription?.remove();
+    };
   },
 };
 
-export type { LocationPermission, LocationPlatform, Position } from './types';
+export type { Fix, LocationPermission, LocationPlatform, Position } from './types';

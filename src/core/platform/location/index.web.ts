@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationPlatform, Position } from './types';
+import type { Fix, LocationPermission, LocationPlatform } from './types';
 
 function readPosition(options: PositionOptions): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
@@ -29,6 +29,16 @@ async function queryPermission(): Promise<PermissionState | undefined> {
   }
 }
 
+// A browser gives no mock-location flag.
+function fixOf(coords: GeolocationCoordinates): Fix {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: Number.isFinite(coords.accuracy) ? coords.accuracy : null,
+    mocked: false,
+  };
+}
+
 // A browser has no "ask again" limit and no separate always/while-in-use grant.
 export const location: LocationPlatform = {
   isLocationServiceEnabled: async () => 'geolocation' in navigator,
@@ -46,10 +56,18 @@ export const location: LocationPlatform = {
       return isPermissionRefusal(error) ? 'denied' : 'whileInUse';
     }
   },
-  getCurrentPosition: async (): Promise<Position> => {
-    const { coords } = await readPosition({ enableHighAccuracy: true, maximumAge: 0 });
-    return { latitude: coords.latitude, longitude: coords.longitude };
+  // No cached fix (maximumAge 0) and no time limit of the browser's own: the caller bounds it.
+  watchFixes: (onFix, onFailure) => {
+    const id = navigator.geolocation.watchPosition(
+      ({ coords }) => onFix(fixOf(coords)),
+      (error) => {
+        // Any other error (no fix yet, say) leaves the watch running.
+        if (isPermissionRefusal(error)) onFailure(error);
+      },
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+    return () => navigator.geolocation.clearWatch(id);
   },
 };
 
-export type { LocationPermission, LocationPlatform, Position } from './types';
+export type { Fix, LocationPermission, LocationPlatform, Position } from './types';

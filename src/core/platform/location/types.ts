@@ -7,6 +7,14 @@ export interface Position {
   longitude: number;
 }
 
+/** One reading of the positioning service, as it came. */
+export interface Fix extends Position {
+  /** Metres within which the true position lies; null when the platform did not say. */
+  accuracy: number | null;
+  /** Set by Android when the fix comes from a mock-location app; the web has no such flag. */
+  mocked: boolean;
+}
+
 export interface LocationPlatform {
   /** True when the device's location service is on. */
   isLocationServiceEnabled(): Promise<boolean>;
@@ -15,6 +23,11 @@ export interface LocationPlatform {
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user for the permission and gives the answer. */
   requestPermission(): Promise<LocationPermission>;
-  /** The current position with the best accuracy the device offers; may never settle. */
-  getCurrentPosition(): Promise<Position>;
+  /**
+   * Fresh fixes at the best accuracy the device offers, each as it comes (never one kept from
+   * before the call), until the returned function stops them. `onFailure` is told once when
+   * the fixes cannot come at all (the permission withdrawn, say); a fix that is late is not a
+   * failure.
+   */
+  watchFixes(onFix: (fix: Fix) => void, onFailure: (error: unknown) => void): () => void;
 }

@@ -1,5 +1,5 @@
 import { left, right, type Either } from '@/core/error/Either';
-import { ServerFailure, type Failure } from '@/core/error/failures';
+import { NoAnswerFailure, ServerFailure, type Failure } from '@/core/error/failures';
 import { AttachmentModel } from '@/core/models/AttachmentModel';
 import { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { NoteModel } from '@/core/models/NoteModel';
@@ -30,7 +30,8 @@ const fresh = (visit: DailySiteStatus) => DailySiteStatus.fromJson(visit.toJson(
 /**
  * A small in-memory service for one engineer's day: the list of jobs, today's visit with its
  * choice, notes and files, and past visits. Calls are recorded; a test may hold an operation's
- * answer back (`hold`) or make its next call fail (`failNext`).
+ * answer back (`hold`), make its next call fail (`failNext`) or lose its next answer
+ * (`loseNextAnswer`).
  */
 export class FakeEngineerDay implements HomeEngineerRepositories {
   readonly calls: { operation: Operation; body: Record<string, unknown> }[] = [];
@@ -39,6 +40,7 @@ export class FakeEngineerDay implements HomeEngineerRepositories {
   private nextNoteId = 100;
   private readonly held = new Map<Operation, Promise<void>>();
   private readonly failing = new Set<Operation>();
+  private readonly losing = new Map<Operation, boolean>();
 
   constructor(readonly workOrders: WorkOrderModel[]) {}
 
@@ -56,6 +58,11 @@ export class FakeEngineerDay implements HomeEngineerRepositories {
     this.failing.add(operation);
   }
 
+  /** The next call of `operation` gets no answer: done by the service, or never received. */
+  loseNextAnswer(operation: Operation, serviceDidIt = true): void {
+    this.losing.set(operation, serviceDidIt);
+  }
+
   bodiesOf(operation: Operation): Record<string, unknown>[] {
     return this.calls.filter((call) => call.operation === operation).map((call) => call.body);
   }
@@ -68,7 +75,11 @@ export class FakeEngineerDay implements HomeEngineerRepositories {
     this.calls.push({ operation, body: JSON.parse(JSON.stringify(body)) });
     await this.held.get(operation);
     if (this.failing.delete(operation)) return left(new ServerFailure());
-    return right(value());
+    const lost = this.losing.get(operation);
+    this.losing.delete(operation);
+    if (lost === false) return left(new NoAnswerFailure());
+    const done = value();
+    return lost ? left(new NoAnswerFailure()) : right(done);
   }
 
   private openVisit(): DailySiteStatus {

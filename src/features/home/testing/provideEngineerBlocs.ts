@@ -47,6 +47,7 @@ export function provideEngineerBlocs(day: FakeEngineerDay): Map<unknown, number>
           new AddNoteUseCase(day),
           new DeleteNoteUseCase(day),
           new UpdateNoteUseCase(day),
+          new GetDailyVisitStatusUseCase(day),
         );
       case TaskHistoryBloc:
         return new TaskHistoryBloc(new GetTasksHistoryUseCase(day));

@@ -79,6 +79,7 @@ export class HomeInjection {
           sl.get(AddNoteUseCase),
           sl.get(DeleteNoteUseCase),
           sl.get(UpdateNoteUseCase),
+          sl.get(GetDailyVisitStatusUseCase),
         ),
     );
     // Looked up in this order, which is the order of the constructor's parameters.

@@ -1,11 +1,14 @@
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
+import { offlineRefusal } from '@/core/services/connection/offlineRefusal';
 import { LocationService } from '@/core/services/LocationService';
 
 /** Where and on which device a record is made, read just before it is sent. */
 export interface DeviceStamp {
   readonly latitude: number;
   readonly longitude: number;
+  /** Metres, as the fix reported it; null when it did not. */
+  readonly accuracy: number | null;
   readonly deviceId: string;
   /** The device metadata, already JSON text. */
   readonly deviceMeta: string;
@@ -16,13 +19,22 @@ export type DeviceStampCapture =
   | { readonly stamp: DeviceStamp; readonly refusal?: undefined }
   | { readonly stamp?: undefined; readonly refusal: string };
 
+const mockedText = () =>
+  tr(
+    'Your location comes from a mock location app; turn it off to record',
+    'موقعك صادر من تطبيق موقع وهمي، أوقفه لتتمكن من التسجيل',
+  );
+
 /**
- * The steps every stamped record runs, in order, stopping at the first that fails: location
- * service on, permission, a position, then the device's identifier and metadata. The messages
- * are chosen in the language shown when the step fails. A position that does not come in time
- * (or any platform error) rejects: each caller says what it shows then.
+ * The steps every stamped record runs, in order, stopping at the first that fails: a
+ * connection, location service on, permission, a real position, the connection still there
+ * after waiting for it, then the device's identifier and metadata. The messages are chosen in
+ * the language shown when the step fails. A position that does not come in time (or any
+ * platform error) rejects: each caller says what it shows then.
  */
 export async function captureDeviceStamp(): Promise<DeviceStampCapture> {
+  const offline = offlineRefusal();
+  if (offline !== null) return { refusal: offline };
   if (!(await LocationService.locationServiceIsEnabled())) {
     return { refusal: tr('Turn on location service first please', 'يرجى تشغيل خدمة الموقع أولاً') };
   }
@@ -33,9 +45,12 @@ export async function captureDeviceStamp(): Promise<DeviceStampCapture> {
   if (!position) {
     return { refusal: tr('Check Your Internet Connection', 'تحقق من اتصالك بالإنترنت') };
   }
+  if (position.mocked) return { refusal: mockedText() };
+  // The fix may take seconds; a record is not sent into a connection lost meanwhile.
+  const lost = offlineRefusal();
+  if (lost !== null) return { refusal: lost };
   const deviceId = await GlobalFunction.getDeviceID();
   const deviceMeta = await GlobalFunction.getMetaData();
-  return {
-    stamp: { latitude: position.latitude, longitude: position.longitude, deviceId, deviceMeta },
-  };
+  const { latitude, longitude, accuracy } = position;
+  return { stamp: { latitude, longitude, accuracy, deviceId, deviceMeta } };
 }

@@ -25,8 +25,10 @@ import {
   GetUserInfoStatus,
 } from './HomeDriverStatuses';
 import { entries } from '@/test-support/memorySecureStore';
+import { announce } from '@/core/platform/announce';
 
 jest.mock('@/core/services/LocationService');
+jest.mock('@/core/platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('@/core/platform/device-info', () => ({
   getDeviceInfo: async () => ({
     os: 'Android',
@@ -176,7 +178,7 @@ describe('recording an attendance event', () => {
 
   it('a refused record leaves the times as they were and shows no message of its own', async () => {
     location.locationServiceIsEnabled.mockResolvedValueOnce(false);
-    const { bloc } = setUp({ record: [new ServerFailure()] });
+    const { bloc } = setUp({ record: [new ServerFailure()], today: [new ServerFailure()] });
     await bloc.add(new CheckSameOrdersEvent(AttendType.checkOut));
     expect(bloc.state.errorMessage).not.toBe('');
 
@@ -188,29 +190,47 @@ describe('recording an attendance event', () => {
     expect(storedUser()).toBeUndefined();
   });
 
-  it("a record without an answer reads today's record again, so the rows show what the service holds", async () => {
+  it.each([
+    ['without an answer', new NoAnswerFailure()],
+    ['refused (recorded already)', new ServerFailure()],
+  ])(
+    "a record %s reads today's record again, so the rows show what the service holds",
+    async (_case, failure) => {
+      const recorded = new AttendModel({ checkInTime: '2025-03-14T05:02:00Z' });
+      const { repository, bloc, states } = setUp({
+        record: [failure],
+        today: [recorded],
+      });
+
+      await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+
+      expect(states.map((state) => state.checkStatusSameOrder)).toContain(
+        CheckStatusSameOrder.failed,
+      );
+      expect(bloc.state.errorMessage).toBe('');
+      expect(repository.todayRequests).toBe(1);
+      expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.success);
+      expect(bloc.state.attendModel).toBe(recorded);
+      expect(getSignedInUser()?.checkInTime).toBe('2025-03-14T05:02:00Z');
+    },
+  );
+
+  it('a day on screen stays there when the read after a refused record fails', async () => {
     const recorded = new AttendModel({ checkInTime: '2025-03-14T05:02:00Z' });
-    const { repository, bloc, states } = setUp({
-      record: [new NoAnswerFailure()],
-      today: [recorded],
+    const { bloc, states } = setUp({
+      record: [new ServerFailure()],
+      today: [recorded, new NoAnswerFailure()],
     });
+    await bloc.add(new GetUserAttendEvent());
+    states.length = 0;
 
-    await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+    await bloc.add(new CheckSameOrdersEvent(AttendType.midTime));
 
-    expect(states.map((state) => state.checkStatusSameOrder)).toContain(
-      CheckStatusSameOrder.failed,
+    expect(states.map((state) => state.getUserAttendStatus)).not.toContain(
+      GetUserAttendStatus.failed,
     );
-    expect(bloc.state.errorMessage).toBe('');
-    expect(repository.todayRequests).toBe(1);
     expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.success);
     expect(bloc.state.attendModel).toBe(recorded);
-    expect(getSignedInUser()?.checkInTime).toBe('2025-03-14T05:02:00Z');
-  });
-
-  it('a refusal with an answer does not read the record again', async () => {
-    const { repository, bloc } = setUp({ record: [new ServerFailure()] });
-    await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
-    expect(repository.todayRequests).toBe(0);
   });
 
   it.each([
@@ -274,5 +294,41 @@ describe('loading the screen', () => {
     expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.failed);
     expect(bloc.state.getUserInfoStatus).toBe(GetUserInfoStatus.failed);
     expect(getSignedInUser()).toBe(signedIn);
+  });
+});
+
+describe('what a screen reader hears of a record', () => {
+  it.each<['en' | 'ar', AttendType, RegExp]>([
+    ['en', AttendType.checkIn, /^Check-In Time recorded, \d\d:02:00 AM, accurate to 12 m$/],
+    ['ar', AttendType.checkOut, /^تم تسجيل الخروج من العمل، [صم] \d\d:05:09، بدقة 12 م$/],
+  ])(
+    '(%s) the confirmed record, its time and the accuracy of its fix',
+    async (language, type, heard) => {
+      stubLanguage(language);
+      passEveryLocationStep({ latitude: 29.3759, longitude: 47.9774, accuracy: 11.6 });
+      const { bloc } = setUp({
+        record: [
+          new AttendModel({
+            checkInTime: '2025-03-14T05:02:00Z',
+            checkOutTime: '2025-03-14T09:05:09Z',
+          }),
+        ],
+      });
+      jest.mocked(announce).mockClear();
+
+      await bloc.add(new CheckSameOrdersEvent(type));
+
+      expect(jest.mocked(announce).mock.calls).toEqual([[expect.stringMatching(heard)]]);
+    },
+  );
+
+  it('says nothing of a refused record', async () => {
+    location.getCurrentLocation.mockResolvedValue(null);
+    const { bloc } = setUp();
+    jest.mocked(announce).mockClear();
+
+    await bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+
+    expect(announce).not.toHaveBeenCalled();
   });
 });

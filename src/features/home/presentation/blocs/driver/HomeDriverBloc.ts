@@ -5,7 +5,6 @@ import {
   type SessionTicket,
 } from '@/core/constant/global-function/session';
 import { tr } from '@/core/constant/tr';
-import { NoAnswerFailure } from '@/core/error/failures';
 import type { AttendModel } from '@/core/models/AttendModel';
 import type { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { GetUseInfoUseCaseParams } from '@/features/auth/domain/use-cases/GetUseInfoUseCaseParams';
@@ -16,6 +15,7 @@ import {
 } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
 import type { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
 import { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
+import { announceStamped } from '@/features/home/presentation/blocs/announceStamped';
 import { captureDeviceStamp } from '@/features/home/presentation/blocs/captureDeviceStamp';
 import {
   CheckSameOrdersEvent,
@@ -30,6 +30,16 @@ import {
   GetUserAttendStatus,
   GetUserInfoStatus,
 } from './HomeDriverStatuses';
+
+function recordedOf(attendType: AttendType, attend: AttendModel): [string, string | null] {
+  if (attendType === AttendType.midTime) {
+    return [tr('Mid Time Attendance', 'اثبات التواجد'), attend.midTime];
+  }
+  if (attendType === AttendType.checkOut) {
+    return [tr('Check-Out Attendance', 'الخروج من العمل'), attend.checkOutTime];
+  }
+  return [tr('Check-In Time', 'دخول للعمل'), attend.checkInTime];
+}
 
 function recordTypeOf(attendType: AttendType): AttendRecordType {
   if (attendType === AttendType.midTime) return 'MID_TIME';
@@ -86,20 +96,22 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
           recordTypeOf(event.attendType),
         ),
       );
-      const lostAnswer = result.fold(
-        (failure) => {
+      const failed = result.fold(
+        () => {
           this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.failed }));
-          return failure instanceof NoAnswerFailure;
+          return true;
         },
         (attend) => {
           if (!keepAttendTimes(ticket, attend)) return false;
           this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.success }));
+          const [what, time] = recordedOf(event.attendType, attend);
+          announceStamped(what, time, stamp.accuracy);
           return false;
         },
       );
-      // The service may have recorded what it could not answer: show what it holds, so the
-      // next tap does not send the same record again.
-      if (lostAnswer) await this._mapGetUserAttendEvent();
+      // The service may have recorded what it could not answer, or refused a record it holds
+      // already: show what it holds, so the next tap does not send the same record again.
+      if (failed) await this.readToday(true);
     } catch (error) {
       console.warn('The attendance record failed:', error);
       this.failRecord(tr('Error happened try again', 'حدث خطأ حاول مرة أخرى'));
@@ -111,12 +123,22 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
     this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.failed }));
   }
 
-  private _mapGetUserAttendEvent = async (): Promise<void> => {
-    this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.loading }));
+  private _mapGetUserAttendEvent = (): Promise<void> => this.readToday(false);
+
+  /** Today's record; `afterRecord`: a day on screen stays there while and if the read fails. */
+  private async readToday(afterRecord: boolean): Promise<void> {
+    const keepsDay = afterRecord && this.state.getUserAttendStatus === GetUserAttendStatus.success;
+    if (!keepsDay) {
+      this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.loading }));
+    }
     const ticket = currentSession();
     const result = await this.getUserAttendUseCase.call(new GetUserAttendUseCaseParams());
     result.fold(
-      () => this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.failed })),
+      () => {
+        if (!keepsDay) {
+          this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.failed }));
+        }
+      },
       (attend) => {
         if (!keepAttendTimes(ticket, attend)) return;
         this.emit(
@@ -127,7 +149,7 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
         );
       },
     );
-  };
+  }
 
   private _mapGetUserInfo = async (): Promise<void> => {
     this.emit(this.state.copyWith({ getUserInfoStatus: GetUserInfoStatus.loading }));

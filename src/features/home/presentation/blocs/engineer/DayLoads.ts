@@ -15,6 +15,18 @@ export interface DayLoad {
  */
 export class DayLoads {
   private current: DayLoad = { hasVisitPart: false, waiting: 0, failed: false };
+  // Once a day is on screen, later loads replace it only when they succeed: an outage
+  // leaves the day the user was working on.
+  private dayShown = false;
+
+  isDayShown(): boolean {
+    return this.dayShown;
+  }
+
+  /** The day's status while a load runs. */
+  statusWhileLoading(): GetWorkOrdersStatus {
+    return this.dayShown ? GetWorkOrdersStatus.success : GetWorkOrdersStatus.loading;
+  }
 
   /** The jobs part: it opens a new load, since the screen always asks for it first. */
   startJobs(): DayLoad {
@@ -33,12 +45,13 @@ export class DayLoads {
     return load === this.current;
   }
 
-  /** Records one answer of `load` and gives the day's status after it. */
+  /** Records one answer of `load` and gives the day's status after it (see `dayShown`). */
   finish(load: DayLoad, succeeded: boolean): GetWorkOrdersStatus {
     load.waiting -= 1;
     load.failed ||= !succeeded;
-    if (load.waiting > 0) return GetWorkOrdersStatus.loading;
-    return load.failed ? GetWorkOrdersStatus.failed : GetWorkOrdersStatus.success;
+    if (load.waiting > 0) return this.statusWhileLoading();
+    if (!load.failed) this.dayShown = true;
+    return this.dayShown ? GetWorkOrdersStatus.success : GetWorkOrdersStatus.failed;
   }
 
   private open(hasVisitPart: boolean): DayLoad {

@@ -12,6 +12,8 @@ import {
   fakeLocationService as location,
   passEveryLocationStep,
 } from '@/test-support/fakeLocationService';
+import { announce } from '@/core/platform/announce';
+import { serviceClock } from '@/core/services/serviceClock';
 import { deferred } from '@/test-support/deferred';
 import { stubLanguage } from '@/test-support/stubLanguage';
 import { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
@@ -63,6 +65,7 @@ import {
 } from './HomeEngineersStatuses';
 
 jest.mock('@/core/services/LocationService');
+jest.mock('@/core/platform/announce', () => ({ announce: jest.fn() }));
 
 const job = (id: number | null, fields: Partial<WorkOrderModel> = {}) =>
   new WorkOrderModel({ id, title: `job ${id}`, ...fields });
@@ -413,38 +416,53 @@ describe('starting and ending the visit', () => {
       ]);
       expect(bloc.state.dailySiteStatus).toBe(shown);
       expect(bloc.state.dailySiteStatus?.endTime).toBe('123');
+      await new Promise(setImmediate);
       expect(GlobalFunction.showSnackBarApp).toHaveBeenCalledWith('Submission Success');
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it("an end that got no answer reads today's visit again, to show what the service holds", async () => {
-    const { bloc, repository } = await runningDay({
-      addEndTime: [new NoAnswerFailure()],
-      getDailyVisitStatus: [[visit({ endTime: '2024-03-05T08:07:00Z' })]],
+  it.each([
+    ['got no answer', new NoAnswerFailure()],
+    ['was refused (ended on another phone)', new ServerFailure()],
+  ])(
+    "an end that %s reads today's visit again, to show what the service holds",
+    async (_, failure) => {
+      const { bloc, repository } = await runningDay({
+        addEndTime: [failure],
+        getDailyVisitStatus: [[visit({ endTime: '2024-03-05T08:07:00Z' })]],
+      });
+
+      await bloc.add(new SendEndTime());
+
+      expect(repository.requests.map((request) => request.operation)).toEqual([
+        'addEndTime',
+        'getDailyVisitStatus',
+      ]);
+      expect(bloc.state.addNewAttendStatus).toBe(AddNewAttendStatus.failed);
+      expect(bloc.state.dailySiteStatus?.endTime).toBe('2024-03-05T08:07:00Z');
+      expect(bloc.state.errorMessage).toBe('');
+      await new Promise(setImmediate);
+      expect(GlobalFunction.showSnackBarApp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a start refused as already started shows the visit the service holds', async () => {
+    const { bloc, repository } = setUp({
+      getWorkOrders: [jobs(job(4))],
+      getDailyVisitStatus: [[], [visit()]],
+      sendDailyVisit: [new ServerFailure()],
     });
+    await openDay(bloc);
+    expect(bloc.state.havePendingItem).toBe(true);
 
-    await bloc.add(new SendEndTime());
+    await bloc.add(new SendDailyVisitStatus());
 
-    expect(repository.requests.map((request) => request.operation)).toEqual([
-      'addEndTime',
-      'getDailyVisitStatus',
-    ]);
-    expect(bloc.state.addNewAttendStatus).toBe(AddNewAttendStatus.failed);
-    expect(bloc.state.dailySiteStatus?.endTime).toBe('2024-03-05T08:07:00Z');
-    expect(bloc.state.errorMessage).toBe('');
-  });
-
-  it('a failed end changes nothing but its status', async () => {
-    const { bloc, repository } = await runningDay({ addEndTime: [new ServerFailure()] });
-
-    await bloc.add(new SendEndTime());
-
-    expect(bloc.state.addNewAttendStatus).toBe(AddNewAttendStatus.failed);
-    expect(bloc.state.dailySiteStatus?.endTime).toBeNull();
-    expect(repository.sent('getDailyVisitStatus')).toEqual([]);
-    expect(GlobalFunction.showSnackBarApp).not.toHaveBeenCalled();
+    expect(repository.sent('getDailyVisitStatus')).toHaveLength(2);
+    expect(bloc.state.sendDailyWorkStatus).toBe(SendDailyWorkStatus.failed);
+    expect(bloc.state.havePendingItem).toBe(false);
+    expect(selectedIds(bloc.state)).toEqual([4, 9]);
   });
 
   it('drops an answer that arrives after the session ended', async () => {
@@ -481,7 +499,7 @@ describe('one action at a time', () => {
     ],
     ['an upload while one runs', upload, upload, 'uploadAttachments'],
     ['an end while an upload runs', upload, () => new SendEndTime(), 'uploadAttachments'],
-  ])('%s is ignored', async (_, first, second, operation) => {
+  ])('%s is refused, and the user is told', async (_, first, second, operation) => {
     const held = deferred<never>();
     const { bloc, repository } = await runningDay({ [operation]: [held.promise] });
 
@@ -490,6 +508,9 @@ describe('one action at a time', () => {
     await bloc.add(second());
 
     expect(repository.requests.map((request) => request.operation)).toEqual([operation]);
+    expect(GlobalFunction.showSnackBarApp).toHaveBeenCalledWith(
+      'Please wait until the current action is finished',
+    );
   });
 });
 
@@ -738,4 +759,48 @@ describe('events no screen sends', () => {
     expect(bloc.state.isSelectedWorkOrder).not.toBe(oldMap);
     expect(oldMap.size).toBe(2);
   });
+});
+
+describe("the service's clock and what a screen reader hears", () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    serviceClock.noteServiceDate(new Date().toUTCString());
+  });
+
+  it("ends at the service's time when the phone's clock is an hour ahead", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(new Date(2024, 2, 5, 9, 7, 42));
+    serviceClock.noteServiceDate(new Date(2024, 2, 5, 8, 7, 41).toUTCString());
+    const { bloc, repository } = await runningDay({ addEndTime: [visit()] });
+
+    await bloc.add(new SendEndTime());
+
+    expect(repository.sent('addEndTime')).toEqual([
+      expect.objectContaining({ end_time: '2024-03-05T08:07' }),
+    ]);
+  });
+
+  it.each<['en' | 'ar', () => HomeEngineersEvent, RegExp]>([
+    [
+      'en',
+      () => new SendDailyVisitStatus(),
+      /^Visit start recorded, \d\d:\d\d:\d\d [AP]M, accurate to 12 m$/,
+    ],
+    ['ar', () => new SendEndTime(), /^تم تسجيل انتهاء الزيارة، [صم] \d\d:\d\d:\d\d، بدقة 12 م$/],
+  ])(
+    '(%s) a confirmed start or end is announced with the accuracy of its fix',
+    async (language, event, heard) => {
+      stubLanguage(language);
+      passEveryLocationStep({ latitude: 29.3759, longitude: 47.9774, accuracy: 12.4 });
+      const { bloc } = await runningDay({
+        sendDailyVisit: [visit()],
+        addEndTime: [visit({ endTime: '2024-03-05T05:07:00Z' })],
+      });
+      jest.mocked(announce).mockClear();
+
+      await bloc.add(event());
+
+      expect(jest.mocked(announce).mock.calls).toEqual([[expect.stringMatching(heard)]]);
+    },
+  );
 });

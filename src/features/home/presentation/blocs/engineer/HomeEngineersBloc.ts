@@ -2,9 +2,10 @@ import { Bloc } from '@/core/bloc';
 import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
-import { NoAnswerFailure } from '@/core/error/failures';
+import { NoAnswerFailure, type Failure } from '@/core/error/failures';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { TaskModel } from '@/core/models/TaskModel';
+import { serviceClock } from '@/core/services/serviceClock';
 import type { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
 import { AddEndTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCaseParams';
 import type { AddNoteWorkOrderUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCase';
@@ -19,6 +20,8 @@ import type { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engi
 import type { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
 import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
+import { announceStamped } from '@/features/home/presentation/blocs/announceStamped';
+import { ActionGate } from './ActionGate';
 import { DayLoads, type DayLoad } from './DayLoads';
 import {
   AddNewNoteForSelectedSubTask,
@@ -69,13 +72,21 @@ export const TASKS_PAGE_SIZE = 10;
  */
 export const ENDED_VISIT_MARKER = '123';
 
-const submissionSuccessText = () => tr('Submission Success', 'نجح الارسال');
+/** Once the action's progress dialog has gone: the message does not stand beside it. */
+function showSubmissionSuccess(): void {
+  void GlobalFunction.progressDialogGone().then(() =>
+    GlobalFunction.showSnackBarApp(tr('Submission Success', 'نجح الارسال')),
+  );
+}
 
 /** The engineer's day: today's visit, the jobs chosen for it, its notes and its attachments. */
 export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersState> {
   private readonly dayLoads = new DayLoads();
+  /** Shared with the screen's note holder, so that the two run one action at a time. */
+  readonly actionGate = new ActionGate();
   private readonly actions: ActionHost = {
     readState: () => this.state,
+    gate: this.actionGate,
     show: (changes, errorMessage) => {
       this.state.errorMessage = errorMessage;
       this.emit(this.state.copyWith(changes));
@@ -119,10 +130,12 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   private _mapGetWorkOrdersEvent = async (event: GetWorkOrdersEvent): Promise<void> => {
     const load = this.dayLoads.startJobs();
     const ticket = currentSession();
-    this.state.workOrders = [];
-    this.state.selectedWorkOrder = [];
-    this.state.isSelectedWorkOrder = new Map();
-    this.state.getWorkOrdersStatus = GetWorkOrdersStatus.loading;
+    if (!this.dayLoads.isDayShown()) {
+      this.state.workOrders = [];
+      this.state.selectedWorkOrder = [];
+      this.state.isSelectedWorkOrder = new Map();
+    }
+    this.state.getWorkOrdersStatus = this.dayLoads.statusWhileLoading();
     this.emit(this.state.copyWith({ getJobsStatus: GetJobsStatus.loading }));
     try {
       event.params.offset = this.state.tasks.length;
@@ -130,10 +143,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       const result = await this.getWorkOrdersUseCase.call(event.params);
       if (!isCurrentSession(ticket) || !this.dayLoads.isCurrent(load)) return;
       result.fold(
-        () => {
-          const status = this.dayLoads.finish(load, false);
-          this.emit(this.state.copyWith({ getWorkOrdersStatus: status }));
-        },
+        (failure) => this.failDayPart(load, failure, true),
         (page) => {
           this.state.getWorkOrdersStatus = this.dayLoads.finish(load, true);
           this.state.workOrders = page.results ?? [];
@@ -151,15 +161,13 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   private _mapGetDailyVisitStatus = async (event: GetDailyVisitStatus): Promise<void> => {
     const load = this.dayLoads.startVisit();
     const ticket = currentSession();
-    this.emit(this.state.copyWith({ getWorkOrdersStatus: GetWorkOrdersStatus.loading }));
+    this.emit(this.state.copyWith({ getWorkOrdersStatus: this.dayLoads.statusWhileLoading() }));
     try {
       const result = await this.getDailyVisitStatusUseCase.call(event.params);
       if (!isCurrentSession(ticket) || !this.dayLoads.isCurrent(load)) return;
       result.fold(
-        () => {
-          const status = this.dayLoads.finish(load, false);
-          this.emit(this.state.copyWith({ getWorkOrdersStatus: status }));
-        },
+        (failure) => this.failDayPart(load, failure, !event.afterAction),
+
         (visits) => {
           // No visit in the answer keeps the one already shown.
           if (visits.length > 0) this.state.dailySiteStatus = visits[visits.length - 1];
@@ -175,6 +183,22 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     }
   };
 
+  /**
+   * A part of the day's load failed. A day kept on screen says why when no answer came,
+   * unless the action that asked for the read has told already.
+   */
+  private failDayPart(load: DayLoad, failure: Failure, tellsNoAnswer: boolean): void {
+    const status = this.dayLoads.finish(load, false);
+    if (
+      tellsNoAnswer &&
+      status === GetWorkOrdersStatus.success &&
+      failure instanceof NoAnswerFailure
+    ) {
+      this.state.errorMessage = tr('Check Your Internet Connection', 'تحقق من اتصالك بالإنترنت');
+    }
+    this.emit(this.state.copyWith({ getWorkOrdersStatus: status }));
+  }
+
   private failDayLoad(load: DayLoad, error: unknown): void {
     console.warn('Loading the day failed:', error);
     if (!this.dayLoads.isCurrent(load)) return;
@@ -183,7 +207,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
 
   /** Reads today's visit again, after an action whose answer never came. */
   private reloadVisit(): Promise<void> {
-    return this.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams()));
+    return this.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams(), true));
   }
 
   private _mapUpdateSelectedCheckValue = (): void => {
@@ -196,33 +220,40 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   // ---- The visit's actions ---------------------------------------------------------------
 
   private _mapSendDailyVisitStatus = async (): Promise<void> => {
+    let accuracy: number | null = null;
     await runAction<DailySiteStatus>(this.actions, {
       status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
-      request: stamped((stamp) =>
-        this.sendDailyVisitUseCase.call(
+      request: stamped((stamp) => {
+        accuracy = stamp.accuracy;
+        return this.sendDailyVisitUseCase.call(
           new SendDailyVisitUseCaseParams(
             stamp.latitude,
             stamp.longitude,
             stamp.deviceId,
             stamp.deviceMeta,
           ),
-        ),
-      ),
+        );
+      }),
       onSuccess: (visit) => {
         this.state.dailySiteStatus = visit;
         this.state.havePendingItem = false;
         this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
+        announceStamped(tr('Visit start', 'بدء الزيارة'), visit.startTime, accuracy);
       },
       readsVisitAgain: true,
+      // Started already, on another phone say: the next tap must not be refused again.
+      readsVisitAfterRefusal: true,
     });
   };
 
   private _mapSendEndTime = async (): Promise<void> => {
-    const endTime = sentTimeText(new Date());
+    const endTime = sentTimeText(serviceClock.now());
+    let accuracy: number | null = null;
     await runAction<DailySiteStatus>(this.actions, {
       status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
-      request: stamped((stamp) =>
-        this.addEndTimeUseCase.call(
+      request: stamped((stamp) => {
+        accuracy = stamp.accuracy;
+        return this.addEndTimeUseCase.call(
           new AddEndTimeUseCaseParams(
             endTime,
             stamp.latitude,
@@ -230,14 +261,16 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
             stamp.deviceId,
             stamp.deviceMeta,
           ),
-        ),
-      ),
-      onSuccess: () => {
+        );
+      }),
+      onSuccess: (visit) => {
         if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
-        GlobalFunction.showSnackBarApp(submissionSuccessText());
+        showSubmissionSuccess();
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
+        announceStamped(tr('Visit end', 'انتهاء الزيارة'), visit.endTime, accuracy);
       },
       readsVisitAgain: true,
+      readsVisitAfterRefusal: true,
     });
   };
 
@@ -292,6 +325,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       failureMessage: (failure) =>
         failure instanceof NoAnswerFailure ? '' : unexpectedErrorText(),
       readsVisitAgain: true,
+      showsOwnDialog: true,
     });
   };
 
@@ -345,7 +379,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       console.warn('No ticked task to start at', event.index);
       return;
     }
-    const startTime = sentTimeText(new Date());
+    const startTime = sentTimeText(serviceClock.now());
     await runAction<TaskModel[]>(this.actions, {
       status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
       request: stamped((stamp) =>
@@ -366,7 +400,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
           task.startTime = answered.startTime;
           task.endTime = answered.endTime;
         }
-        GlobalFunction.showSnackBarApp(submissionSuccessText());
+        showSubmissionSuccess();
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
       readsVisitAgain: false,

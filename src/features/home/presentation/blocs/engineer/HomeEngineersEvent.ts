@@ -14,9 +14,15 @@ export class GetWorkOrdersEvent extends HomeEngineersEvent {
   }
 }
 
-/** Loads today's visit; the second request of the opening pair. */
+/**
+ * Loads today's visit; the second request of the opening pair. `afterAction`: read again after
+ * an action, which has told the user of its own failure.
+ */
 export class GetDailyVisitStatus extends HomeEngineersEvent {
-  constructor(readonly params: GetDailyVisitStatusUseCaseParams) {
+  constructor(
+    readonly params: GetDailyVisitStatusUseCaseParams,
+    readonly afterAction = false,
+  ) {
     super();
   }
 }

@@ -47,7 +47,10 @@ export class HomeEngineersState {
   deleteAttachmentStatus: DeleteAttachmentStatus;
   getJobsReachedMax: boolean;
   tasks: TaskModel[];
-  /** Set by the checks before a stamped request; the screen empties it once shown. */
+  /**
+   * Set by the checks before a stamped request, and when a day kept on screen could not be read
+   * again; the screen empties it once shown.
+   */
   errorMessage: string;
   /** -1 for none. */
   openedTaskIndex: number;

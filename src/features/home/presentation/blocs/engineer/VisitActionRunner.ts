@@ -11,13 +11,7 @@ import {
   type DeviceStamp,
 } from '@/features/home/presentation/blocs/captureDeviceStamp';
 import type { HomeEngineersState, HomeEngineersStateChanges } from './HomeEngineersState';
-import {
-  AddNewAttendStatus,
-  ChangeCheckStatus,
-  DeleteAttachmentStatus,
-  SendDailyWorkStatus,
-  UploadFileStatus,
-} from './HomeEngineersStatuses';
+import type { ActionGate } from './ActionGate';
 
 /** One action of the user: its status, its request and what its success changes. */
 export interface UserAction<T> {
@@ -29,11 +23,17 @@ export interface UserAction<T> {
   failureMessage?: (failure: Failure) => string;
   /** On no answer, read today's visit again: the service may hold what it did not confirm. */
   readsVisitAgain: boolean;
+  /** On a refusal, read today's visit again: it may have changed on another phone. */
+  readsVisitAfterRefusal?: boolean;
+  /** The request shows its own dialog (a transfer, with its progress and "Cancel"). */
+  showsOwnDialog?: boolean;
 }
 
 /** What the runner needs of the Bloc it runs actions for. */
 export interface ActionHost {
   readState(): HomeEngineersState;
+  /** One action at a time across the screen's state holders. */
+  gate: ActionGate;
   /** Publishes the changes with the error message the screen shows ('' for none). */
   show(changes: HomeEngineersStateChanges, errorMessage: string): void;
   reloadVisit(): Promise<void>;
@@ -42,28 +42,15 @@ export interface ActionHost {
 export const unexpectedErrorText = () => tr('Error happened try again', 'حدث خطأ حاول مرة أخرى');
 
 /**
- * A second tap can land before the progress dialog covers the screen: one action at a time,
- * whichever it is.
- */
-export function isActionRunning(state: HomeEngineersState): boolean {
-  return (
-    state.sendDailyWorkStatus === SendDailyWorkStatus.loading ||
-    state.addNewAttendStatus === AddNewAttendStatus.loading ||
-    state.changeCheckStatus === ChangeCheckStatus.loading ||
-    state.uploadFileStatus === UploadFileStatus.loading ||
-    state.deleteAttachmentStatus === DeleteAttachmentStatus.loading
-  );
-}
-
-/**
- * Runs one action the user started, unless another one runs: its status goes to `loading`,
- * then to `failed` or to what `onSuccess` emits, on every path. Returns false when the action
- * was not started.
+ * Runs one action the user started, unless another one of the screen runs (the user is told):
+ * its status goes to `loading`, then to `failed` or to what `onSuccess` emits, on every path.
+ * The gate is held until any read of the visit that follows is done, so the progress dialog
+ * stays up until the screen shows what the service holds. Returns false when the action was
+ * not started.
  */
 export async function runAction<T>(host: ActionHost, action: UserAction<T>): Promise<boolean> {
-  if (isActionRunning(host.readState())) return false;
+  if (!host.gate.enter({ ownDialog: action.showsOwnDialog })) return false;
   const ticket = currentSession();
-  let lostAnswer = false;
   try {
     host.show(action.status('loading'), '');
     const outcome = await action.request(ticket);
@@ -73,22 +60,27 @@ export async function runAction<T>(host: ActionHost, action: UserAction<T>): Pro
       host.show(action.status('failed'), outcome.refusal);
       return true;
     }
-    lostAnswer = outcome.fold(
+    const readsAgain = outcome.fold(
       (failure) => {
         host.show(action.status('failed'), action.failureMessage?.(failure) ?? '');
-        return failure instanceof NoAnswerFailure;
+        return failure instanceof NoAnswerFailure
+          ? action.readsVisitAgain
+          : action.readsVisitAfterRefusal === true;
       },
       (value) => {
         action.onSuccess(value);
         return false;
       },
     );
+    // The service may have done what it could not confirm, or refused for a visit this screen
+    // does not show yet: show what it holds.
+    if (readsAgain) await host.reloadVisit();
   } catch (error) {
     console.warn('An action of the visit failed:', error);
     host.show(action.status('failed'), unexpectedErrorText());
+  } finally {
+    host.gate.leave();
   }
-  // The service may have done what it could not confirm: show what it holds.
-  if (lostAnswer && action.readsVisitAgain) await host.reloadVisit();
   return true;
 }
 

@@ -19,7 +19,8 @@ import { CheckSameOrdersUseCase } from '@/features/home/domain/use-cases/driver/
 import { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
 import { deferred } from '@/test-support/deferred';
 import { FakeHomeDriverRepositories } from '@/features/home/testing/FakeHomeDriverRepositories';
-import { renderInApp } from '@/test-support/renderInApp';
+import { setDeviceOnline } from '@/test-support/fakeNetworkState';
+import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
 import { HomeDriverBloc } from '@/features/home/presentation/blocs/driver/HomeDriverBloc';
 import { AttendDriverScreen } from './AttendDriverScreen';
 
@@ -78,7 +79,39 @@ beforeEach(() => {
   passEveryLocationStep({ latitude: 29.3, longitude: 47.9 });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setDeviceOnline(true);
+});
+
+it.each<[TestLanguage, string, string]>([
+  ['en', 'Check Your Internet Connection', 'Check-In Time'],
+  ['ar', 'تحقق من اتصالك بالإنترنت', 'دخول للعمل'],
+])(
+  'offline (%s): a tap says so at once with no position, request or progress; online reads the day',
+  async (language, refusal, checkIn) => {
+    const repository = startScreen({
+      today: [new AttendModel(), new AttendModel({ checkInTime: '2025-03-14T05:01:02Z' })],
+    });
+    await renderInApp(<AttendDriverScreen />, { language });
+    expect(repository.todayRequests).toBe(1);
+
+    act(() => setDeviceOnline(false));
+    fireEvent.press(screen.getByRole('button', { name: checkIn }));
+
+    expect(screen.getByText(refusal)).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByText(language === 'en' ? 'Loading' : 'جاري التحميل')).toBeNull();
+    expect(location.locationServiceIsEnabled).not.toHaveBeenCalled();
+    expect(location.getCurrentLocation).not.toHaveBeenCalled();
+    expect(repository.records).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Done' : 'تم' }));
+
+    await act(async () => setDeviceOnline(true));
+    expect(repository.todayRequests).toBe(2);
+    expect(screen.getByRole('button', { name: new RegExp(`^${checkIn}, `) })).toBeTruthy();
+  },
+);
 
 it("shows the masked civil ID, the name and today's rows from the day's record", async () => {
   const repository = startScreen({

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
@@ -7,6 +7,8 @@ import { tr } from '@/core/constant/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { UserModel } from '@/core/models/UserModel';
 import { settingsPages } from '@/core/platform/settings-pages';
+import { refusedWhileOffline } from '@/core/services/connection/offlineRefusal';
+import { useOnReconnect } from '@/core/services/connection/useConnection';
 import { AppScaffold } from '@/core/widgets/AppScaffold';
 import { BlocError } from '@/core/widgets/BlocError';
 import { BlocErrorState } from '@/core/widgets/BlocErrorState';
@@ -50,10 +52,13 @@ export function AttendDriverScreen() {
   const state = useBlocState(homeDriverBloc);
   const previousRecordStatus = useRef(state.checkStatusSameOrder);
 
-  useEffect(() => {
+  const loadDay = useCallback(() => {
     void homeDriverBloc.add(new GetUserInfo());
     void homeDriverBloc.add(new GetUserAttendEvent());
   }, [homeDriverBloc]);
+  useEffect(loadDay, [loadDay]);
+  // Back online, the rows show the service's record, not what was drawn while offline.
+  useOnReconnect(loadDay);
 
   useBlocListener(homeDriverBloc, (next) => {
     const wasRecording = previousRecordStatus.current === CheckStatusSameOrder.loading;
@@ -68,6 +73,7 @@ export function AttendDriverScreen() {
 
   const onRowTapped = (attendType: AttendType) => {
     if (recordedTime(getSignedInUser(), attendType) !== '') return;
+    if (refusedWhileOffline()) return;
     void homeDriverBloc.add(new CheckSameOrdersEvent(attendType));
   };
 

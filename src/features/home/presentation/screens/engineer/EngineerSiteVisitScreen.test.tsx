@@ -8,14 +8,18 @@ import { UserModel } from '@/core/models/UserModel';
 import { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { closeAllOverlays } from '@/core/navigation/overlayStack';
 import { pickFile } from '@/core/platform/file-picker';
+import type { PickedFile } from '@/core/platform/file-picker/types';
+import { deferred } from '@/test-support/deferred';
 import { settingsPages } from '@/core/platform/settings-pages';
 import {
   fakeLocationService as location,
   passEveryLocationStep,
 } from '@/test-support/fakeLocationService';
+import { setDeviceOnline } from '@/test-support/fakeNetworkState';
 import { renderInApp } from '@/test-support/renderInApp';
 import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
 import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
+import { BottomNavigationBarItems } from '@/features/home/presentation/widgets/engineer/site-visit/BottomNavigationBarItems';
 import { EngineerSiteVisitScreen } from './EngineerSiteVisitScreen';
 
 jest.mock('@/core/services/LocationService');
@@ -45,6 +49,11 @@ function jobs(): WorkOrderModel[] {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(PROGRESS_HIDE_DELAY_MS));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const loading = () => screen.queryByText('Loading');
+// The snack bar stands beside the modal dialog, which takes it out of the queries' reach.
+const busyTold = () =>
+  screen.queryByText('Please wait until the current action is finished', {
+    includeHiddenElements: true,
+  });
 
 async function openScreen(day: FakeEngineerDay, language: 'en' | 'ar' = 'en') {
   provideEngineerBlocs(day);
@@ -251,6 +260,160 @@ it('shows the error view when today cannot be loaded, and a pull loads again', a
   expect(screen.getByRole('button', { name: 'Start Visit' })).toBeTruthy();
 });
 
+it("the error view's tap reads the day again: the web build has no pull", async () => {
+  const day = new FakeEngineerDay(jobs());
+  day.failNext('getDailyVisitStatus');
+  await openScreen(day);
+
+  fireEvent.press(screen.getByText(/Please click to refresh/));
+  await settle();
+  expect(day.bodiesOf('getDailyVisitStatus')).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'Start Visit' })).toBeTruthy();
+});
+
+it('keeps a running visit on screen when an upload and the read after it get no answer', async () => {
+  const day = runningDay(4);
+  const view = await openScreen(day);
+  fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'typed');
+  jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/site.jpg', name: 'site.jpg' });
+  day.loseNextAnswer('uploadAttachments');
+  day.loseNextAnswer('getDailyVisitStatus');
+
+  press('Add Attachment');
+  await act(async () => undefined);
+  press('File');
+  await settle();
+  expect(day.bodiesOf('getDailyVisitStatus')).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'End Visit' })).toBeTruthy();
+  expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe('typed');
+
+  // A pull that gets no answer keeps the day too, and says why.
+  day.loseNextAnswer('getWorkOrders');
+  await pull(view);
+  await settle();
+  expect(screen.getByRole('button', { name: 'End Visit' })).toBeTruthy();
+  expect(screen.getAllByText('Check Your Internet Connection')).toHaveLength(1);
+});
+
+describe("one action at a time across the screen's two holders", () => {
+  it('a job note tapped while "End Visit" runs is refused aloud, and the dialog stays up', async () => {
+    const day = runningDay(4);
+    void day.addNote({ note: 'first', workOrder: 4, getParam: () => ({}) });
+    day.calls.length = 0;
+    await openScreen(day);
+    const releaseEnd = day.hold('addEndTime');
+    press('End Visit');
+    await act(async () => undefined);
+
+    fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'late');
+    press('Add');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(day.bodiesOf('addNote')).toHaveLength(0);
+    expect(busyTold()).toBeTruthy();
+    expect(loading()).toBeTruthy();
+
+    // The answer comes; its message waits for the dialog to go.
+    releaseEnd();
+    await act(async () => undefined);
+    expect(loading()).toBeTruthy();
+    expect(screen.queryByText('Submission Success', { includeHiddenElements: true })).toBeNull();
+    await settle();
+    expect(loading()).toBeNull();
+    expect(screen.getByText('Submission Success')).toBeTruthy();
+  });
+
+  it('a file picked and "End Visit" tapped while a job note saves are refused aloud', async () => {
+    const day = runningDay(4);
+    await openScreen(day);
+    const picked = deferred<PickedFile | null>();
+    jest.mocked(pickFile).mockReturnValue(picked.promise);
+    press('Add Attachment');
+    await act(async () => undefined);
+    press('File');
+
+    const releaseNote = day.hold('addNote');
+    fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'pump ok');
+    press('Add');
+    await act(async () => picked.resolve({ uri: 'file:///cache/site.jpg', name: 'site.jpg' }));
+    expect(busyTold()).toBeTruthy();
+    press('End Visit');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(day.bodiesOf('uploadAttachments')).toHaveLength(0);
+    expect(day.bodiesOf('addEndTime')).toHaveLength(0);
+    expect(GlobalFunction.isProgressDialogShown()).toBe(true);
+
+    releaseNote();
+    await settle();
+    expect(loading()).toBeNull();
+    expect(screen.getByPlaceholderText('pump ok')).toBeTruthy();
+  });
+});
+
+it.each([
+  ['Add Note', 'onAddNote', 'Save'],
+  ['Add Attachment', 'onAddAttachment', 'File'],
+] as const)('"%s" tapped twice while the sheet loads opens one sheet', async (_, tap, inSheet) => {
+  const view = await openScreen(runningDay(9));
+  // On a phone the second tap can be queued while the first one's sheet is being drawn (the
+  // sheet stack loads on first use): it reaches the button as it was, before the sheet.
+  const bar = view.UNSAFE_getByType(BottomNavigationBarItems);
+  act(() => {
+    bar.props[tap]();
+    bar.props[tap]();
+  });
+  await act(async () => undefined);
+  // A sheet under another is out of the role queries' reach: its texts are counted.
+  expect(screen.getAllByText(inSheet, { includeHiddenElements: true })).toHaveLength(1);
+});
+
+it('shows "Submission Success" once the dialog has gone, not beside it', async () => {
+  const day = runningDay(9);
+  await openScreen(day);
+  const releaseEnd = day.hold('addEndTime');
+  press('End Visit');
+  await act(async () => undefined);
+
+  releaseEnd();
+  await act(async () => undefined);
+  expect(loading()).toBeTruthy();
+  expect(screen.queryByText('Submission Success', { includeHiddenElements: true })).toBeNull();
+  await settle();
+  expect(loading()).toBeNull();
+  expect(screen.getByText('Submission Success')).toBeTruthy();
+});
+
+describe('a note whose answer is lost', () => {
+  it.each([
+    ['stored: it is listed and its field cleared', true, '', 1],
+    ['not stored: the text stays for another try', false, 'pump ok', 0],
+  ])('on a job card, %s', async (_case, stored, fieldText, listed) => {
+    const day = runningDay(4);
+    await openScreen(day);
+    fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'pump ok');
+    day.loseNextAnswer('addNote', stored);
+
+    press('Add');
+    await settle();
+    expect(day.bodiesOf('getDailyVisitStatus')).toHaveLength(2);
+    expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe(fieldText);
+    expect(screen.queryAllByPlaceholderText('pump ok')).toHaveLength(listed);
+  });
+
+  it('in the sheet, stored: the sheet closes and the visit lists it once', async () => {
+    const day = runningDay(9);
+    await openScreen(day);
+    press('Add Note');
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('Note'), 'East gate');
+    day.loseNextAnswer('addNote');
+    press('Save');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.getAllByPlaceholderText('East gate')).toHaveLength(1);
+    expect(day.visit?.notes).toHaveLength(1);
+  });
+});
+
 it('adds a visit note through the sheet and replaces the listed notes with the answer', async () => {
   const day = runningDay(9);
   const view = await openScreen(day);
@@ -301,4 +464,66 @@ it('closes the source sheet once the file is handed over, without the "Loading" 
   expect(loading()).toBeNull();
   expect(day.bodiesOf('uploadAttachments')).toEqual([{ uri: 'file:///cache/report.pdf' }]);
   expect(screen.getByLabelText(/^Open Attachment report\.pdf/)).toBeTruthy();
+});
+
+it('a refused upload still tells its error, with no "Loading" dialog to wait for', async () => {
+  const day = runningDay(9);
+  await openScreen(day);
+  jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf' });
+  day.failNext('uploadAttachments');
+
+  press('Add Attachment');
+  await act(async () => undefined);
+  press('File');
+  await settle();
+  expect(screen.getByText('Error happened try again')).toBeTruthy();
+  expect(screen.queryByLabelText(/^Open Attachment report\.pdf/)).toBeNull();
+});
+
+describe('offline', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => act(() => setDeviceOnline(true)));
+
+  it('each action that sends is refused at once; back online the day is read again', async () => {
+    const day = runningDay(4, 9);
+    await openScreen(day);
+    const reads = day.calls.length;
+    act(() => setDeviceOnline(false));
+
+    const refusedAtOnce = (tap: () => void) => {
+      tap();
+      expect(screen.getByText('Check Your Internet Connection')).toBeTruthy();
+      expect(loading()).toBeNull();
+      press('Done');
+    };
+    refusedAtOnce(() =>
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Check water pressure' })),
+    );
+    fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'Pump 2 ok');
+    refusedAtOnce(() => press('Add'));
+    refusedAtOnce(() => press('Add Attachment'));
+    await settle();
+    expect(day.calls).toHaveLength(reads);
+    expect(location.locationServiceIsEnabled).not.toHaveBeenCalled();
+
+    await act(async () => setDeviceOnline(true));
+    await settle();
+    expect(day.calls.slice(reads).map((call) => call.operation)).toEqual([
+      'getWorkOrders',
+      'getDailyVisitStatus',
+    ]);
+  });
+
+  it('Start Visit is refused at once in Arabic too', async () => {
+    const day = new FakeEngineerDay(jobs());
+    await openScreen(day, 'ar');
+    act(() => setDeviceOnline(false));
+
+    press('بدء الزيارة');
+
+    expect(screen.getByText('تحقق من اتصالك بالإنترنت')).toBeTruthy();
+    await settle();
+    expect(day.bodiesOf('sendDailyVisit')).toHaveLength(0);
+    expect(location.getCurrentLocation).not.toHaveBeenCalled();
+  });
 });

@@ -1,15 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
+import { progressDialogGone } from '@/core/constant/global-function/progressDialog';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { NoteModel } from '@/core/models/NoteModel';
 import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import type { OverlayHandle } from '@/core/navigation/overlayStack';
 import type { PickedFile } from '@/core/platform/file-picker/types';
 import { settingsPages } from '@/core/platform/settings-pages';
+import { refusedWhileOffline } from '@/core/services/connection/offlineRefusal';
+import { useOnReconnect } from '@/core/services/connection/useConnection';
 import { AppScaffold } from '@/core/widgets/AppScaffold';
 import { BlocError } from '@/core/widgets/BlocError';
 import { BlocErrorState } from '@/core/widgets/BlocErrorState';
@@ -35,12 +39,7 @@ import {
   UploadFileEvent,
 } from '@/features/home/presentation/blocs/engineer/HomeEngineersEvent';
 import type { HomeEngineersState } from '@/features/home/presentation/blocs/engineer/HomeEngineersState';
-import {
-  AddNewAttendStatus,
-  ChangeCheckStatus,
-  GetWorkOrdersStatus,
-  SendDailyWorkStatus,
-} from '@/features/home/presentation/blocs/engineer/HomeEngineersStatuses';
+import { GetWorkOrdersStatus } from '@/features/home/presentation/blocs/engineer/HomeEngineersStatuses';
 import { TaskNoteBloc } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteBloc';
 import { AddNoteEvent } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteEvent';
 import { AddNoteStatus } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteStatuses';
@@ -52,15 +51,6 @@ import { BottomNavigationBarItems } from '@/features/home/presentation/widgets/e
 import { endOfVisitMessage } from '@/features/home/presentation/widgets/engineer/site-visit/endOfVisitMessage';
 import { SuccessSiteVisitItems } from '@/features/home/presentation/widgets/engineer/site-visit/SuccessSiteVisitItems';
 import { WorkOrdersEngineer } from '@/features/home/presentation/widgets/engineer/site-visit/WorkOrdersEngineer';
-
-// An upload is left out: it shows its own dialog, with its progress and a way to cancel.
-function isActing(state: HomeEngineersState): boolean {
-  return (
-    state.changeCheckStatus === ChangeCheckStatus.loading ||
-    state.sendDailyWorkStatus === SendDailyWorkStatus.loading ||
-    state.addNewAttendStatus === AddNewAttendStatus.loading
-  );
-}
 
 function hasEnded(state: HomeEngineersState): boolean {
   return (state.dailySiteStatus?.endTime ?? '') !== '';
@@ -75,14 +65,22 @@ function loadToday(bloc: HomeEngineersBloc): void {
 /** The first tab of the engineer home: today's visit, its jobs, notes and attachments. */
 export function EngineerSiteVisitScreen() {
   const homeEngineersBloc = useBloc(() => serviceLocator.get(HomeEngineersBloc));
-  const taskNoteBloc = useBloc(() => serviceLocator.get(TaskNoteBloc));
+  const gate = homeEngineersBloc.actionGate;
+  // The job cards' notes are actions of this screen too: one at a time with the visit's.
+  const taskNoteBloc = useBloc(() => {
+    const bloc = serviceLocator.get(TaskNoteBloc);
+    bloc.shareActionGate(gate);
+    return bloc;
+  });
   const state = useBlocState(homeEngineersBloc);
   const [isExpanded, setExpanded] = useState(false);
   const [noteFields] = useState(() => new Map<number, TextController>());
-  const [visitProgress] = useState(createProgressFollower);
-  const [noteProgress] = useState(createProgressFollower);
+  // One dialog for every action of the screen, whichever holder runs it.
+  const [progress] = useState(createProgressFollower);
   const previousAddNoteStatus = useRef(taskNoteBloc.state.addNoteStatus);
   const isMounted = useRef(true);
+  const isMessageUp = useRef(false);
+  const openSheet = useRef<OverlayHandle>(undefined);
 
   const noteFieldOf = (workOrderId: number): TextController => {
     let field = noteFields.get(workOrderId);
@@ -93,23 +91,15 @@ export function EngineerSiteVisitScreen() {
     return field;
   };
 
-  useEffect(() => {
-    isMounted.current = true;
-    loadToday(homeEngineersBloc);
-    return () => {
-      isMounted.current = false;
-      // Left while an action ran: its dialog must not outlive the screen.
-      void visitProgress.follow(false);
-      void noteProgress.follow(false);
-    };
-  }, [homeEngineersBloc, visitProgress, noteProgress]);
-
-  const showErrorOf = (ended: HomeEngineersState) => {
-    const message = ended.errorMessage;
-    if (!isMounted.current || message === '') return;
+  const showPendingError = useCallback(() => {
+    const shown = homeEngineersBloc.state;
+    const message = shown.errorMessage;
+    if (!isMounted.current || isMessageUp.current || message === '') return;
+    isMessageUp.current = true;
     GlobalFunction.showSingleErrorMessage(message, () => {
+      isMessageUp.current = false;
       // Later states carry the message over; emptied, it is not shown for them again.
-      ended.errorMessage = '';
+      shown.errorMessage = '';
       homeEngineersBloc.state.errorMessage = '';
       if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
         settingsPages
@@ -117,19 +107,42 @@ export function EngineerSiteVisitScreen() {
           .catch((error: unknown) => console.error('The app settings did not open:', error));
       }
     });
-  };
+  }, [homeEngineersBloc]);
 
-  useBlocListener(homeEngineersBloc, (next) => {
-    const hidden = visitProgress.follow(isActing(next));
-    if (hidden) void hidden.then(() => showErrorOf(next));
+  useEffect(() => {
+    isMounted.current = true;
+    loadToday(homeEngineersBloc);
+    return () => {
+      isMounted.current = false;
+    };
+  }, [homeEngineersBloc]);
+
+  // Back online, the visit shown is the service's again.
+  useOnReconnect(useCallback(() => loadToday(homeEngineersBloc), [homeEngineersBloc]));
+
+  useEffect(() => {
+    const unsubscribe = gate.subscribe(() => {
+      const hidden = progress.follow(gate.needsProgressDialog());
+      // An action with a dialog of its own (an upload) left none of ours to wait for.
+      if (!gate.isBusy()) void (hidden ?? progressDialogGone()).then(showPendingError);
+    });
+    return () => {
+      unsubscribe();
+      // Left while an action ran: its dialog must not outlive the screen.
+      void progress.follow(false);
+    };
+  }, [gate, progress, showPendingError]);
+
+  useBlocListener(homeEngineersBloc, () => {
+    // A message of an action waits for its dialog to go; one of a load is due at once.
+    if (!gate.isBusy()) void progressDialogGone().then(showPendingError);
   });
 
   useBlocListener(taskNoteBloc, (next) => {
     if (next.addNoteStatus === previousAddNoteStatus.current) return;
     previousAddNoteStatus.current = next.addNoteStatus;
-    const hidden = noteProgress.follow(next.addNoteStatus === AddNoteStatus.loading);
-    if (!hidden || next.addNoteStatus !== AddNoteStatus.success) return;
-    void hidden.then(() => {
+    if (next.addNoteStatus !== AddNoteStatus.success) return;
+    void progressDialogGone().then(() => {
       if (!isMounted.current || next.notes.length === 0) return;
       const index = next.successNoteIndex ?? -1;
       const workOrderId =
@@ -142,6 +155,12 @@ export function EngineerSiteVisitScreen() {
     });
   });
 
+  /** A second tap, also while the sheet is still loading, finds the first sheet open. */
+  const openOneSheet = (open: () => OverlayHandle) => {
+    if (openSheet.current?.isOpen()) return;
+    openSheet.current = open();
+  };
+
   const addJobNote = (index: number, workOrder: WorkOrderModel) => {
     Keyboard.dismiss();
     if (workOrder.id === null) return;
@@ -152,25 +171,42 @@ export function EngineerSiteVisitScreen() {
       );
       return;
     }
-    void taskNoteBloc.add(new AddNoteEvent(new AddNoteUseCaseParams(text, workOrder.id), index));
+    if (refusedWhileOffline()) return;
+    void taskNoteBloc.add(
+      new AddNoteEvent(new AddNoteUseCaseParams(text, workOrder.id), index, workOrder.notes ?? []),
+    );
   };
 
   const tapJob = (workOrderId: number) => {
     // The rows ignore taps once the visit has ended; checked again against the newest state.
-    if (hasEnded(homeEngineersBloc.state)) return;
+    if (hasEnded(homeEngineersBloc.state) || refusedWhileOffline()) return;
     void homeEngineersBloc.add(new SelectSubOrderFromOrders(workOrderId));
   };
 
   const addVisitNote = () =>
-    connectionProfileUserInfoNoteBottomSheet(false, new NoteModel(), {
-      whenCompleteFunction: (notes) => void homeEngineersBloc.add(new AddNoteManual(notes)),
-    });
-
-  const addAttachment = () =>
-    chooseImageBottomSheet(
-      (file: PickedFile) =>
-        void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file))),
+    openOneSheet(() =>
+      connectionProfileUserInfoNoteBottomSheet(false, new NoteModel(), {
+        whenCompleteFunction: (notes) => void homeEngineersBloc.add(new AddNoteManual(notes)),
+        actionGate: gate,
+        listedNotes: homeEngineersBloc.state.dailySiteStatus?.notes ?? [],
+      }),
     );
+
+  const addAttachment = () => {
+    if (refusedWhileOffline()) return;
+    openOneSheet(() =>
+      chooseImageBottomSheet((file: PickedFile) => {
+        // The camera or the file chooser may have been open while the connection went.
+        if (refusedWhileOffline()) return;
+        void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file)));
+      }),
+    );
+  };
+
+  const startVisit = () => {
+    if (refusedWhileOffline()) return;
+    void homeEngineersBloc.add(new SendDailyVisitStatus());
+  };
 
   const endVisit = () => {
     const current = homeEngineersBloc.state;
@@ -180,6 +216,7 @@ export function EngineerSiteVisitScreen() {
       GlobalFunction.showSingleErrorMessage(refusal);
       return;
     }
+    if (refusedWhileOffline()) return;
     void homeEngineersBloc.add(new SendEndTime());
   };
 
@@ -191,8 +228,13 @@ export function EngineerSiteVisitScreen() {
 
   let mainArea;
   if (state.getWorkOrdersStatus === GetWorkOrdersStatus.failed) {
-    // A pull on the page retries; the view itself takes no tap.
-    mainArea = <BlocError errorState={BlocErrorState.unkownError} onRefresh={() => undefined} />;
+    // The web build has no pull: the view's tap reads the day again.
+    mainArea = (
+      <BlocError
+        errorState={BlocErrorState.unkownError}
+        onRefresh={() => loadToday(homeEngineersBloc)}
+      />
+    );
   } else if (loaded) {
     mainArea = (
       <SuccessSiteVisitItems
@@ -200,7 +242,7 @@ export function EngineerSiteVisitScreen() {
         selectedWorkOrder={state.selectedWorkOrder}
         isVisitOpen={!ended}
         noteFieldOf={noteFieldOf}
-        onStartVisit={() => void homeEngineersBloc.add(new SendDailyVisitStatus())}
+        onStartVisit={startVisit}
         onAddNote={addJobNote}
       />
     );

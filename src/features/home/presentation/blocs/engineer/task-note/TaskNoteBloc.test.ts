@@ -8,6 +8,7 @@ import { DeleteNoteUseCase } from '@/features/home/domain/use-cases/engineer/Del
 import { DeleteNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteNoteUseCaseParams';
 import { UpdateNoteUseCase } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCase';
 import { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
+import { GetDailyVisitStatusUseCase } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCase';
 import {
   FakeHomeEngineerRepositories,
   type EngineerAnswers,
@@ -23,6 +24,7 @@ function setUp(answers: EngineerAnswers = {}) {
     new AddNoteUseCase(repository),
     new DeleteNoteUseCase(repository),
     new UpdateNoteUseCase(repository),
+    new GetDailyVisitStatusUseCase(repository),
   );
   const states: TaskNoteState[] = [];
   bloc.subscribe((state) => states.push(state));

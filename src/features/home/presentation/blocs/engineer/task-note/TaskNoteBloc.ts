@@ -1,9 +1,16 @@
 import { Bloc } from '@/core/bloc';
 import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
 import { tr } from '@/core/constant/tr';
+import type { Either } from '@/core/error/Either';
+import { NoAnswerFailure, type Failure } from '@/core/error/failures';
+import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import type { AddNoteUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteUseCase';
 import type { DeleteNoteUseCase } from '@/features/home/domain/use-cases/engineer/DeleteNoteUseCase';
+import type { GetDailyVisitStatusUseCase } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCase';
+import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
 import type { UpdateNoteUseCase } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCase';
+import { ActionGate } from '@/features/home/presentation/blocs/engineer/ActionGate';
+import { everyNoteOf, holdsNewNote, ownNotesOf } from './notesOnService';
 import {
   AddNoteEvent,
   DeleteNoteEvent,
@@ -16,13 +23,17 @@ import { AddNoteStatus, DeleteNoteStatus, UpdateNoteStatus } from './TaskNoteSta
 
 /**
  * Adds, edits and deletes one note at a time on the service and reports the outcome with the
- * note list the service returned; the screens hand that list on to the site-visit Bloc.
+ * note list the service returned; the screens hand that list on to the site-visit Bloc. When
+ * an answer is lost, the visit is read again to learn what the service did.
  */
 export class TaskNoteBloc extends Bloc<TaskNoteEvent, TaskNoteState> {
+  private gate = new ActionGate();
+
   constructor(
     private readonly addNoteUseCase: AddNoteUseCase,
     private readonly deleteNoteUseCase: DeleteNoteUseCase,
     private readonly updateNoteUseCase: UpdateNoteUseCase,
+    private readonly getDailyVisitStatusUseCase: GetDailyVisitStatusUseCase,
   ) {
     super(TaskNoteState.initial());
     this.on(AddNoteEvent, this._mapAddNoteEvent);
@@ -31,72 +42,129 @@ export class TaskNoteBloc extends Bloc<TaskNoteEvent, TaskNoteState> {
     this.on(ResetItems, this._mapResetItems);
   }
 
+  /** Runs its requests one at a time with the other actions of the screen that owns `gate`. */
+  shareActionGate(gate: ActionGate): void {
+    this.gate = gate;
+  }
+
+  /**
+   * Runs one request under the gate. Gives the answer, or, when none came, what `afterLoss`
+   * makes of the visit read again (a failure when that read fails too); undefined when the
+   * session ended meanwhile.
+   */
+  private async send<T>(
+    request: () => Promise<Either<Failure, T>>,
+    afterLoss: (visit: DailySiteStatus) => T | undefined,
+  ): Promise<T | 'failed' | undefined> {
+    const ticket = currentSession();
+    const result = await request();
+    if (!isCurrentSession(ticket)) return undefined;
+    const lost = result.fold(
+      (failure) => failure instanceof NoAnswerFailure,
+      () => false,
+    );
+    if (!lost) {
+      return result.fold<T | 'failed'>(
+        () => 'failed',
+        (value) => value,
+      );
+    }
+    const visits = await this.getDailyVisitStatusUseCase.call(
+      new GetDailyVisitStatusUseCaseParams(),
+    );
+    if (!isCurrentSession(ticket)) return undefined;
+    const visit = visits.fold(
+      () => undefined,
+      (list) => list.at(-1),
+    );
+    return (visit && afterLoss(visit)) ?? 'failed';
+  }
+
   private _mapAddNoteEvent = async (event: AddNoteEvent): Promise<void> => {
-    // A second tap can land before the progress dialog covers the screen.
-    if (this.state.isRequestRunning()) return;
+    // Refused before any request, whatever else runs.
     this.state.errorText = '';
     if (event.params.note.trim() === '') {
       this.state.errorText = tr('This Required Field', 'هذا حقل مطلوب');
       this.emit(this.state.copyWith({ addNoteStatus: AddNoteStatus.failed }));
       return;
     }
-    const ticket = currentSession();
+    if (!this.gate.enter()) return;
     try {
       this.emit(this.state.copyWith({ addNoteStatus: AddNoteStatus.loading }));
+      const { note, workOrder } = event.params;
       // Sent as typed: the white space around a note is the engineer's.
-      const result = await this.addNoteUseCase.call(event.params);
-      if (!isCurrentSession(ticket)) return;
-      result.fold(
-        () => this.emit(this.state.copyWith({ addNoteStatus: AddNoteStatus.failed })),
-        (notes) => {
-          this.state.notes = notes;
-          this.state.successNoteIndex = event.index;
-          this.state.successWorkOrderId = event.params.workOrder;
-          this.emit(this.state.copyWith({ addNoteStatus: AddNoteStatus.success }));
+      const outcome = await this.send(
+        () => this.addNoteUseCase.call(event.params),
+        (visit) => {
+          const held = ownNotesOf(visit, workOrder);
+          return held && holdsNewNote(held, note, event.listedNotes) ? held : undefined;
         },
       );
+      if (outcome === undefined) return;
+      if (outcome === 'failed') {
+        this.emit(this.state.copyWith({ addNoteStatus: AddNoteStatus.failed }));
+        return;
+      }
+      this.state.notes = outcome;
+      this.state.successNoteIndex = event.index;
+      this.state.successWorkOrderId = workOrder;
+      this.emit(this.state.copyWith({ addNoteStatus: AddNoteStatus.success }));
     } catch (error) {
       console.warn('Adding a note failed:', error);
       this.emit(this.state.copyWith({ addNoteStatus: AddNoteStatus.failed }));
+    } finally {
+      this.gate.leave();
     }
   };
 
   private _mapUpdateNoteEvent = async (event: UpdateNoteEvent): Promise<void> => {
-    if (this.state.isRequestRunning()) return;
-    const ticket = currentSession();
+    if (!this.gate.enter()) return;
     try {
       this.emit(this.state.copyWith({ updateNoteStatus: UpdateNoteStatus.loading }));
-      const result = await this.updateNoteUseCase.call(event.params);
-      if (!isCurrentSession(ticket)) return;
-      const updateNoteStatus = result.isRight()
-        ? UpdateNoteStatus.success
-        : UpdateNoteStatus.failed;
+      const { id, note } = event.params;
+      const outcome = await this.send(
+        () => this.updateNoteUseCase.call(event.params),
+        (visit) =>
+          everyNoteOf(visit).some((held) => held.id === id && held.note === note)
+            ? true
+            : undefined,
+      );
+      if (outcome === undefined) return;
+      const updateNoteStatus =
+        outcome === 'failed' ? UpdateNoteStatus.failed : UpdateNoteStatus.success;
       this.emit(this.state.copyWith({ updateNoteStatus }));
     } catch (error) {
       console.warn('Editing a note failed:', error);
       this.emit(this.state.copyWith({ updateNoteStatus: UpdateNoteStatus.failed }));
+    } finally {
+      this.gate.leave();
     }
   };
 
   private _mapDeleteNoteEvent = async (event: DeleteNoteEvent): Promise<void> => {
-    if (this.state.isRequestRunning()) return;
-    const ticket = currentSession();
+    if (!this.gate.enter()) return;
     try {
       this.emit(this.state.copyWith({ deleteNoteStatus: DeleteNoteStatus.loading }));
-      const result = await this.deleteNoteUseCase.call(event.params);
-      if (!isCurrentSession(ticket)) return;
+      const { id } = event.params;
+      const outcome = await this.send(
+        () => this.deleteNoteUseCase.call(event.params),
+        (visit) => (everyNoteOf(visit).some((held) => held.id === id) ? undefined : true),
+      );
+      if (outcome === undefined) return;
       this.emit(
-        result.isRight()
-          ? this.state.copyWith({
+        outcome === 'failed'
+          ? this.state.copyWith({ deleteNoteStatus: DeleteNoteStatus.failed })
+          : this.state.copyWith({
               deleteNoteStatus: DeleteNoteStatus.success,
               successNoteIndex: event.noteIndex,
               successTaskIndex: event.taskIndex,
-            })
-          : this.state.copyWith({ deleteNoteStatus: DeleteNoteStatus.failed }),
+            }),
       );
     } catch (error) {
       console.warn('Deleting a note failed:', error);
       this.emit(this.state.copyWith({ deleteNoteStatus: DeleteNoteStatus.failed }));
+    } finally {
+      this.gate.leave();
     }
   };
 

@@ -1,3 +1,4 @@
+import type { NoteModel } from '@/core/models/NoteModel';
 import type { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
 import type { DeleteNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteNoteUseCaseParams';
 import type { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
@@ -6,12 +7,14 @@ export abstract class TaskNoteEvent {}
 
 /**
  * Adds a note. `index` is the card's position in the site-visit state's `selectedWorkOrder`, or
- * -1 for a note of the visit.
+ * -1 for a note of the visit. `listedNotes` are the notes shown for the same owner when sent:
+ * after a lost answer they tell whether the service stored this one.
  */
 export class AddNoteEvent extends TaskNoteEvent {
   constructor(
     readonly params: AddNoteUseCaseParams,
     readonly index: number,
+    readonly listedNotes: readonly NoteModel[] = [],
   ) {
     super();
   }

@@ -45,7 +45,7 @@ export class TaskNoteState {
     );
   }
 
-  /** One note request at a time: the Bloc refuses a second and the sheet shows its dialog. */
+  /** A note request runs: the sheet shows its dialog meanwhile. */
   isRequestRunning(): boolean {
     return (
       this.addNoteStatus === AddNoteStatus.loading ||

@@ -12,6 +12,7 @@ import type { NoteModel } from '@/core/models/NoteModel';
 import { showBottomSheet } from '@/core/navigation/bottomSheet';
 import type { OverlayHandle } from '@/core/navigation/overlayStack';
 import { SheetScrollView } from '@/core/navigation/SheetScrollView';
+import { refusedWhileOffline } from '@/core/services/connection/offlineRefusal';
 import { AppButton } from '@/core/widgets/AppButton';
 import { AppText } from '@/core/widgets/AppText';
 import { ButtonType } from '@/core/widgets/ButtonType';
@@ -19,6 +20,7 @@ import { StyledTextField } from '@/core/widgets/StyledTextField';
 import { useTextController } from '@/core/widgets/TextController';
 import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
 import { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
+import type { ActionGate } from '@/features/home/presentation/blocs/engineer/ActionGate';
 import { TaskNoteBloc } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteBloc';
 import {
   AddNoteEvent,
@@ -37,6 +39,10 @@ const HANDLE_HEIGHT = 24;
 export interface NoteSheetOptions {
   /** Receives the visit's notes as the service returned them after an addition. */
   whenCompleteFunction?: (notes: NoteModel[]) => void;
+  /** The opening screen's: the sheet's save is one of its actions, one at a time. */
+  actionGate?: ActionGate;
+  /** The visit's notes as listed when the sheet opened. */
+  listedNotes?: readonly NoteModel[];
 }
 
 interface NoteBottomSheetProps extends NoteSheetOptions {
@@ -45,8 +51,13 @@ interface NoteBottomSheetProps extends NoteSheetOptions {
   close: () => void;
 }
 
-function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBottomSheetProps) {
-  const taskNoteBloc = useBloc(() => serviceLocator.get(TaskNoteBloc));
+function NoteBottomSheet(props: NoteBottomSheetProps) {
+  const { note, isUpdate, whenCompleteFunction, actionGate, listedNotes, close } = props;
+  const taskNoteBloc = useBloc(() => {
+    const bloc = serviceLocator.get(TaskNoteBloc);
+    if (actionGate) bloc.shareActionGate(actionGate);
+    return bloc;
+  });
   const controller = useTextController(note.note ?? '');
   const [progress] = useState(createProgressFollower);
   const isOpen = useRef(true);
@@ -93,10 +104,11 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
       );
       return;
     }
+    if (refusedWhileOffline()) return;
     if (isUpdate) {
       void taskNoteBloc.add(new UpdateNoteEvent(new UpdateNoteUseCaseParams(note.id ?? -1, text)));
     } else {
-      void taskNoteBloc.add(new AddNoteEvent(new AddNoteUseCaseParams(text), -1));
+      void taskNoteBloc.add(new AddNoteEvent(new AddNoteUseCaseParams(text), -1, listedNotes));
     }
   };
 
@@ -146,18 +158,13 @@ function NoteBottomSheet({ note, isUpdate, whenCompleteFunction, close }: NoteBo
 export function connectionProfileUserInfoNoteBottomSheet(
   isUpdate: boolean,
   note: NoteModel,
-  { whenCompleteFunction }: NoteSheetOptions = {},
+  options: NoteSheetOptions = {},
 ): OverlayHandle {
   return showBottomSheet({
     initialHeight: NOTE_SHEET_HEIGHT,
     expandable: false,
     render: (close) => (
-      <NoteBottomSheet
-        note={note}
-        isUpdate={isUpdate}
-        whenCompleteFunction={whenCompleteFunction}
-        close={close}
-      />
+      <NoteBottomSheet note={note} isUpdate={isUpdate} {...options} close={close} />
     ),
   });
 }

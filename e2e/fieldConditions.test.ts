@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+
+import { KUWAIT_CITY, row, signIn, storedRecord, withPosition } from './support/driverPage.ts';
+import { startStack, type Stack } from './support/stack.ts';
+
+const ENGINEER_CIVIL_ID = '290010100002';
+const LIGHTS = 'Replace street lights on Road 30';
+const HOUR = 3_600_000;
+
+const texts = {
+  en: {
+    banner: 'No internet connection',
+    refusal: 'Check Your Internet Connection',
+    done: 'Done',
+    checkIn: 'Check-In Time',
+    loading: 'Loading',
+    civilId: 'Civil ID',
+    login: 'Login',
+    firstBox: 'Code digit 1 of 4',
+    siteVisit: 'Site Visit',
+    start: 'Start Visit',
+    end: 'End Visit',
+    success: 'Submission Success',
+    clock: "Your phone's clock is off by 60 minutes; times are taken from the service",
+  },
+  ar: {
+    banner: 'لا يوجد اتصال بالإنترنت',
+    refusal: 'تحقق من اتصالك بالإنترنت',
+    done: 'تم',
+    checkIn: 'دخول للعمل',
+    loading: 'جاري التحميل',
+    civilId: 'الرقم المدني',
+    login: 'تسجيل الدخول',
+    firstBox: 'خانة الرمز 1 من 4',
+    siteVisit: 'زيارة الموقع',
+    start: 'بدء الزيارة',
+    end: 'نهاية الزيارة',
+    success: 'نجح الارسال',
+    clock: 'ساعة هاتفك غير مضبوطة بفارق 60 دقيقة؛ تؤخذ الأوقات من الخادم',
+  },
+} as const;
+
+type Language = keyof typeof texts;
+
+/** The service calls the page makes from now on. */
+function serviceCalls(page: Page): Request[] {
+  const calls: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) calls.push(request);
+  });
+  return calls;
+}
+
+async function signInEngineer(page: Page, language: Language): Promise<void> {
+  const t = texts[language];
+  await page.goto('/');
+  if (language === 'ar') await page.getByRole('button', { name: 'Switch to Arabic' }).click();
+  await page.getByRole('textbox', { name: t.civilId }).fill(ENGINEER_CIVIL_ID);
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+  await page.getByRole('textbox', { name: t.firstBox }).click();
+  await page.keyboard.type('1234');
+  await page.getByRole('heading', { name: t.siteVisit }).waitFor();
+}
+
+/** A moment as the app writes it in Kuwait (UTC+3 all year): "yyyy-MM-ddTHH:mm". */
+function kuwaitMinute(instant: number): string {
+  return new Date(instant + 3 * HOUR).toISOString().slice(0, 16);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+
+  describe(`field conditions in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack();
+    });
+    after(() => stack?.close());
+
+    test('offline: the banner shows and a check-in is refused at once; online reads the day', async () => {
+      const page = await stack.newPage(withPosition);
+      await signIn(page, language);
+      const calls = serviceCalls(page);
+
+      await page.context().setOffline(true);
+      await page.getByTestId('offline-banner').getByText(t.banner).waitFor();
+      await row(page, t.checkIn).click();
+      await page.getByText(t.refusal).waitFor();
+      assert.equal(await page.getByText(t.loading).count(), 0);
+      await page.getByRole('button', { name: t.done }).click();
+      assert.deepEqual(
+        calls.map((call) => call.url()),
+        [],
+      );
+
+      const dayRead = page.waitForRequest((request) =>
+        request.url().endsWith('/api/v1/attendance/today/'),
+      );
+      await page.context().setOffline(false);
+      await dayRead;
+      await page.getByTestId('offline-banner').waitFor({ state: 'detached' });
+      assert.equal(await row(page, t.checkIn).getAttribute('aria-label'), t.checkIn);
+      await page.context().close();
+    });
+
+    test('a poor fix, then an accurate one within the bound: the accurate one is stamped', async () => {
+      const accurate = { latitude: 29.3412, longitude: 47.9256, accuracy: 9 };
+      const page = await stack.newPage({
+        ...withPosition,
+        geolocation: { ...KUWAIT_CITY, accuracy: 800 },
+      });
+      await signIn(page, language);
+
+      await row(page, t.checkIn).click();
+      // The record waits for a better fix, its progress shown, while the first one is poor.
+      await page.getByText(t.loading).first().waitFor();
+      await page.context().setGeolocation(accurate);
+      await page.getByRole('button', { name: new RegExp(`^${t.checkIn}, `) }).waitFor();
+
+      const stored = storedRecord(stack.databasePath, 'CHECK_IN');
+      assert.equal(stored.latitude, accurate.latitude);
+      assert.equal(stored.longitude, accurate.longitude);
+      await page.context().close();
+    });
+
+    test("a page clock an hour ahead ends the visit at the service's time", async () => {
+      const page = await stack.newPage(withPosition);
+      await page.clock.install({ time: Date.now() + HOUR });
+      await signInEngineer(page, language);
+      await page.getByText(t.clock).first().waitFor();
+
+      await page.getByRole('button', { name: t.start }).click();
+      await page.getByRole('textbox', { name: 'Jobs' }).click();
+      await page.getByRole('checkbox', { name: LIGHTS }).click();
+      await page.getByRole('checkbox', { name: LIGHTS, checked: true }).waitFor();
+      const ending = page.waitForRequest((request) =>
+        request.url().includes('/api/v1/daily-site-visit/end-task/'),
+      );
+      const before = Date.now();
+      await page.getByRole('button', { name: t.end }).click();
+      const sent = JSON.parse((await ending).postData() ?? '{}') as { end_time?: string };
+      const afterwards = Date.now();
+      await page.getByText(t.success).waitFor();
+
+      assert.ok(
+        [kuwaitMinute(before), kuwaitMinute(afterwards)].includes(sent.end_time ?? ''),
+        `ended at ${sent.end_time}, the service's time being ${kuwaitMinute(before)}`,
+      );
+      await page.context().close();
+    });
+  });
+}

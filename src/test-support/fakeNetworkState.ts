@@ -1,0 +1,22 @@
+import type { NetworkStatePlatform } from '@/core/platform/network-state';
+
+let connected = true;
+const watchers = new Set<(isConnected: boolean) => void>();
+
+/**
+ * The platform's network state as a test sets it; every test starts online (jest's set-up
+ * puts this in place of the platform module).
+ */
+export const networkState: NetworkStatePlatform = {
+  isConnected: async () => connected,
+  watch: (onChange) => {
+    watchers.add(onChange);
+    return () => watchers.delete(onChange);
+  },
+};
+
+/** The device gains or loses its connection, as the platform would tell it. */
+export function setDeviceOnline(isConnected: boolean): void {
+  connected = isConnected;
+  for (const watcher of [...watchers]) watcher(isConnected);
+}
