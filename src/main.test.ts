@@ -63,7 +63,7 @@ it('brings the app up in order, with the stored-user read running alongside', as
     'open preferences',
   ]);
 
-  mockPreferencesHandle.resolve({ handle: true });
+  mockPreferencesHandle.resolve({ getString: async () => null });
   await started;
   expect(mockLog).toEqual([
     'keep launch screen',

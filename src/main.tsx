@@ -5,6 +5,9 @@ import { MyHttpOverrides } from './core/constant/MyHttpOverrides';
 import { Injection } from './injection';
 import { hideLaunchScreen, keepLaunchScreen } from './core/platform/launch-screen';
 import { MyApp } from './MyApp';
+import { preloadScreensOfLikelyUser } from './route/preloadScreensOfLikelyUser';
+import { serviceLocator } from './core/di/serviceLocator';
+import { preferencesKey } from './core/platform/preferences/preferencesKey';
 import { strictInDevelopment } from './strictInDevelopment';
 
 /** Brings the process up in order and hands the root to the platform. */
@@ -14,6 +17,7 @@ export async function main(runApp: (root: ComponentType) => void = registerRootC
   try {
     MyHttpOverrides.install();
     await Injection.init();
+    void preloadScreensOfLikelyUser(serviceLocator.get(preferencesKey));
     runApp(strictInDevelopment(MyApp));
   } catch (error) {
     // Whatever the platform shows for a failed start must not stay hidden under the logo.

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState, useProvidedBloc } from '@/core/bloc';
@@ -15,7 +16,10 @@ function RootScreen({ root }: { root: RootRoute }) {
 
 function SignedInStack({ root }: { root: RootRoute }) {
   const { module, placeholder } = useOnDemand(signedInScreens, 'screens after the sign-in');
-  return module ? <module.SignedInNavigator root={root} /> : placeholder;
+  // The navigator and its first screen are drawn in a render that yields to the main thread
+  // now and then, so a tap (or the sign-in's last digit) is never held behind one long task.
+  const shown = useDeferredValue(module ?? null, null);
+  return shown ? <shown.SignedInNavigator root={root} /> : placeholder;
 }
 
 /**

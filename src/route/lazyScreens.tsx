@@ -45,14 +45,22 @@ export const MainDriverHomeScreen = lazyScreen(
   'MainDriverHomeScreen',
   (s) => s.MainDriverHomeScreen,
 );
-// The engineer's screens open sheets (notes, the file source); their stack loads meanwhile.
-export const MainEngineerHomeScreen = lazyScreen(
-  'MainEngineerHomeScreen',
-  (s) => s.MainEngineerHomeScreen,
-  () => {
+// The engineer's screens open sheets (notes, the file source). Their stack is large: it is
+// fetched once the home has been drawn and has settled, so the home never waits for it; a
+// sheet opened sooner fetches it itself.
+const SHEET_STACK_DELAY_MS = 2000;
+
+function preloadSheetStackWhenSettled(): void {
+  setTimeout(() => {
     preloadBottomSheet().catch((error: unknown) => {
       console.warn('The bottom sheet could not be fetched ahead:', error);
     });
-  },
+  }, SHEET_STACK_DELAY_MS);
+}
+
+export const MainEngineerHomeScreen = lazyScreen(
+  'MainEngineerHomeScreen',
+  (s) => s.MainEngineerHomeScreen,
+  preloadSheetStackWhenSettled,
 );
 export const HelpScreen = lazyScreen('HelpScreen', (s) => s.HelpScreen);

@@ -12,6 +12,9 @@ type TokenUse = 'access' | 'refresh';
 const ISSUER = 'talvora-dev-service';
 const ALGORITHM = 'HS256';
 const BASE64URL = /^[A-Za-z0-9_-]+$/;
+// Tokens whose signature was checked, until they expire: an app sends the same access token for
+// its quarter of an hour. Only valid tokens are kept, so no caller can fill this with garbage.
+const MAX_CHECKED = 10_000;
 
 /** The JSON object a base64url part holds, or undefined. */
 function jsonObject(part: string): Record<string, unknown> | undefined {
@@ -48,6 +51,7 @@ export class TokenService {
   // Imported once for signing: handing jose the raw bytes makes it import them again every time.
   private readonly key: Promise<webcrypto.CryptoKey>;
   readonly secretIsEphemeral: boolean;
+  private readonly checked = new Map<string, { payload: Record<string, unknown>; exp: number }>();
 
   constructor(private readonly options: TokenServiceOptions) {
     if (options.secret !== undefined && options.secret.length < 32) {
@@ -88,7 +92,7 @@ export class TokenService {
    * asynchronous WebCrypto path cost more than the rest of such a request.
    */
   verify(token: string, use: TokenUse): TokenSubject | undefined {
-    const payload = this.verifiedPayload(token);
+    const payload = this.checkedPayload(token);
     if (!payload || payload.token_use !== use || typeof payload.sub !== 'string') return undefined;
     const userId = Number(payload.sub);
     const session = payload.sid;
@@ -97,6 +101,21 @@ export class TokenService {
       Number.isSafeInteger(session)
       ? { userId, session }
       : undefined;
+  }
+
+  /** The claims of a valid token, from the tokens checked before when it is one of them. */
+  private checkedPayload(token: string): Record<string, unknown> | undefined {
+    const known = this.checked.get(token);
+    if (known)
+      return known.exp > Math.floor(this.options.clock().getTime() / 1000)
+        ? known.payload
+        : undefined;
+    const payload = this.verifiedPayload(token);
+    if (payload) {
+      if (this.checked.size >= MAX_CHECKED) this.checked.clear();
+      this.checked.set(token, { payload, exp: payload.exp as number });
+    }
+    return payload;
   }
 
   /** The claims of a token this service signed that has not expired; undefined otherwise. */

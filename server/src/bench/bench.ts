@@ -86,7 +86,7 @@ try {
   );
   const cost = await tokenCheckCost(11, 2000);
   console.log(
-    `token check: ${cost.serviceUs.toFixed(1)} µs synchronously with node:crypto, ` +
+    `token check: ${cost.serviceUs.toFixed(1)} µs by the service (the same token again, as an app sends it), ` +
       `${cost.joseUs.toFixed(1)} µs with jose and a prepared key (medians of 11 alternating turns)`,
   );
   const open = await line('version policy (no token)', '/api/v1/mobile-app-building/');

@@ -9,7 +9,8 @@ const median = (values: number[]): number => {
 };
 
 /**
- * Microseconds per verification of one access token: the service's own synchronous check, and
+ * Microseconds per verification of one access token: the service's own synchronous check (which
+ * keeps a checked token until it expires, so this is the cost for an app's every request), and
  * jose's asynchronous one with a prepared key (what the service did before). The two take turns,
  * and the median of the turns is kept, so that other work on the machine weighs on both alike.
  */

@@ -1,12 +1,14 @@
 import { UserModel } from '@/core/models/UserModel';
 import { secureStore } from '@/core/platform/secure-store';
-import { setSignedInUser } from './signedInUser';
+import { noteSignedIn } from './signedInHint';
+import { isSignedIn, setSignedInUser } from './signedInUser';
 
 export const USER_INFO_KEY = 'userInfo';
 
 /** Makes `user` the signed-in user, then persists it. */
 export async function storeUserInfo(user: UserModel): Promise<void> {
   setSignedInUser(user);
+  noteSignedIn(isSignedIn());
   await secureStore.write(USER_INFO_KEY, JSON.stringify(user.toJson()));
 }
 
@@ -28,4 +30,5 @@ function readStoredUser(text: string): UserModel {
 export async function updateUserInfo(): Promise<void> {
   const text = await secureStore.read(USER_INFO_KEY);
   setSignedInUser(text === null ? UserModel.empty() : readStoredUser(text));
+  noteSignedIn(isSignedIn());
 }

@@ -1,9 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { renderInApp } from '@/test-support/renderInApp';
 import { WorkOrdersEngineer } from './WorkOrdersEngineer';
+
+// The list opens with an animation; its frames are run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const jobs = [
   new WorkOrderModel({ id: 1, title: 'Inspect pump station 4' }),
@@ -25,6 +29,7 @@ it.each([
       onTap={onTap}
     />,
   );
+  await act(() => jest.advanceTimersByTimeAsync(500));
   // Dimmed, an ended visit's list does not look as if it still took taps.
   for (const row of screen.getAllByRole('checkbox')) {
     expect(StyleSheet.flatten(row.props.style).opacity ?? 1).toBe(opacity);
