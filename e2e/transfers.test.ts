@@ -52,7 +52,6 @@ after(() => stack?.close());
 test('an upload over a slow connection shows its progress, is cancelled and lists nothing', async () => {
   const page = await stack.newPage(withPosition);
   await openVisit(page);
-  await slowConnection(page);
   const uploads: string[] = [];
   page.on('requestfinished', (request) => {
     if (request.url().includes('/api/v1/task-user-attachment/')) uploads.push(request.method());
@@ -63,6 +62,8 @@ test('an upload over a slow connection shows its progress, is cancelled and list
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: 'File', exact: true }).click(),
   ]);
+  // Slowed only now: the app's own code, loaded on demand, is not what is measured here.
+  await slowConnection(page);
   await chooser.setFiles(largePlan);
 
   const bar = page.getByRole('progressbar', { name: 'Sending the file' });
