@@ -1,3 +1,4 @@
+import { GlobalFunction } from '@/core/constant/globalFunction';
 import { ServerFailure } from '@/core/error/failures';
 import { NoteModel } from '@/core/models/NoteModel';
 import { deferred } from '@/test-support/deferred';
@@ -79,7 +80,10 @@ it('a failed add keeps the list and the position of the last success', async () 
   expect(bloc.state).toMatchObject({ notes, successNoteIndex: 2, successWorkOrderId: 4 });
 });
 
-it('takes one request at a time: a second tap while a note is on its way sends nothing', async () => {
+it('takes one request at a time: a second tap while a note is on its way sends nothing and says so', async () => {
+  const snackBar = jest
+    .spyOn(GlobalFunction, 'showSnackBarApp')
+    .mockImplementation(() => undefined);
   const answer = deferred<NoteModel[]>();
   const { bloc, repository } = setUp({ addNote: [answer.promise] });
 
@@ -90,6 +94,8 @@ it('takes one request at a time: a second tap while a note is on its way sends n
   await first;
 
   expect(repository.requests.map((request) => request.operation)).toEqual(['addNote']);
+  expect(snackBar).toHaveBeenCalledTimes(2);
+  expect(snackBar).toHaveBeenCalledWith('Please wait until the current action is finished');
 });
 
 it('an edit reports its outcome and leaves the list alone', async () => {
