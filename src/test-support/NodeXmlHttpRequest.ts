@@ -2,6 +2,20 @@ import http from 'node:http';
 
 type Listener = (() => void) | null;
 
+interface ProgressLike {
+  loaded: number;
+  total: number;
+  lengthComputable: boolean;
+}
+type ProgressListener = ((event: ProgressLike) => void) | null;
+
+// Small enough that a body of a few hundred kilobytes reports its progress more than once.
+const UPLOAD_CHUNK_BYTES = 64 * 1024;
+
+function progress(loaded: number, total: number | undefined): ProgressLike {
+  return { loaded, total: total ?? 0, lengthComputable: total !== undefined };
+}
+
 /**
  * The part of XMLHttpRequest the app's transport uses, over Node's `http`: Node has none, and
  * the tests and benchmarks send the app's requests to real servers on 127.0.0.1.
@@ -14,6 +28,9 @@ export class NodeXmlHttpRequest {
   onerror: Listener = null;
   ontimeout: Listener = null;
   onabort: Listener = null;
+  onprogress: ProgressListener = null;
+  onreadystatechange: Listener = null;
+  readonly upload: { onprogress: ProgressListener } = { onprogress: null };
 
   private method = 'GET';
   private url = '';
@@ -62,8 +79,16 @@ export class NodeXmlHttpRequest {
     if (this.done) return;
     if (this.timeout > 0) this.timer = setTimeout(() => this.finish(this.ontimeout), this.timeout);
     const request = http.request(this.url, { method: this.method, headers }, (answer) => {
+      if (!this.done) this.onreadystatechange?.();
       const chunks: Buffer[] = [];
-      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      const length = answer.headers['content-length'];
+      const total = length === undefined ? undefined : Number(length);
+      let loaded = 0;
+      answer.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        loaded += chunk.length;
+        if (!this.done) this.onprogress?.(progress(loaded, total));
+      });
       answer.on('end', () => {
         this.status = answer.statusCode ?? 0;
         this.responseText = Buffer.concat(chunks).toString('utf8');
@@ -76,7 +101,30 @@ export class NodeXmlHttpRequest {
     });
     this.request = request;
     request.on('error', () => this.finish(this.onerror));
-    request.end(bytes);
+    this.writeBody(request, bytes);
+  }
+
+  // In chunks, each told once Node has handed it on, as a browser tells its upload.
+  private writeBody(request: http.ClientRequest, bytes: Buffer | undefined): void {
+    if (bytes === undefined || bytes.length === 0) {
+      request.end(bytes);
+      return;
+    }
+    const body = bytes;
+    let sent = 0;
+    const next = (): void => {
+      if (this.done) return;
+      const chunk = body.subarray(sent, sent + UPLOAD_CHUNK_BYTES);
+      sent += chunk.length;
+      const last = sent >= body.length;
+      const told = () => {
+        if (!this.done) this.upload.onprogress?.(progress(sent, body.length));
+        if (!last) next();
+      };
+      if (last) request.end(chunk, told);
+      else request.write(chunk, told);
+    };
+    next();
   }
 
   private finish(listener: Listener): void {

@@ -11,7 +11,7 @@ import type { AppendFilePart, DownloadToCache, OpenFile } from '@/core/platform/
 export const cacheFolder = mkdtempSync(path.join(os.tmpdir(), 'talvora-cache-'));
 
 // A plain GET streamed to disk, as the device's native download does.
-export const downloadToCache: DownloadToCache = (url, fileName, signal) =>
+export const downloadToCache: DownloadToCache = (url, fileName, signal, onProgress) =>
   new Promise((resolve, reject) => {
     http
       .get(url, { signal }, (response) => {
@@ -21,6 +21,12 @@ export const downloadToCache: DownloadToCache = (url, fileName, signal) =>
           resolve({ status });
           return;
         }
+        const length = Number(response.headers['content-length']);
+        let loaded = 0;
+        response.on('data', (chunk: Buffer) => {
+          loaded += chunk.length;
+          onProgress?.({ loaded, total: Number.isFinite(length) ? length : null });
+        });
         const target = path.join(cacheFolder, fileName);
         pipeline(response, createWriteStream(target)).then(
           () => resolve({ status: 200, path: target }),

@@ -1,7 +1,9 @@
 import type { HttpRequestConfig } from '@/core/unified-api/http/HttpRequestConfig';
 import { HttpClient } from '@/core/unified-api/http/HttpClient';
 
-export type HttpClientFactory = (defaults: HttpRequestConfig) => HttpClient;
+export type HttpClientFactory = <C extends HttpRequestConfig>(
+  defaults: HttpRequestConfig,
+) => HttpClient<C>;
 
 let factory: HttpClientFactory | null = null;
 
@@ -11,11 +13,12 @@ let factory: HttpClientFactory | null = null;
  */
 export const MyHttpOverrides = {
   install(): void {
-    factory = (defaults) => new HttpClient(defaults);
+    factory = <C extends HttpRequestConfig>(defaults: HttpRequestConfig) =>
+      new HttpClient<C>(defaults);
   },
 
-  createClient(defaults: HttpRequestConfig): HttpClient {
+  createClient<C extends HttpRequestConfig>(defaults: HttpRequestConfig): HttpClient<C> {
     if (factory === null) throw new Error('The HTTP client factory has not been installed');
-    return factory(defaults);
+    return factory<C>(defaults);
   },
 };

@@ -1,5 +1,6 @@
 // The kinds of failure below the repositories. None carries data and none extends another
-// (but for `NoAnswerException`, a refinement of `ServerException` listed before it), so
+// (but for `NoAnswerException`, a refinement of `ServerException` listed before it, and
+// `CancelledException`, a refinement of that), so
 // `wrapHandling` can tell them apart by class alone.
 
 export class ApiException extends Error {
@@ -57,4 +58,9 @@ export class ServerException extends Error {
 /** A call that got no answer at all: refused, reset, timed out or no network (code 4433). */
 export class NoAnswerException extends ServerException {
   override name = 'NoAnswerException';
+}
+
+/** A transfer the user stopped: nothing is told, and what the service holds is read again. */
+export class CancelledException extends NoAnswerException {
+  override name = 'CancelledException';
 }

@@ -31,3 +31,6 @@ export class PageNotFound extends Failure {}
 
 /** A call that got no answer; a Bloc may read what the service holds once it answers again. */
 export class NoAnswerFailure extends UserNeedVerify {}
+
+/** A transfer the user stopped: as a lost answer, but nobody is told. */
+export class CancelledFailure extends NoAnswerFailure {}

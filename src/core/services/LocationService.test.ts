@@ -3,15 +3,8 @@ import { settingsPages } from '@/core/platform/settings-pages';
 import { FakeFixStream } from '@/test-support/fakeFixStream';
 import { LocationService } from './LocationService';
 
-jest.mock('@/core/platform/location', () => ({
-  location: {
-    isLocationServiceEnabled: jest.fn(),
-    requestLocationService: jest.fn(),
-    checkPermission: jest.fn(),
-    requestPermission: jest.fn(),
-    watchFixes: jest.fn(),
-  },
-}));
+// jest's automatic mock: every function of the platform module a jest.fn.
+jest.mock('@/core/platform/location');
 jest.mock('@/core/platform/settings-pages', () => ({
   settingsPages: { openAppSettings: jest.fn(), openLocationSettings: jest.fn() },
 }));

@@ -1,5 +1,6 @@
 import { mergeHeaders, type HttpClient } from './http/HttpClient';
-import type { HttpRequestConfig, HttpResponse } from './http/HttpRequestConfig';
+import type { HttpResponse } from './http/HttpRequestConfig';
+import type { PipelineRequest } from './PipelineRequest';
 
 /**
  * One call's client: the service address and headers as they were when it was built, and
@@ -10,17 +11,19 @@ export class ApiClient {
   private readonly controller = new AbortController();
 
   constructor(
-    private readonly http: HttpClient,
+    private readonly http: HttpClient<PipelineRequest>,
     readonly baseURL: string,
     readonly headers: Record<string, string>,
     private readonly sessionEnded: AbortSignal,
   ) {}
 
-  async request(config: HttpRequestConfig): Promise<HttpResponse> {
+  async request(config: PipelineRequest): Promise<HttpResponse<PipelineRequest>> {
     const abort = () => this.controller.abort();
-    if (this.sessionEnded.aborted) abort();
+    // The caller's own switch (a user's cancel) stops the call as the session's end does.
+    const stops = config.signal ? [this.sessionEnded, config.signal] : [this.sessionEnded];
+    if (stops.some((stop) => stop.aborted)) abort();
     // Listened to per request, so a long session does not pile up one listener per call.
-    this.sessionEnded.addEventListener('abort', abort);
+    for (const stop of stops) stop.addEventListener('abort', abort);
     try {
       return await this.http.request({
         ...config,
@@ -29,11 +32,15 @@ export class ApiClient {
         signal: this.controller.signal,
       });
     } finally {
-      this.sessionEnded.removeEventListener('abort', abort);
+      for (const stop of stops) stop.removeEventListener('abort', abort);
     }
   }
 
-  post(url: string, data: unknown, config: HttpRequestConfig = {}): Promise<HttpResponse> {
+  post(
+    url: string,
+    data: unknown,
+    config: PipelineRequest = {},
+  ): Promise<HttpResponse<PipelineRequest>> {
     return this.request({ ...config, method: 'post', url, data });
   }
 

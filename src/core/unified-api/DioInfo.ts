@@ -5,7 +5,7 @@ import { MyHttpOverrides } from '@/core/constant/MyHttpOverrides';
 import { getCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
 import { ApiClient } from './ApiClient';
 import type { HttpClient } from './http/HttpClient';
-import type { HttpRequestConfig } from './http/HttpRequestConfig';
+import type { PipelineRequest } from './PipelineRequest';
 import { requestLog } from './requestLog';
 import { serviceDate } from './serviceDate';
 import { sharedClientSlot } from './sharedClientSlot';
@@ -18,7 +18,7 @@ import { onRequestError } from './tokenRefresh';
  */
 export const CONNECT_TIMEOUT_MS = 120_000;
 
-let stack: HttpClient | null = null;
+let stack: HttpClient<PipelineRequest> | null = null;
 
 function accessToken(): string | null {
   const access = getSignedInUser()?.tokens?.access;
@@ -26,31 +26,31 @@ function accessToken(): string | null {
 }
 
 // Each send (a first one, a refresh, a repeat) gets what is left of its call's bound.
-function applyDeadline(config: HttpRequestConfig): HttpRequestConfig {
+function applyDeadline(config: PipelineRequest): PipelineRequest {
   if (config.deadline === undefined) return config;
   return { ...config, timeout: Math.max(1, config.deadline - Date.now()) };
 }
 
-function setAuthorization(config: HttpRequestConfig): HttpRequestConfig {
+function setAuthorization(config: PipelineRequest): PipelineRequest {
   const access = accessToken();
   if (access === null) return config;
   return { ...config, headers: { ...config.headers, authorization: `Bearer ${access}` } };
 }
 
 // The settings and interceptors every call shares, built once from the installed factory.
-function httpStack(): HttpClient {
+function httpStack(): HttpClient<PipelineRequest> {
   if (stack !== null) return stack;
   // Paths are appended to the service address, answers stay text for the caller's decoder,
   // and any status outside 200-299 is an error: the client's own rules.
-  const http = MyHttpOverrides.createClient({ timeout: CONNECT_TIMEOUT_MS });
+  const http = MyHttpOverrides.createClient<PipelineRequest>({ timeout: CONNECT_TIMEOUT_MS });
   // In this order: the bound and the token are set, then the log sees the request as sent.
-  http.interceptors.request.use(applyDeadline);
-  http.interceptors.request.use(setAuthorization);
-  http.interceptors.request.use(requestLog.request);
-  http.interceptors.response.use(serviceDate.response, serviceDate.error);
+  http.beforeSend(applyDeadline);
+  http.beforeSend(setAuthorization);
+  http.beforeSend(requestLog.request);
+  http.afterSend(serviceDate.response, serviceDate.error);
   // Answers and errors are logged before the refresh flow may repeat the request.
-  http.interceptors.response.use(requestLog.response, requestLog.error);
-  http.interceptors.response.use(undefined, onRequestError);
+  http.afterSend(requestLog.response, requestLog.error);
+  http.afterSend(undefined, onRequestError);
   stack = http;
   return http;
 }

@@ -1,6 +1,7 @@
 import { type Either, left, right } from '@/core/error/Either';
 import {
   ApiException,
+  CancelledException,
   DataDuplicatesException,
   DataNotFoundException,
   InvalidEmailException,
@@ -16,6 +17,7 @@ import {
 } from '@/core/error/exceptions';
 import {
   ApiFailure,
+  CancelledFailure,
   DataDuplicatesFailure,
   DataNotFoundFailure,
   type Failure,
@@ -58,7 +60,8 @@ const mapping: readonly [ErrorClass, string, () => Failure][] = [
   [MissingParamException, '<< MissingParamException >> ', () => new MissingParamFailure()],
   [DataDuplicatesException, '<< DataDuplicatesException >> ', () => new DataDuplicatesFailure()],
   [PageNotFoundException, '<< PageNotFound >> ', () => new PageNotFound()],
-  // Before its base: a Bloc tells a lost answer from a refusal.
+  // Before their bases: a Bloc tells a lost answer from a refusal, a cancel from both.
+  [CancelledException, '<< CancelledException >> ', () => new CancelledFailure()],
   [NoAnswerException, '<< NoAnswerException >> ', () => new NoAnswerFailure()],
   [ServerException, '<< ServerException >> ', () => new UserNeedVerify()],
   [TimeoutException, '<< TimeoutException >> ', () => new TimeOutFailure()],

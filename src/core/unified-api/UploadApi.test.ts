@@ -4,10 +4,12 @@ import path from 'node:path';
 
 import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { GlobalFunction } from '@/core/constant/globalFunction';
-import { NoAnswerException, ServerException } from '@/core/error/exceptions';
+import { CancelledException, NoAnswerException, ServerException } from '@/core/error/exceptions';
+import { closeAllOverlays, closeTopOverlay } from '@/core/navigation/overlayStack';
 import { TokenModel } from '@/core/models/TokenModel';
 import { UserModel } from '@/core/models/UserModel';
-import { type RecordedRequest } from '@/test-support/testServer';
+import { deferred } from '@/test-support/deferred';
+import { type Answer, type RecordedRequest } from '@/test-support/testServer';
 import { loopbackService } from '@/test-support/loopbackService';
 import type { CallOptions } from './CallApiRequest';
 import { UploadApi } from './UploadApi';
@@ -63,6 +65,18 @@ beforeEach(() => {
     .mockImplementation(async (user) => setSignedInUser(user));
   setSignedInUser(new UserModel({ tokens: new TokenModel({ access: 'old', refresh: 'r' }) }));
 });
+
+afterEach(() => closeAllOverlays());
+
+/** Holds every upload unanswered; resolves once the service has the whole request. */
+function holdUploads(): Promise<void> {
+  const arrived = deferred<void>();
+  service.route = () => {
+    arrived.resolve();
+    return new Promise<Answer>(() => {});
+  };
+  return arrived.promise;
+}
 
 describe('UploadApi', () => {
   it('posts the file part named after the path, then the fields, with the service headers', async () => {
@@ -140,4 +154,29 @@ describe('UploadApi', () => {
       );
     },
   );
+
+  it('a cancel (its button, or the back button) stops the upload and tells nothing', async () => {
+    const arrived = holdUploads();
+    const outcome = upload(undefined, { userAction: true }).catch((error: unknown) => error);
+    await arrived;
+    expect(closeTopOverlay()).toBe(true);
+    expect(await outcome).toBeInstanceOf(CancelledException);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(GlobalFunction.showSingleErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('an upload fails as no answer after 60 s without a byte moved, not before', async () => {
+    const arrived = holdUploads();
+    let failure: unknown;
+    const outcome = upload(undefined, { userAction: true }).catch(
+      (error: unknown) => (failure = error),
+    );
+    await arrived;
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1_000);
+    await outcome;
+    expect(failure).toBeInstanceOf(NoAnswerException);
+    expect(failure).not.toBeInstanceOf(CancelledException);
+  });
 });

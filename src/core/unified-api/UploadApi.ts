@@ -1,16 +1,22 @@
 import { ApiUrls } from '@/core/constant/apiUrls';
 import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { startTransfer } from '@/core/constant/global-function/transferProgress';
+import { CancelledException } from '@/core/error/exceptions';
 import { appendFilePart } from '@/core/platform/files';
 import type { CallOptions } from './CallOptions';
 import { DioInfo } from './DioInfo';
+import { fileForUpload } from './fileForUpload';
 import { isHttpError } from './http/HttpError';
 import { InitialApi } from './InitialApi';
 import { isNoAnswer, reportNoAnswer } from './noAnswer';
-import { TRANSFER_TIMEOUT_MS } from './transferTimeout';
+import { TRANSFER_STALL_MS } from './transferTimeout';
 
 export interface UploadApiArguments<T> {
-  /** The local path of the file to send; its name is the text after the last "/". */
+  /**
+   * The local path of the file to send; its name is the text after the last "/". A large
+   * photo is sent scaled down, under its stem with ".jpg".
+   */
   filePath: string;
   /** Further form fields, sent after the file; one named "file" takes the file's place. */
   fields: Record<string, unknown>;
@@ -36,28 +42,37 @@ export class UploadApi<T> extends InitialApi<T> {
     if ('file' in fields) {
       form.append('file', fieldText(fields.file));
     } else {
-      await appendFilePart(form, 'file', filePath, filePath.slice(filePath.lastIndexOf('/') + 1));
+      const file = await fileForUpload(filePath);
+      await appendFilePart(form, 'file', file.path, file.name);
     }
     for (const [name, value] of Object.entries(fields)) {
       if (name !== 'file' && value !== undefined && value !== null) {
         form.append(name, fieldText(value));
       }
     }
+    const transfer = startTransfer('upload');
     let response;
     try {
       response = await client.post(ApiUrls.taskUserAttachment, form, {
-        timeout: TRANSFER_TIMEOUT_MS,
+        // No bound on the whole: a large file on a slow but live network still arrives.
+        timeout: 0,
+        stallTimeout: TRANSFER_STALL_MS,
+        signal: transfer.signal,
+        onUploadProgress: (progress) => transfer.progress(progress),
         headers: {
           // Sent even without a token; the request interceptor sets the current one when there is.
           authorization: `Bearer ${getSignedInUser()?.tokens?.access ?? ''}`,
         },
       });
     } catch (error: unknown) {
+      if (transfer.signal.aborted) throw new CancelledException();
       // An error status reaches the repository as it is; only a lost answer is told here.
       if (isHttpError(error) && isNoAnswer(error) && isCurrentSession(ticket)) {
         throw reportNoAnswer(options);
       }
       throw error;
+    } finally {
+      transfer.end();
     }
     console.log(response.status);
     if (response.status !== 200 && response.status !== 201) {

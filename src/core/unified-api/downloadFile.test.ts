@@ -2,8 +2,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { downloadMedia } from '@/core/constant/global-function/downloadMedia';
-import * as progressDialog from '@/core/constant/global-function/progressDialog';
+import * as transferProgress from '@/core/constant/global-function/transferProgress';
 import { endSession } from '@/core/constant/global-function/session';
+import { closeTopOverlay, hasModalOverlay } from '@/core/navigation/overlayStack';
 import { cacheFolder } from '@/test-support/nodeFiles';
 import { type Answer, startTestServer, type TestServer } from '@/test-support/testServer';
 import { downloadFile } from './downloadFile';
@@ -15,7 +16,7 @@ jest.mock('@/core/platform/files', () => {
 });
 
 let server: TestServer;
-let progress: jest.SpyInstance;
+let started: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -32,14 +33,15 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
   server.requests.length = 0;
-  progress = jest.spyOn(progressDialog, 'showOrHideProgressDialog').mockResolvedValue();
+  started = jest.spyOn(transferProgress, 'startTransfer');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function shownThenHidden(): void {
-  expect(progress.mock.calls).toEqual([[true], [false]]);
+  expect(started).toHaveBeenCalledTimes(1);
+  expect(hasModalOverlay()).toBe(false);
 }
 
 describe('downloadFile', () => {
@@ -58,26 +60,26 @@ describe('downloadFile', () => {
     expect(readFileSync(path.join(cacheFolder, 'same.txt'), 'utf8')).toBe('bytes of /media/second');
   });
 
-  it('answers nothing for a 404 and closes the progress dialog', async () => {
+  it('answers nothing for a 404 and closes the transfer dialog', async () => {
     await expect(downloadFile(`${server.origin}/missing.pdf`, 'missing.pdf')).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('Download failed with status code: 404');
     expect(existsSync(path.join(cacheFolder, 'missing.pdf'))).toBe(false);
     shownThenHidden();
   });
 
-  it('answers nothing when the connection is refused, and closes the progress dialog', async () => {
+  it('answers nothing when the connection is refused, and closes the transfer dialog', async () => {
     const closed = await startTestServer(() => ({ status: 200 }));
     await closed.close();
     await expect(downloadFile(`${closed.origin}/media/a.pdf`, 'a.pdf')).resolves.toBeNull();
     shownThenHidden();
   });
 
-  it('gives up on a service that never answers after ten minutes, and closes the dialog', async () => {
+  it('gives up on a service that sends nothing for 60 s, and closes the dialog', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const settled = jest.fn();
       const outcome = downloadFile(`${server.origin}/silent/a.pdf`, 'a.pdf').then(settled);
-      await jest.advanceTimersByTimeAsync(599_000);
+      await jest.advanceTimersByTimeAsync(59_000);
       expect(settled).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1000);
       await outcome;
@@ -86,6 +88,17 @@ describe('downloadFile', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a cancel stops the download: nothing is written and nothing is told', async () => {
+    const outcome = downloadFile(`${server.origin}/silent/c.pdf`, 'c.pdf');
+    // Cancelled once the request is out, not before.
+    while (server.requestsTo('/silent/c.pdf').length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(closeTopOverlay()).toBe(true);
+    await expect(outcome).resolves.toBeNull();
+    expect(existsSync(path.join(cacheFolder, 'c.pdf'))).toBe(false);
   });
 
   it.each([
@@ -99,7 +112,7 @@ describe('downloadFile', () => {
     await expect(downloadFile(`${server.origin}${address}`, name)).resolves.toBeNull();
     expect(server.requests).toHaveLength(0);
     expect(readdirSync(path.dirname(cacheFolder))).toHaveLength(before);
-    expect(progress).not.toHaveBeenCalled();
+    expect(started).not.toHaveBeenCalled();
   });
 
   it.each([['file:///etc/passwd'], ['content://x/y'], ['not an address']])(
@@ -125,13 +138,13 @@ describe('downloadMedia', () => {
     endSession();
     await opening;
     expect(openFile).not.toHaveBeenCalled();
-    expect(progress.mock.calls.filter(([show]) => show === false).length).toBe(2);
+    expect(hasModalOverlay()).toBe(false);
   });
 
-  it('opens nothing when the download fails, and hides its progress dialog', async () => {
+  it('opens nothing when the download fails, and hides its transfer dialog', async () => {
     await downloadMedia(`${server.origin}/missing/report.pdf`);
     expect(openFile).toHaveBeenCalledWith('');
     expect(await openFile.mock.results[0].value).toBe(false);
-    expect(progress.mock.calls.filter(([show]) => show === false).length).toBe(2);
+    expect(hasModalOverlay()).toBe(false);
   });
 });

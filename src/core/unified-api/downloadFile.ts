@@ -1,7 +1,8 @@
-import { showOrHideProgressDialog } from '@/core/constant/global-function/progressDialog';
 import { sessionEndSignal } from '@/core/constant/global-function/session';
+import { startTransfer } from '@/core/constant/global-function/transferProgress';
 import { downloadToCache } from '@/core/platform/files';
-import { TRANSFER_TIMEOUT_MS } from './transferTimeout';
+import { watchStall } from '@/core/platform/http';
+import { TRANSFER_STALL_MS } from './transferTimeout';
 
 // A name that could leave the cache folder, or name the folder itself, is never written.
 function isPlainFileName(fileName: string): boolean {
@@ -20,8 +21,8 @@ function isWebAddress(url: string): boolean {
 
 /**
  * Fetches an attachment address as it is given (no service headers, no token) into the
- * cache folder under `fileName`, streamed to disk; answers the file's path, or null on any
- * failure.
+ * cache folder under `fileName`, streamed to disk, showing how much has come with a way to
+ * cancel; answers the file's path, or null on any failure, a cancel and a stall included.
  */
 export async function downloadFile(url: string, fileName: string): Promise<string | null> {
   if (!isPlainFileName(fileName) || !isWebAddress(url)) {
@@ -30,15 +31,19 @@ export async function downloadFile(url: string, fileName: string): Promise<strin
     );
     return null;
   }
-  void showOrHideProgressDialog(true);
+  const shown = startTransfer('download');
   const transfer = new AbortController();
-  const limit = setTimeout(() => transfer.abort(), TRANSFER_TIMEOUT_MS);
+  const stop = () => transfer.abort();
+  const stall = watchStall(TRANSFER_STALL_MS, stop);
   // A sign-out stops the transfer: the file would only be opened over the login screen.
   const sessionEnd = sessionEndSignal();
-  const stop = () => transfer.abort();
   sessionEnd.addEventListener('abort', stop, { once: true });
+  shown.signal.addEventListener('abort', stop, { once: true });
   try {
-    const answer = await downloadToCache(url, fileName, transfer.signal);
+    const answer = await downloadToCache(url, fileName, transfer.signal, (progress) => {
+      stall.moved();
+      shown.progress(progress);
+    });
     if (answer.path === undefined) {
       console.log(`Download failed with status code: ${answer.status}`);
       return null;
@@ -48,8 +53,9 @@ export async function downloadFile(url: string, fileName: string): Promise<strin
     console.log('Download failed:', error instanceof Error ? error.message : String(error));
     return null;
   } finally {
-    void showOrHideProgressDialog(false);
-    clearTimeout(limit);
+    shown.end();
+    stall.stop();
     sessionEnd.removeEventListener('abort', stop);
+    shown.signal.removeEventListener('abort', stop);
   }
 }

@@ -2,11 +2,11 @@ import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import { NoAnswerException } from '@/core/error/exceptions';
 import type { CallOptions } from './CallOptions';
-import { HttpError } from './http/HttpError';
+import type { HttpError } from './http/HttpError';
 
 /** The request got no answer at all, and was not cancelled on purpose. */
 export function isNoAnswer(error: HttpError): boolean {
-  return error.response === undefined && error.code !== HttpError.ERR_CANCELED;
+  return error.failure === 'timedOut' || error.failure === 'noNetwork';
 }
 
 /** The exception of a call without an answer; a user's action also tells the user, once. */

@@ -50,7 +50,7 @@ async function threeCalls(full: boolean): Promise<void> {
   clock += 40.4;
   const badRequest = new HttpError(
     'Request failed with status code 400',
-    'ERR_BAD_REQUEST',
+    'status',
     refused,
     answer(refused, 400),
   );
@@ -58,7 +58,7 @@ async function threeCalls(full: boolean): Promise<void> {
 
   const unanswered = log.request(request('/api/v1/attendance/today/'));
   clock += 120_000;
-  await expect(log.error(new HttpError('timeout', 'ECONNABORTED', unanswered))).rejects.toThrow();
+  await expect(log.error(new HttpError('timeout', 'timedOut', unanswered))).rejects.toThrow();
 }
 
 it('a release build logs the method, the path, the status and the time taken, nothing more', async () => {
@@ -67,7 +67,7 @@ it('a release build logs the method, the path, the status and the time taken, no
   expect(lines).toEqual([
     '*** Response *** POST /api/v1/attendance/ 200 132 ms',
     '*** Error *** POST /api/v1/daily-site-visit/history/ 400 40 ms',
-    '*** Error *** POST /api/v1/attendance/today/ ECONNABORTED 120000 ms',
+    '*** Error *** POST /api/v1/attendance/today/ timedOut 120000 ms',
   ]);
 });
 

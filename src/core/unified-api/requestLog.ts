@@ -98,7 +98,7 @@ export function createRequestLog({
     // Written from the error's parts, never the error itself: it carries the request's
     // headers, bearer token included.
     error(error) {
-      const status = error.response?.status ?? error.code ?? '';
+      const status = error.response?.status ?? error.failure;
       if (full) {
         console.log(
           `*** Error *** ${status} ${addressOf(error.config)}${took(error.config)}`,

@@ -11,10 +11,14 @@ import { TokenModel } from '@/core/models/TokenModel';
 import { HttpError } from './http/HttpError';
 import type { HttpResponse } from './http/HttpRequestConfig';
 import { isNoAnswer } from './noAnswer';
+import type { PipelineRequest } from './PipelineRequest';
 import { RefreshState } from './RefreshState';
 import { scheduleServerMessage } from './serverMessage';
 import { sharedClientSlot } from './sharedClientSlot';
 import { tokenRefreshCall, type TokenRefreshCall } from './tokenRefreshCall';
+
+type PipelineError = HttpError<PipelineRequest>;
+type PipelineResponse = HttpResponse<PipelineRequest>;
 
 // Requests that fail together wait for one refresh; null means it failed.
 let pendingRefresh: Promise<string | null> | null = null;
@@ -29,7 +33,7 @@ export function isReportedByRefresh(error: unknown): boolean {
   return typeof error === 'object' && error !== null && reportedErrors.has(error);
 }
 
-function takeForcedLogout(error: HttpError | null, reason?: string): void {
+function takeForcedLogout(error: PipelineError | null, reason?: string): void {
   forcedLogouts += 1;
   sharedClientSlot.close();
   GlobalFunction.forceLogout(reason).catch((failure: unknown) => {
@@ -71,7 +75,7 @@ async function refreshAccessToken(
   }
 }
 
-async function repeat(error: HttpError): Promise<HttpResponse> {
+async function repeat(error: PipelineError): Promise<PipelineResponse> {
   const client = sharedClientSlot.get();
   if (client === null) throw error;
   repeatsInFlight += 1;
@@ -90,20 +94,20 @@ async function repeat(error: HttpError): Promise<HttpResponse> {
  * bound: past it, the request fails as one that got no answer. The bound's timer is set
  * first, so at the bound the request fails so before a refresh bounded alike times out.
  */
-function withinDeadline<T>(begin: () => Promise<T>, error: HttpError): Promise<T> {
+function withinDeadline<T>(begin: () => Promise<T>, error: PipelineError): Promise<T> {
   const deadline = error.config.deadline;
   if (deadline === undefined) return begin();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(
-      () => reject(new HttpError('No answer in time', HttpError.ETIMEDOUT, error.config)),
+      () => reject(new HttpError('No answer in time', 'timedOut', error.config)),
       Math.max(0, deadline - Date.now()),
     );
   });
   return Promise.race([begin(), timedOut]).finally(() => clearTimeout(timer));
 }
 
-function sentAccessToken(error: HttpError): string | null {
+function sentAccessToken(error: PipelineError): string | null {
   const header = error.config.headers?.authorization;
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
@@ -113,10 +117,10 @@ function sentAccessToken(error: HttpError): string | null {
  * failed together, and repeats each of them once; a failed refresh, or a repeat that is
  * refused again, signs the user out. Every other error is passed on unchanged.
  */
-export async function onRequestError(error: HttpError): Promise<HttpResponse> {
+export async function onRequestError(error: PipelineError): Promise<PipelineResponse> {
   const config = error.config;
   // A cancelled request belongs to a session that has ended: nothing to refresh or report.
-  if (error.code === HttpError.ERR_CANCELED) throw error;
+  if (error.failure === 'cancelled') throw error;
   const status = error.response?.status;
 
   if (config.url === ApiUrls.tokenRefresh || (config.isRepeat === true && status === 401)) {

@@ -1,5 +1,5 @@
 /**
- * The bound of an upload or a download as a whole: long enough for a large file on a slow
- * network, short enough that a service that never answers cannot keep a dialog up for good.
+ * An upload or a download fails as "no answer" once no byte has moved for this long (the
+ * service's own work on an upload included), however long it has run.
  */
-export const TRANSFER_TIMEOUT_MS = 600_000;
+export const TRANSFER_STALL_MS = 60_000;

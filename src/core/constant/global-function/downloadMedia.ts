@@ -1,6 +1,5 @@
 import { openFile } from '@/core/platform/files';
 import { downloadFile } from '@/core/unified-api/downloadFile';
-import { showOrHideProgressDialog } from './progressDialog';
 import { currentSession, isCurrentSession } from './session';
 
 /** The file name of an address: the text after its last "/", query and fragment left out. */
@@ -12,9 +11,7 @@ export function mediaFileName(url: string): string {
 /** Downloads an attachment and opens it with the platform's default application. */
 export async function downloadMedia(url: string): Promise<void> {
   const ticket = currentSession();
-  void showOrHideProgressDialog(true);
   const path = await downloadFile(url, mediaFileName(url));
-  await showOrHideProgressDialog(false);
   if (!isCurrentSession(ticket)) return;
   // A failed download opens nothing; the user is told nothing more.
   await openFile(path ?? '');

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { File, Paths, type DownloadProgress } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
 import type { AppendFilePart, DownloadToCache, OpenFile } from './types';
@@ -9,11 +9,16 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 // in memory. It refuses an error status with this text, which carries the status.
 const ERROR_STATUS = /response has status: (\d+)/;
 
-export const downloadToCache: DownloadToCache = async (url, fileName, signal) => {
+export const downloadToCache: DownloadToCache = async (url, fileName, signal, onProgress) => {
   try {
     const file = await File.downloadFileAsync(url, new File(Paths.cache, fileName), {
       idempotent: true,
       signal,
+      ...(onProgress && {
+        // -1 when the answer gave no length.
+        onProgress: ({ bytesWritten, totalBytes }: DownloadProgress) =>
+          onProgress({ loaded: bytesWritten, total: totalBytes < 0 ? null : totalBytes }),
+      }),
     });
     return { status: 200, path: file.uri };
   } catch (error: unknown) {

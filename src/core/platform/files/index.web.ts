@@ -1,4 +1,5 @@
 import { pickedFileAt } from '@/core/platform/file-picker/pickedFiles';
+import type { TransferProgress } from '@/core/platform/http';
 import type { AppendFilePart, DownloadToCache, OpenFile } from './types';
 
 // A browser has no cache folder of ours: a "cached file" is an object URL kept by name.
@@ -7,11 +8,32 @@ const cached = new Map<string, string>();
 
 // The browser keeps a large body as a blob of its own (on disk when it must); it never
 // passes through the app's memory as bytes.
-export const downloadToCache: DownloadToCache = async (url, fileName, signal) => {
+// Read part by part only to tell the progress; the parts end up in one blob all the same.
+async function bodyBlob(
+  response: Response,
+  onProgress: (progress: TransferProgress) => void,
+): Promise<Blob> {
+  const reader = response.body?.getReader();
+  if (reader === undefined) return response.blob();
+  const length = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(length) && length > 0 ? length : null;
+  const parts: BlobPart[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    loaded += value.byteLength;
+    onProgress({ loaded, total });
+  }
+  return new Blob(parts, { type: response.headers.get('content-type') ?? '' });
+}
+
+export const downloadToCache: DownloadToCache = async (url, fileName, signal, onProgress) => {
   const response = await fetch(url, { signal, credentials: 'omit' });
   if (response.status !== 200) return { status: response.status };
   const path = `${CACHE_FOLDER}/${fileName}`;
-  const blob = await response.blob();
+  const blob = onProgress ? await bodyBlob(response, onProgress) : await response.blob();
   const previous = cached.get(path);
   if (previous !== undefined) URL.revokeObjectURL(previous);
   cached.set(path, URL.createObjectURL(blob));

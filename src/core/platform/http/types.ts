@@ -7,7 +7,19 @@ export interface TransportRequest {
   body?: string | FormData;
   /** Milliseconds for the whole exchange; none means no limit. */
   timeoutMs?: number;
+  /** Milliseconds without a byte moved (either way) after which it fails as a time-out. */
+  stallMs?: number;
   signal?: AbortSignal;
+  /** Told as the body goes out. */
+  onUploadProgress?: (progress: TransferProgress) => void;
+  /** Told as the answer's body comes in. */
+  onDownloadProgress?: (progress: TransferProgress) => void;
+}
+
+/** Bytes moved so far, of how many (null when the other side did not say). */
+export interface TransferProgress {
+  loaded: number;
+  total: number | null;
 }
 
 /** Whatever status the service answered with, its headers (names in lower case) and text. */

@@ -1,4 +1,10 @@
-import { TransportError, type SendRequest, type TransportRequest } from './types';
+import { watchStall } from './stallWatch';
+import {
+  TransportError,
+  type SendRequest,
+  type TransferProgress,
+  type TransportRequest,
+} from './types';
 
 function headersOf(raw: string): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -10,6 +16,10 @@ function headersOf(raw: string): Record<string, string> {
     headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
   }
   return headers;
+}
+
+function progressOf(event: ProgressEvent): TransferProgress {
+  return { loaded: event.loaded, total: event.lengthComputable ? event.total : null };
 }
 
 // React Native answers null when an answer came without any header.
@@ -28,7 +38,16 @@ export const sendByXhr: SendRequest = (request: TransportRequest) =>
     }
     const xhr = new XMLHttpRequest();
     const abort = () => xhr.abort();
+    let stalled = false;
+    const stall =
+      request.stallMs === undefined
+        ? undefined
+        : watchStall(request.stallMs, () => {
+            stalled = true;
+            xhr.abort();
+          });
     const settle = (outcome: () => void) => {
+      stall?.stop();
       signal?.removeEventListener('abort', abort);
       outcome();
     };
@@ -48,7 +67,27 @@ export const sendByXhr: SendRequest = (request: TransportRequest) =>
       settle(() =>
         reject(new TransportError('timeout', `timeout of ${request.timeoutMs} ms exceeded`)),
       );
-    xhr.onabort = () => settle(() => reject(new TransportError('abort', 'canceled')));
+    xhr.onabort = () =>
+      settle(() =>
+        reject(
+          stalled
+            ? new TransportError('timeout', `no byte moved for ${request.stallMs} ms`)
+            : new TransportError('abort', 'canceled'),
+        ),
+      );
+    const { onUploadProgress, onDownloadProgress } = request;
+    // Upload listeners go on before the send: a browser fires upload events only then.
+    if (onUploadProgress || stall) {
+      xhr.upload.onprogress = (event) => {
+        stall?.moved();
+        onUploadProgress?.(progressOf(event));
+      };
+    }
+    xhr.onprogress = (event) => {
+      stall?.moved();
+      onDownloadProgress?.(progressOf(event));
+    };
+    if (stall) xhr.onreadystatechange = () => stall.moved();
     signal?.addEventListener('abort', abort);
     try {
       xhr.send(request.body ?? null);

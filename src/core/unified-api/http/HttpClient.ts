@@ -1,16 +1,20 @@
 import { sendRequest, TransportError, type TransportFailure } from '@/core/platform/http';
-import { HttpError, isHttpError } from './HttpError';
+import { HttpError, isHttpError, type HttpFailure } from './HttpError';
 import type { HttpRequestConfig, HttpResponse } from './HttpRequestConfig';
 import { requestUrl } from './requestUrl';
 
-export type RequestInterceptor = (config: HttpRequestConfig) => HttpRequestConfig;
-export type ResponseInterceptor = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
-export type ErrorInterceptor = (error: HttpError) => HttpResponse | Promise<HttpResponse>;
+export type RequestInterceptor<C> = (config: C) => C;
+export type ResponseInterceptor<C extends HttpRequestConfig> = (
+  response: HttpResponse<C>,
+) => HttpResponse<C> | Promise<HttpResponse<C>>;
+export type ErrorInterceptor<C extends HttpRequestConfig> = (
+  error: HttpError<C>,
+) => HttpResponse<C> | Promise<HttpResponse<C>>;
 
-const NO_ANSWER: Record<TransportFailure, string> = {
-  timeout: HttpError.ECONNABORTED,
-  abort: HttpError.ERR_CANCELED,
-  network: HttpError.ERR_NETWORK,
+const FAILURES: Record<TransportFailure, HttpFailure> = {
+  timeout: 'timedOut',
+  abort: 'cancelled',
+  network: 'noNetwork',
 };
 
 /** Header names in lower case; a later source's value wins. */
@@ -31,54 +35,53 @@ function bodyOf(data: unknown): string | FormData | undefined {
 }
 
 /**
- * The pipeline's HTTP client: defaults, then the request interceptors in the order they were
- * added, the send, then the answer or error through the response interceptors in order.
- * Any status outside 200-299 is an error carrying the answer.
+ * The pipeline's HTTP client: defaults, then the steps added by `beforeSend` in the order
+ * they were added, the send, then the answer or error through the `afterSend` steps in
+ * order. Any status outside 200-299 is an error carrying the answer. `C` is the request
+ * type of its users, whose own settings the steps read.
  */
-export class HttpClient {
-  private readonly requestInterceptors: RequestInterceptor[] = [];
-  private readonly responseInterceptors: [ResponseInterceptor?, ErrorInterceptor?][] = [];
-
-  readonly interceptors = {
-    request: {
-      use: (intercept: RequestInterceptor): void => {
-        this.requestInterceptors.push(intercept);
-      },
-    },
-    response: {
-      use: (onAnswer?: ResponseInterceptor, onError?: ErrorInterceptor): void => {
-        this.responseInterceptors.push([onAnswer, onError]);
-      },
-    },
-  };
+export class HttpClient<C extends HttpRequestConfig = HttpRequestConfig> {
+  private readonly requestSteps: RequestInterceptor<C>[] = [];
+  private readonly responseSteps: [ResponseInterceptor<C>?, ErrorInterceptor<C>?][] = [];
 
   constructor(private readonly defaults: HttpRequestConfig = {}) {}
 
-  request(config: HttpRequestConfig): Promise<HttpResponse> {
-    let prepared: HttpRequestConfig = {
+  /** Adds a step every request passes before it is sent. */
+  beforeSend(step: RequestInterceptor<C>): void {
+    this.requestSteps.push(step);
+  }
+
+  /** Adds a step every answer (`onAnswer`) or failure (`onError`) passes after the send. */
+  afterSend(onAnswer?: ResponseInterceptor<C>, onError?: ErrorInterceptor<C>): void {
+    this.responseSteps.push([onAnswer, onError]);
+  }
+
+  request(config: C): Promise<HttpResponse<C>> {
+    let prepared: C = {
       ...this.defaults,
       ...config,
       headers: mergeHeaders(this.defaults.headers, config.headers),
     };
     try {
-      for (const intercept of this.requestInterceptors) prepared = intercept(prepared);
+      for (const step of this.requestSteps) prepared = step(prepared);
     } catch (error: unknown) {
       return Promise.reject(error);
     }
-    let outcome: Promise<HttpResponse> = this.send(prepared);
-    // Only the client's own errors go to the error interceptors; anything else (a fault in
-    // an interceptor, say) reaches the caller unchanged.
-    for (const [onAnswer, onError] of this.responseInterceptors) {
+    let outcome: Promise<HttpResponse<C>> = this.send(prepared);
+    // Only the client's own errors go to the error steps; anything else (a fault in a step,
+    // say) reaches the caller unchanged. The client's errors carry the request it sent.
+    for (const [onAnswer, onError] of this.responseSteps) {
       outcome = outcome.then(
         onAnswer,
         onError &&
-          ((error: unknown) => (isHttpError(error) ? onError(error) : Promise.reject(error))),
+          ((error: unknown) =>
+            isHttpError(error) ? onError(error as HttpError<C>) : Promise.reject(error)),
       );
     }
     return outcome;
   }
 
-  private async send(config: HttpRequestConfig): Promise<HttpResponse> {
+  private async send(config: C): Promise<HttpResponse<C>> {
     const method = (config.method ?? 'get').toUpperCase();
     const headers = { ...config.headers };
     const body = method === 'GET' || method === 'HEAD' ? undefined : bodyOf(config.data);
@@ -93,15 +96,18 @@ export class HttpClient {
         headers,
         body,
         timeoutMs: config.timeout,
+        stallMs: config.stallTimeout,
         signal: config.signal,
+        onUploadProgress: config.onUploadProgress,
+        onDownloadProgress: config.onDownloadProgress,
       });
     } catch (error: unknown) {
       if (error instanceof TransportError) {
-        throw new HttpError(error.message, NO_ANSWER[error.failure], config);
+        throw new HttpError(error.message, FAILURES[error.failure], config);
       }
       throw error;
     }
-    const response: HttpResponse = {
+    const response: HttpResponse<C> = {
       status: answer.status,
       data: answer.body,
       headers: answer.headers,
@@ -110,7 +116,7 @@ export class HttpClient {
     if (answer.status >= 200 && answer.status <= 299) return response;
     throw new HttpError(
       `Request failed with status code ${answer.status}`,
-      answer.status < 500 ? HttpError.ERR_BAD_REQUEST : HttpError.ERR_BAD_RESPONSE,
+      'status',
       config,
       response,
     );

@@ -1,24 +1,23 @@
 import type { HttpRequestConfig, HttpResponse } from './HttpRequestConfig';
 
 /**
+ * What became of a failed request: it ran out of time, it was cancelled on purpose, the
+ * connection failed, or an answer came with a status outside 200-299.
+ */
+export type HttpFailure = 'timedOut' | 'cancelled' | 'noNetwork' | 'status';
+
+/**
  * A request that failed: an answer with an error status (`response` set), or none at all.
  * Written from its parts only in logs: `config` carries the request's headers, token included.
  */
-export class HttpError extends Error {
-  static readonly ERR_CANCELED = 'ERR_CANCELED';
-  static readonly ECONNABORTED = 'ECONNABORTED';
-  static readonly ETIMEDOUT = 'ETIMEDOUT';
-  static readonly ERR_NETWORK = 'ERR_NETWORK';
-  static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
-  static readonly ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
-
+export class HttpError<C extends HttpRequestConfig = HttpRequestConfig> extends Error {
   readonly isHttpError = true;
 
   constructor(
     message: string,
-    readonly code: string,
-    readonly config: HttpRequestConfig,
-    readonly response?: HttpResponse,
+    readonly failure: HttpFailure,
+    readonly config: C,
+    readonly response?: HttpResponse<C>,
   ) {
     super(message);
     this.name = 'HttpError';

@@ -1,3 +1,5 @@
+import type { TransferProgress } from '@/core/platform/http';
+
 /** One request of the pipeline's HTTP client; what is absent comes from the client's defaults. */
 export interface HttpRequestConfig {
   method?: string;
@@ -10,19 +12,19 @@ export interface HttpRequestConfig {
   params?: Record<string, unknown>;
   /** Sent as JSON, or as it is when a text or a multipart form. */
   data?: unknown;
-  /** Milliseconds for the whole exchange. */
+  /** Milliseconds for the whole exchange; 0 for no such bound. */
   timeout?: number;
+  /** Milliseconds without a byte moved after which the request fails as timed out. */
+  stallTimeout?: number;
   signal?: AbortSignal;
-  /** When the call this request belongs to must be over, in milliseconds since the epoch. */
-  deadline?: number;
-  /** Set on the one repetition of a request that failed with 401. */
-  isRepeat?: boolean;
+  onUploadProgress?: (progress: TransferProgress) => void;
+  onDownloadProgress?: (progress: TransferProgress) => void;
 }
 
-export interface HttpResponse {
+export interface HttpResponse<C extends HttpRequestConfig = HttpRequestConfig> {
   status: number;
   /** The answer's text, undecoded: the caller's decoder parses it once. */
   data: string;
   headers: Record<string, string>;
-  config: HttpRequestConfig;
+  config: C;
 }

@@ -6,15 +6,8 @@ import { FakeFixStream } from '@/test-support/fakeFixStream';
 import { stubLanguage } from '@/test-support/stubLanguage';
 import { captureDeviceStamp, type DeviceStampCapture } from './captureDeviceStamp';
 
-jest.mock('@/core/platform/location', () => ({
-  location: {
-    isLocationServiceEnabled: jest.fn(),
-    requestLocationService: jest.fn(),
-    checkPermission: jest.fn(),
-    requestPermission: jest.fn(),
-    watchFixes: jest.fn(),
-  },
-}));
+// jest's automatic mock: every function of the platform module a jest.fn.
+jest.mock('@/core/platform/location');
 jest.mock('@/core/platform/device-info', () => ({
   getDeviceInfo: async () => ({
     os: 'Android',

@@ -11,18 +11,25 @@ export const busyText = () =>
  */
 export class ActionGate {
   private busy = false;
+  private ownDialog = false;
   private readonly listeners = new Set<() => void>();
 
   isBusy(): boolean {
     return this.busy;
   }
 
+  /** Held by an action that shows no dialog of its own (a transfer shows its progress). */
+  needsProgressDialog(): boolean {
+    return this.busy && !this.ownDialog;
+  }
+
   /** Takes the gate for one action; false, after telling the user, while another holds it. */
-  enter(): boolean {
+  enter(options: { ownDialog?: boolean } = {}): boolean {
     if (this.busy) {
       GlobalFunction.showSnackBarApp(busyText());
       return false;
     }
+    this.ownDialog = options.ownDialog === true;
     this.setBusy(true);
     return true;
   }

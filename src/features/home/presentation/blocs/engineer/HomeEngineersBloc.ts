@@ -331,6 +331,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       failureMessage: (failure) =>
         failure instanceof NoAnswerFailure ? '' : unexpectedErrorText(),
       readsVisitAgain: true,
+      showsOwnDialog: true,
     });
   };
 

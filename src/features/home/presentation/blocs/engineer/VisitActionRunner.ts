@@ -25,6 +25,8 @@ export interface UserAction<T> {
   readsVisitAgain: boolean;
   /** On a refusal, read today's visit again: it may have changed on another phone. */
   readsVisitAfterRefusal?: boolean;
+  /** The request shows its own dialog (a transfer, with its progress and "Cancel"). */
+  showsOwnDialog?: boolean;
 }
 
 /** What the runner needs of the Bloc it runs actions for. */
@@ -47,7 +49,7 @@ export const unexpectedErrorText = () => tr('Error happened try again', 'حدث 
  * not started.
  */
 export async function runAction<T>(host: ActionHost, action: UserAction<T>): Promise<boolean> {
-  if (!host.gate.enter()) return false;
+  if (!host.gate.enter({ ownDialog: action.showsOwnDialog })) return false;
   const ticket = currentSession();
   try {
     host.show(action.status('loading'), '');

@@ -445,7 +445,8 @@ it('adds a visit note through the sheet and replaces the listed notes with the a
   expect(screen.getByPlaceholderText(' East gate')).toBeTruthy();
 });
 
-it("closes the source sheet once the file is handed over, while the upload's dialog stays up", async () => {
+// The upload's own dialog, with its progress and "Cancel", comes from the transfer itself.
+it('closes the source sheet once the file is handed over, without the "Loading" dialog', async () => {
   const day = runningDay(9);
   await openScreen(day);
   jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf' });
@@ -456,13 +457,27 @@ it("closes the source sheet once the file is handed over, while the upload's dia
   press('File');
   await act(async () => undefined);
   expect(screen.queryByRole('button', { name: 'File' })).toBeNull();
-  expect(loading()).toBeTruthy();
+  expect(loading()).toBeNull();
 
   releaseUpload();
   await settle();
   expect(loading()).toBeNull();
   expect(day.bodiesOf('uploadAttachments')).toEqual([{ uri: 'file:///cache/report.pdf' }]);
   expect(screen.getByLabelText(/^Open Attachment report\.pdf/)).toBeTruthy();
+});
+
+it('a refused upload still tells its error, with no "Loading" dialog to wait for', async () => {
+  const day = runningDay(9);
+  await openScreen(day);
+  jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf' });
+  day.failNext('uploadAttachments');
+
+  press('Add Attachment');
+  await act(async () => undefined);
+  press('File');
+  await settle();
+  expect(screen.getByText('Error happened try again')).toBeTruthy();
+  expect(screen.queryByLabelText(/^Open Attachment report\.pdf/)).toBeNull();
 });
 
 describe('offline', () => {

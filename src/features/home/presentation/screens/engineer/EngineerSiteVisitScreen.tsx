@@ -122,8 +122,9 @@ export function EngineerSiteVisitScreen() {
 
   useEffect(() => {
     const unsubscribe = gate.subscribe(() => {
-      const hidden = progress.follow(gate.isBusy());
-      if (hidden) void hidden.then(showPendingError);
+      const hidden = progress.follow(gate.needsProgressDialog());
+      // An action with a dialog of its own (an upload) left none of ours to wait for.
+      if (!gate.isBusy()) void (hidden ?? progressDialogGone()).then(showPendingError);
     });
     return () => {
       unsubscribe();
