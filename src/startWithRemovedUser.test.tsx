@@ -24,6 +24,8 @@ service.route = (request) =>
     : { status: 401, body: {} };
 
 it('a stored user whose refresh is refused is removed and starts on the sign-in screen', async () => {
+  // The request log of a debug build.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const driver = new UserModel({

@@ -49,6 +49,8 @@ service.route = (request) => {
 };
 
 it('a stored driver with an expired token refreshes it once and starts to the home, evaluating no sheet stack', async () => {
+  // The request log of a debug build.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const driver = new UserModel({

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type Insets } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -16,6 +16,10 @@ import { WorkOrdersEngineer } from '@/features/home/presentation/widgets/enginee
 import { HomeTabs } from '@/features/home/presentation/widgets/HomeTabs';
 import { TabsModel } from '@/features/home/utilities/TabsModel';
 import { renderInApp } from '@/test-support/renderInApp';
+
+// The jobs list opens with an animation and the code timer ticks: their frames run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** The pressable host view that carries a control's name. */
 function pressableOf(element: ReactTestInstance): ReactTestInstance {
@@ -113,6 +117,7 @@ it.each<[string, () => ReactElement, () => ReactTestInstance, { height: number; 
   ],
 ])('%s is a target of at least 48 x 48', async (_case, ui, control, drawn) => {
   await renderInApp(ui());
+  await act(() => jest.advanceTimersByTimeAsync(500));
   const target = targetOf(control(), drawn);
   expect(target.height).toBeGreaterThanOrEqual(48);
   expect(target.width).toBeGreaterThanOrEqual(48);
