@@ -1,12 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
-import { act, render, screen } from '@testing-library/react-native';
-import { createElement, type ComponentType } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
-import { TokenModel } from '@/core/models/TokenModel';
-import { UserModel } from '@/core/models/UserModel';
-import { entries } from '@/test-support/memorySecureStore';
 import { loopbackService } from '@/test-support/loopbackService';
-import { main } from './main';
+import { startWithStoredDriver } from '@/test-support/startWithStoredDriver';
 
 // Android loads one bundle: what a start evaluates is what it requires. Each module of the
 // sheet stack notes when it is first required.
@@ -49,18 +45,7 @@ service.route = (request) => {
 };
 
 it('a stored driver with an expired token refreshes it once and starts to the home, evaluating no sheet stack', async () => {
-  // The request log of a debug build.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const driver = new UserModel({
-    civilId: '290010100001',
-    userType: 'driver',
-    tokens: new TokenModel({ access: 'expired', refresh: 'refresh-token' }),
-  });
-  entries.set('userInfo', JSON.stringify(driver.toJson()));
-  await main((root: ComponentType) => void render(createElement(root)));
-  await act(() => jest.advanceTimersByTimeAsync(200));
+  await startWithStoredDriver({ access: 'expired', refresh: 'refresh-token' });
   expect(await screen.findByLabelText('Attendance')).toBeOnTheScreen();
   expect(screen.getByLabelText('Attends History')).toBeOnTheScreen();
   // The home's first requests have been answered (with failures) and it has settled.
