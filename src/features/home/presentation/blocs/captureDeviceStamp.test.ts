@@ -8,18 +8,8 @@ import { captureDeviceStamp, type DeviceStampCapture } from './captureDeviceStam
 
 // jest's automatic mock: every function of the platform module a jest.fn.
 jest.mock('@/core/platform/location');
-jest.mock('@/core/platform/device-info', () => ({
-  getDeviceInfo: async () => ({
-    os: 'Android',
-    osVersion: '14',
-    brand: 'acme',
-    model: 'Field 3',
-    id: 'device-7',
-  }),
-}));
-jest.mock('@/core/platform/package-info', () => ({
-  getPackageInfo: async () => ({ version: '1.2.0', buildNumber: '7' }),
-}));
+jest.mock('@/core/platform/device-info', () => jest.requireActual('@/test-support/fakeDevice'));
+jest.mock('@/core/platform/package-info', () => jest.requireActual('@/test-support/fakeDevice'));
 
 const platform = jest.mocked(location);
 let stream: FakeFixStream;

@@ -29,18 +29,8 @@ import { announce } from '@/core/platform/announce';
 
 jest.mock('@/core/services/LocationService');
 jest.mock('@/core/platform/announce', () => ({ announce: jest.fn() }));
-jest.mock('@/core/platform/device-info', () => ({
-  getDeviceInfo: async () => ({
-    os: 'Android',
-    osVersion: '14',
-    brand: 'acme',
-    model: 'Field 3',
-    id: 'device-7',
-  }),
-}));
-jest.mock('@/core/platform/package-info', () => ({
-  getPackageInfo: async () => ({ version: '1.2.0', buildNumber: '7' }),
-}));
+jest.mock('@/core/platform/device-info', () => jest.requireActual('@/test-support/fakeDevice'));
+jest.mock('@/core/platform/package-info', () => jest.requireActual('@/test-support/fakeDevice'));
 jest.mock('@/core/platform/secure-store', () =>
   jest.requireActual('@/test-support/memorySecureStore'),
 );

@@ -38,12 +38,8 @@ jest.mock('@/core/services/LocationService');
 jest.mock('@/core/platform/settings-pages', () => ({
   settingsPages: { openAppSettings: jest.fn(), openLocationSettings: jest.fn() },
 }));
-jest.mock('@/core/platform/device-info', () => ({
-  getDeviceInfo: async () => ({ os: 'Android', osVersion: '14', brand: 'b', model: 'm', id: 'd' }),
-}));
-jest.mock('@/core/platform/package-info', () => ({
-  getPackageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
-}));
+jest.mock('@/core/platform/device-info', () => jest.requireActual('@/test-support/fakeDevice'));
+jest.mock('@/core/platform/package-info', () => jest.requireActual('@/test-support/fakeDevice'));
 
 function startScreen(
   answers: ConstructorParameters<typeof FakeHomeDriverRepositories>[0],

@@ -29,12 +29,8 @@ jest.mock('@/core/platform/settings-pages', () => ({
     openLocationSettings: jest.fn(),
   },
 }));
-jest.mock('@/core/platform/device-info', () => ({
-  getDeviceInfo: async () => ({ os: 'Android', osVersion: '14', brand: 'b', model: 'm', id: 'd' }),
-}));
-jest.mock('@/core/platform/package-info', () => ({
-  getPackageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
-}));
+jest.mock('@/core/platform/device-info', () => jest.requireActual('@/test-support/fakeDevice'));
+jest.mock('@/core/platform/package-info', () => jest.requireActual('@/test-support/fakeDevice'));
 jest.mock('@/core/platform/file-picker', () => ({ pickFile: jest.fn() }));
 jest.mock('@/core/platform/camera', () => ({ takePhoto: jest.fn() }));
 
