@@ -18,9 +18,11 @@ config.resolver.blockList = [
 ];
 
 // What the on-demand chunks share is fetched with them, not before the first screen; the
-// first screens' chunk is compiled while it arrives.
+// first screens' chunk is compiled while it arrives, and so are the screens after the sign-in,
+// which are fetched ahead (at the start of a signed-in user, or once the code has been sent).
 config.serializer.customSerializer = withEagerCompileHint(
   withSharedModulesOnDemand(config.serializer.customSerializer),
+  { onDemandEntries: ['src/route/signedInScreens.ts'] },
 );
 
 module.exports = config;

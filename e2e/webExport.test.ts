@@ -94,7 +94,7 @@ function checksOf(label: string, exportDir: () => string) {
       exported = readExport(exportDir());
     });
 
-    test('has no common chunk, and only the entry chunk opens with the compile hint', () => {
+    test('has no common chunk, and only the entry and the signed-in screens open with the compile hint', () => {
       const names = [...exported.chunks.keys()];
       assert.deepEqual(
         names.filter((name) => name.includes('__common')),
@@ -102,12 +102,20 @@ function checksOf(label: string, exportDir: () => string) {
         'withSharedModulesOnDemand left the common chunk in the export',
       );
       const entry = exported.scripts.at(-1)!;
-      assert.ok(
-        exported.chunks.get(entry)?.startsWith(`${HINT}\n`),
-        `withEagerCompileHint left the entry chunk ${entry} without the hint`,
-      );
+      const signedIn = names.filter((name) => name.includes('/signedInScreens-'));
+      assert.equal(signedIn.length, 1, 'the export has no one chunk of the signed-in screens');
+      for (const chunk of [entry, ...signedIn]) {
+        assert.ok(
+          exported.chunks.get(chunk)?.startsWith(`${HINT}\n`),
+          `withEagerCompileHint left ${chunk} without the hint`,
+        );
+      }
       const hinted = names.filter((name) => exported.chunks.get(name)!.startsWith(HINT));
-      assert.deepEqual(hinted, [entry], 'withEagerCompileHint hinted an on-demand chunk');
+      assert.deepEqual(
+        hinted.sort(),
+        [entry, ...signedIn].sort(),
+        'withEagerCompileHint hinted a chunk that is not fetched ahead',
+      );
     });
 
     test('names every chunk by its content, and every chunk it names exists', () => {

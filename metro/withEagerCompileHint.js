@@ -11,32 +11,55 @@ const HINT = '//# allFunctionsCalledOnLoad';
 /**
  * Wraps Expo's serializer so that the web's entry chunk opens with V8's compile hint: the entry
  * holds the first screens, and almost every function in it runs before the sign-in screen is
- * drawn. On-demand chunks keep V8's lazy compiling. Android's bundle is Hermes bytecode,
- * compiled ahead, and is left alone.
+ * drawn. So does each on-demand chunk split at one of `onDemandEntries` (paths from the
+ * project's root): a chunk fetched ahead of its use (the screens after the sign-in) is then
+ * compiled while the page waits on the network, not as its screens first draw. Other on-demand
+ * chunks keep V8's lazy compiling. Android's bundle is Hermes bytecode, compiled ahead, and is
+ * left alone.
  */
-function withEagerCompileHint(serializer) {
+function withEagerCompileHint(serializer, { onDemandEntries = [] } = {}) {
   const wrapped = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
-    if (isWebExport(graph, options)) hintEntry(webArtifacts(output, STEP), entryPoint);
+    if (isWebExport(graph, options)) {
+      const artifacts = webArtifacts(output, STEP);
+      const chunks = [
+        startChunkOf(artifacts, entryPoint),
+        ...onDemandEntries.map((origin) => onDemandChunkOf(artifacts, origin)),
+      ];
+      chunks.forEach((chunk) => hint(artifacts, chunk));
+      nameByContent(artifacts, STEP);
+    }
     return output;
   };
   return Object.assign(wrapped, serializer);
 }
 
-function hintEntry(artifacts, entryPoint) {
+const isScript = (asset) => asset.type === 'js';
+
+function startChunkOf(artifacts, entryPoint) {
   const entry = artifacts.find(
     (asset) =>
-      asset.type === 'js' &&
-      !asset.metadata.isAsync &&
-      asset.metadata.modulePaths.includes(entryPoint),
+      isScript(asset) && !asset.metadata.isAsync && asset.metadata.modulePaths.includes(entryPoint),
   );
   if (!entry) throw stepError(STEP, `no chunk that loads at start holds the entry ${entryPoint}`);
-  if (entry.source.startsWith(HINT)) return;
-  const map = readMap(artifacts, entry, STEP);
-  entry.source = `${HINT}\n${entry.source}`;
+  return entry;
+}
+
+// A split chunk carries the module it was split at, relative to the project, as its origin.
+function onDemandChunkOf(artifacts, origin) {
+  const chunk = artifacts.find(
+    (asset) => isScript(asset) && asset.metadata.isAsync && asset.originFilename === origin,
+  );
+  if (!chunk) throw stepError(STEP, `no on-demand chunk is split at ${origin}`);
+  return chunk;
+}
+
+function hint(artifacts, chunk) {
+  if (chunk.source.startsWith(HINT)) return;
+  const map = readMap(artifacts, chunk, STEP);
+  chunk.source = `${HINT}\n${chunk.source}`;
   // One line more at the top: every mapped line moves down by one.
-  if (map) writeMap(artifacts, entry, { ...map, mappings: `;${map.mappings}` });
-  nameByContent(artifacts, STEP);
+  if (map) writeMap(artifacts, chunk, { ...map, mappings: `;${map.mappings}` });
 }
 
 module.exports = { withEagerCompileHint };
