@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
@@ -44,8 +44,9 @@ export function SplashScreen() {
   const splashBloc = useBloc(() => serviceLocator.get(SplashBloc));
   const { width, height } = useWindowDimensions();
   useBlocListener(splashBloc, reactTo);
-  // After the listener has subscribed, so no outcome of the check is missed.
-  useEffect(() => {
+  // After the listener has subscribed, so no outcome of the check is missed; before the first
+  // paint, so the check is out while the browser draws the logo.
+  useLayoutEffect(() => {
     void splashBloc.add(new CheckForcesUpdateEvent(new CheckForceUpdateUseCaseParams()));
     void preloadHomeOfStoredUser();
   }, [splashBloc]);

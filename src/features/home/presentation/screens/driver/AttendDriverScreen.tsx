@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
@@ -56,7 +56,8 @@ export function AttendDriverScreen() {
     void homeDriverBloc.add(new GetUserInfo());
     void homeDriverBloc.add(new GetUserAttendEvent());
   }, [homeDriverBloc]);
-  useEffect(loadDay, [loadDay]);
+  // Sent before the first paint, so the answers are on their way while the screen is drawn.
+  useLayoutEffect(loadDay, [loadDay]);
   // Back online, the rows show the service's record, not what was drawn while offline.
   useOnReconnect(loadDay);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -109,7 +109,8 @@ export function EngineerSiteVisitScreen() {
     });
   }, [homeEngineersBloc]);
 
-  useEffect(() => {
+  // Sent before the first paint, so the answers are on their way while the screen is drawn.
+  useLayoutEffect(() => {
     isMounted.current = true;
     loadToday(homeEngineersBloc);
     return () => {
