@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 
+import { useBlocState, useProvidedBloc } from '@/core/bloc';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { OpeningFrame } from '@/core/platform/animation';
 import { tr } from '@/core/constant/tr';
+import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 import { AppButton } from '@/core/widgets/AppButton';
 import { AppText } from '@/core/widgets/AppText';
 import { ButtonType } from '@/core/widgets/ButtonType';
@@ -34,8 +36,13 @@ export function submittableCode(code: string): string | undefined {
   return trimmed.length === CODE_LENGTH ? trimmed : undefined;
 }
 
-/** The one-time code part of the login screen; it reports a complete code and resend taps. */
-export function LoginOtp({
+/**
+ * The one-time code part of the login screen; it reports a complete code and resend taps.
+ * Drawn again only when its props or the language change: the screen above it redraws for
+ * every state of the sign-in, the final digit's loading state among them, and the four code
+ * boxes are most of that work.
+ */
+export const LoginOtp = memo(function LoginOtp({
   isVisible,
   counter,
   startTimer,
@@ -44,6 +51,8 @@ export function LoginOtp({
   phoneNumber,
   scrollController,
 }: LoginOtpProps) {
+  // Its texts are chosen as it draws, so a change of language must draw it.
+  useBlocState(useProvidedBloc(ThemeBloc));
   const [controllers] = useState(() =>
     Array.from({ length: CODE_LENGTH }, (_, index) => new InputType(new TextController(), index)),
   );
@@ -92,7 +101,7 @@ export function LoginOtp({
       </View>
     </OpeningFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },

@@ -199,6 +199,23 @@ describe('LoginScreen', () => {
     expect(screen.getByText('00 : 02')).toBeTruthy();
   });
 
+  it('redraws the header and the open code part in the language switched to', async () => {
+    loginWithCivilID.call.mockResolvedValue(codeSentTo('96512345678'));
+    await renderLogin();
+    fireEvent.changeText(civilIdField(), '2900');
+    await tapLogin();
+    await typeCode('12');
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Switch to Arabic' })),
+    );
+
+    expect(screen.getByText('نظام تالفورا')).toBeTruthy();
+    expect(screen.getByText(/المنتهي بـ 678\*{8}$/)).toBeTruthy();
+    expect(screen.getByLabelText('خانة الرمز 1 من 4').props.value).toBe('1');
+    expect(screen.getByLabelText('إعادة إرسال رمز التاكيد')).toBeTruthy();
+  });
+
   it('keeps a tap on its buttons while the keyboard is open', async () => {
     await renderLogin();
     const page = screen

@@ -1,21 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/core/bloc';
-import { ColorsApp } from '@/core/config/color/ColorsApp';
-import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { ChangeLang } from '@/core/features/theme/widgets/ChangeLang';
 import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
 import { preloadSignedInScreens } from '@/core/navigation/signedInScreensPreload';
 import { AppButton } from '@/core/widgets/AppButton';
 import { AppScaffold } from '@/core/widgets/AppScaffold';
-import { appAsset } from '@/core/widgets/appAssets';
-import { AppText } from '@/core/widgets/AppText';
 import { ButtonType } from '@/core/widgets/ButtonType';
-import { Sh16, Sh24, Sh8 } from '@/core/widgets/spacers';
+import { Sh16, Sh24 } from '@/core/widgets/spacers';
 import { StyledTextField } from '@/core/widgets/StyledTextField';
 import { useTextController } from '@/core/widgets/TextController';
 import { MobileBuildInfo } from '@/features/splash/presentation/widgets/MobileBuildInfo';
@@ -34,6 +29,7 @@ import type { LoginState } from '@/features/auth/presentation/blocs/login/LoginS
 import { LoginWithCivilIDStatus } from '@/features/auth/presentation/blocs/login/LoginWithCivilIDStatus';
 import { ResendOTPCodeStatus } from '@/features/auth/presentation/blocs/login/ResendOTPCodeStatus';
 import { SendOTPStatus } from '@/features/auth/presentation/blocs/login/SendOTPStatus';
+import { LoginHeader } from '@/features/auth/presentation/widgets/LoginHeader';
 import { LoginOtp } from './LoginOtp';
 
 const RESEND_SECONDS = 120;
@@ -104,7 +100,6 @@ export function LoginScreen() {
   if (showOtp && !codePartBuilt) setCodePartBuilt(true);
   const { secondsLeft, startTimer, restart } = useCountdown();
   const scrollController = useRef<ScrollView>(null);
-  const colors = ColorsApp.mainColorsApp;
 
   useBlocListener(loginBloc, (next) => {
     if (isLoading(next)) {
@@ -137,15 +132,24 @@ export function LoginScreen() {
     );
   };
 
-  const resend = () =>
-    void loginBloc.add(
-      new ResendOTPCodeEvent(new ResendOTPCodeUseCaseParams(civilId().trim(), CODE_CHANNEL)),
-    );
+  // Kept from render to render, so the code part is not drawn again for a state it ignores.
+  const resend = useCallback(
+    () =>
+      void loginBloc.add(
+        new ResendOTPCodeEvent(
+          new ResendOTPCodeUseCaseParams(civilIdController.text.trim(), CODE_CHANNEL),
+        ),
+      ),
+    [loginBloc, civilIdController],
+  );
 
-  const submit = (code: string) =>
-    void loginBloc.add(
-      new SendOTPEvent(new SendOTPUseCaseParams(civilId().trim(), civilId(), code)),
-    );
+  const submit = useCallback(
+    (code: string) => {
+      const civilId = civilIdController.text;
+      void loginBloc.add(new SendOTPEvent(new SendOTPUseCaseParams(civilId.trim(), civilId, code)));
+    },
+    [loginBloc, civilIdController],
+  );
 
   const loginTitle = tr('Login', 'تسجيل الدخول');
 
@@ -162,29 +166,7 @@ export function LoginScreen() {
             // closes the keyboard.
             keyboardShouldPersistTaps="handled"
           >
-            <View style={styles.header}>
-              <Image
-                source={appAsset('assets/images/png/app_logo.png')}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityRole="image"
-                accessibilityLabel={tr('Talvora logo', 'شعار تالفورا')}
-              />
-              <ChangeLang />
-            </View>
-            <AppText
-              style={[FontTextStyle.regular(colors.primaryColor.shade(200), 32), styles.centred]}
-            >
-              {tr('Talvora System', 'نظام تالفورا')}
-            </AppText>
-            <AppText style={[FontTextStyle.regular(colors.redColor, 28), styles.centred]}>
-              {tr('Employee-specific', 'خاص بالموظفين')}
-            </AppText>
-            <Sh24 />
-            <AppText style={FontTextStyle.regular(colors.greyColor.shade(500), 14)}>
-              {tr('Enter Your Civil ID to Login', 'أدخل رقمك المدني لتسجيل الدخول')}
-            </AppText>
-            <Sh8 />
+            <LoginHeader />
             <StyledTextField
               controller={civilIdController}
               keyboardType="number-pad"
@@ -225,7 +207,4 @@ LoginScreen.navigateRemoveUntil = (params: LoginScreenParams): void =>
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: { width: 100, height: 125 },
-  centred: { textAlign: 'center' },
 });
