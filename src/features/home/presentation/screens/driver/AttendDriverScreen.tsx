@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
