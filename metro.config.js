@@ -4,6 +4,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withEagerCompileHint } = require('./metro/withEagerCompileHint');
+const { withEarlyFetch } = require('./metro/withEarlyFetch');
+const signedInHint = require('./src/core/constant/global-function/signedInHint.json');
 const { withSharedModulesOnDemand } = require('./metro/withSharedModulesOnDemand');
 
 const config = getDefaultConfig(__dirname);
@@ -19,10 +21,14 @@ config.resolver.blockList = [
 
 // What the on-demand chunks share is fetched with them, not before the first screen; the
 // first screens' chunk is compiled while it arrives, and so are the screens after the sign-in,
-// which are fetched ahead (at the start of a signed-in user, or once the code has been sent).
-config.serializer.customSerializer = withEagerCompileHint(
-  withSharedModulesOnDemand(config.serializer.customSerializer),
-  { onDemandEntries: ['src/route/signedInScreens.ts'] },
+// which are fetched ahead: from the first script when the last start had a signed-in user (the
+// hint the app keeps in local storage on the web), otherwise once the sign-in code has been sent.
+const SIGNED_IN_SCREENS = 'src/route/signedInScreens.ts';
+config.serializer.customSerializer = withEarlyFetch(
+  withEagerCompileHint(withSharedModulesOnDemand(config.serializer.customSerializer), {
+    onDemandEntries: [SIGNED_IN_SCREENS],
+  }),
+  { chunks: [SIGNED_IN_SCREENS], when: { key: signedInHint.key, value: signedInHint.signedIn } },
 );
 
 module.exports = config;

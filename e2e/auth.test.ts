@@ -77,6 +77,34 @@ describe('sign-in against the development service', () => {
     await page.context().close();
   });
 
+  test("a signed-in user's start fetches the screens after the sign-in from the first script", async () => {
+    const signedInChunk = (page: Page) =>
+      page.evaluate(() => ({
+        preloaded: Array.from(
+          document.head.querySelectorAll('link[rel="preload"][as="script"]'),
+        ).some((link) =>
+          /\/signedInScreens-[0-9a-f]{32}\.js$/.test((link as HTMLLinkElement).href),
+        ),
+        fetches: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/signedInScreens-[0-9a-f]{32}\.js$/.test(entry.name)).length,
+      }));
+    const page = await stack.newPage();
+    await page.goto('/');
+    await loginButton(page).waitFor();
+    assert.deepEqual(await signedInChunk(page), { preloaded: false, fetches: 0 });
+
+    await enterCivilId(page, DRIVER_CIVIL_ID);
+    await enterCode(page, '1234');
+    await driverHome(page).waitFor();
+    await waitForStoredUser(page);
+    await page.reload();
+    await driverHome(page).waitFor();
+    // Fetched once: the import that evaluates the chunk takes the early fetch's answer.
+    assert.deepEqual(await signedInChunk(page), { preloaded: true, fetches: 1 });
+    await page.context().close();
+  });
+
   test('an engineer lands on the engineer home', async () => {
     const page = await stack.newPage();
     await page.goto('/');

@@ -36,4 +36,28 @@ function webArtifacts(output, step) {
   return output.artifacts;
 }
 
-module.exports = { isWebExport, stepError, webArtifacts };
+/** The chunk that loads at start and holds the entry module. */
+function entryChunkOf(artifacts, entryPoint, step) {
+  const entry = artifacts.find(
+    (asset) =>
+      asset.type === 'js' &&
+      !asset.metadata.isAsync &&
+      asset.metadata.modulePaths.includes(entryPoint),
+  );
+  if (!entry) throw stepError(step, `no chunk that loads at start holds the entry ${entryPoint}`);
+  return entry;
+}
+
+/**
+ * The on-demand chunk split at `origin`, the module's path from the project's root: Expo
+ * names it as each chunk's origin.
+ */
+function onDemandChunkOf(artifacts, origin, step) {
+  const chunk = artifacts.find(
+    (asset) => asset.type === 'js' && asset.metadata.isAsync && asset.originFilename === origin,
+  );
+  if (!chunk) throw stepError(step, `no on-demand chunk is split at ${origin}`);
+  return chunk;
+}
+
+module.exports = { entryChunkOf, isWebExport, onDemandChunkOf, stepError, webArtifacts };

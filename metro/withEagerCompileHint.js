@@ -1,6 +1,6 @@
 const { nameByContent } = require('./chunkNames');
 const { readMap, writeMap } = require('./sourceMaps');
-const { isWebExport, stepError, webArtifacts } = require('./webExport');
+const { entryChunkOf, isWebExport, onDemandChunkOf, webArtifacts } = require('./webExport');
 
 const STEP = 'withEagerCompileHint';
 
@@ -23,8 +23,8 @@ function withEagerCompileHint(serializer, { onDemandEntries = [] } = {}) {
     if (isWebExport(graph, options)) {
       const artifacts = webArtifacts(output, STEP);
       const chunks = [
-        startChunkOf(artifacts, entryPoint),
-        ...onDemandEntries.map((origin) => onDemandChunkOf(artifacts, origin)),
+        entryChunkOf(artifacts, entryPoint, STEP),
+        ...onDemandEntries.map((origin) => onDemandChunkOf(artifacts, origin, STEP)),
       ];
       chunks.forEach((chunk) => hint(artifacts, chunk));
       nameByContent(artifacts, STEP);
@@ -32,26 +32,6 @@ function withEagerCompileHint(serializer, { onDemandEntries = [] } = {}) {
     return output;
   };
   return Object.assign(wrapped, serializer);
-}
-
-const isScript = (asset) => asset.type === 'js';
-
-function startChunkOf(artifacts, entryPoint) {
-  const entry = artifacts.find(
-    (asset) =>
-      isScript(asset) && !asset.metadata.isAsync && asset.metadata.modulePaths.includes(entryPoint),
-  );
-  if (!entry) throw stepError(STEP, `no chunk that loads at start holds the entry ${entryPoint}`);
-  return entry;
-}
-
-// A split chunk carries the module it was split at, relative to the project, as its origin.
-function onDemandChunkOf(artifacts, origin) {
-  const chunk = artifacts.find(
-    (asset) => isScript(asset) && asset.metadata.isAsync && asset.originFilename === origin,
-  );
-  if (!chunk) throw stepError(STEP, `no on-demand chunk is split at ${origin}`);
-  return chunk;
 }
 
 function hint(artifacts, chunk) {
