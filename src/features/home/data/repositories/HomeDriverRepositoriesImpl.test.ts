@@ -1,10 +1,6 @@
-import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { setCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
 import { AttendModel } from '@/core/models/AttendModel';
-import { TokenModel } from '@/core/models/TokenModel';
-import { UserModel } from '@/core/models/UserModel';
 import { loopbackService } from '@/test-support/loopbackService';
+import { quietSignedInSession } from '@/test-support/quietSignedInSession';
 import { CheckSameOrdersUseCaseParams } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
 import { GetAttendsHistoryUseCaseParams } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCaseParams';
 import { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
@@ -21,15 +17,7 @@ const DAY = {
 const service = loopbackService();
 const repository = () => new HomeDriverRepositoriesImpl(new HomeDriverRemoteDataSources());
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(GlobalFunction, 'showSingleErrorMessage').mockImplementation(() => undefined);
-  jest.spyOn(GlobalFunction, 'showErrorMessage').mockImplementation(() => undefined);
-  setCurrentLanguageCode('en');
-  setSignedInUser(
-    new UserModel({ civilId: '290010100001', tokens: new TokenModel({ access: 'access-1' }) }),
-  );
-});
+quietSignedInSession({ civilId: '290010100001' });
 
 it('records with one POST whose stamp keeps numbers as numbers and the metadata as a string', async () => {
   service.route = () => ({ status: 201, body: DAY });

@@ -2,14 +2,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import type { Either } from '@/core/error/Either';
 import { NoAnswerFailure, type Failure } from '@/core/error/failures';
-import { setCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
-import { TokenModel } from '@/core/models/TokenModel';
-import { UserModel } from '@/core/models/UserModel';
 import { loopbackService } from '@/test-support/loopbackService';
+import { quietSignedInSession } from '@/test-support/quietSignedInSession';
 import type { Answer } from '@/test-support/testServer';
 import { AddEndTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCaseParams';
 import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
@@ -46,13 +43,7 @@ function valueOf<T>(result: Either<Failure, T>): T | 'failed' {
   );
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(GlobalFunction, 'showSingleErrorMessage').mockImplementation(() => undefined);
-  jest.spyOn(GlobalFunction, 'showErrorMessage').mockImplementation(() => undefined);
-  setCurrentLanguageCode('en');
-  setSignedInUser(new UserModel({ tokens: new TokenModel({ access: 'access-1' }) }));
-});
+quietSignedInSession();
 
 interface RequestCase {
   name: string;

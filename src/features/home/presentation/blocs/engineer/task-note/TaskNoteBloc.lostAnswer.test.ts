@@ -1,13 +1,9 @@
-import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
 import { NoAnswerFailure } from '@/core/error/failures';
-import { setCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
 import { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { NoteModel } from '@/core/models/NoteModel';
-import { TokenModel } from '@/core/models/TokenModel';
-import { UserModel } from '@/core/models/UserModel';
 import { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { loopbackService } from '@/test-support/loopbackService';
+import { quietSignedInSession } from '@/test-support/quietSignedInSession';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AddNoteUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteUseCase';
 import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
@@ -35,13 +31,7 @@ function blocOver(repository: FakeHomeEngineerRepositories) {
   );
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(GlobalFunction, 'showSingleErrorMessage').mockImplementation(() => undefined);
-  jest.spyOn(GlobalFunction, 'showErrorMessage').mockImplementation(() => undefined);
-  setCurrentLanguageCode('en');
-  setSignedInUser(new UserModel({ tokens: new TokenModel({ access: 'access-1' }) }));
-});
+quietSignedInSession();
 
 describe("a job note whose answer the connection drops, on the service's wire", () => {
   // The service stores every note it receives, whether or not its answer gets through.
