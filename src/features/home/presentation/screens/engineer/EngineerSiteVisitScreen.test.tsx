@@ -45,6 +45,17 @@ function jobs(): WorkOrderModel[] {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(PROGRESS_HIDE_DELAY_MS));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const loading = () => screen.queryByText('Loading');
+
+/** Lets the held End Visit answer in: "Submission Success" shows only once the dialog is gone. */
+async function expectSuccessAfterTheDialog(releaseEnd: () => void) {
+  releaseEnd();
+  await act(async () => undefined);
+  expect(loading()).toBeTruthy();
+  expect(screen.queryByText('Submission Success', { includeHiddenElements: true })).toBeNull();
+  await settle();
+  expect(loading()).toBeNull();
+  expect(screen.getByText('Submission Success')).toBeTruthy();
+}
 // The snack bar stands beside the modal dialog, which takes it out of the queries' reach.
 const busyTold = () =>
   screen.queryByText('Please wait until the current action is finished', {
@@ -309,13 +320,7 @@ describe("one action at a time across the screen's two holders", () => {
     expect(loading()).toBeTruthy();
 
     // The answer comes; its message waits for the dialog to go.
-    releaseEnd();
-    await act(async () => undefined);
-    expect(loading()).toBeTruthy();
-    expect(screen.queryByText('Submission Success', { includeHiddenElements: true })).toBeNull();
-    await settle();
-    expect(loading()).toBeNull();
-    expect(screen.getByText('Submission Success')).toBeTruthy();
+    await expectSuccessAfterTheDialog(releaseEnd);
   });
 
   it('a file picked and "End Visit" tapped while a job note saves are refused aloud', async () => {
@@ -369,13 +374,7 @@ it('shows "Submission Success" once the dialog has gone, not beside it', async (
   press('End Visit');
   await act(async () => undefined);
 
-  releaseEnd();
-  await act(async () => undefined);
-  expect(loading()).toBeTruthy();
-  expect(screen.queryByText('Submission Success', { includeHiddenElements: true })).toBeNull();
-  await settle();
-  expect(loading()).toBeNull();
-  expect(screen.getByText('Submission Success')).toBeTruthy();
+  await expectSuccessAfterTheDialog(releaseEnd);
 });
 
 describe('a note whose answer is lost', () => {
