@@ -4,10 +4,8 @@ import { build, type Plugin } from 'esbuild';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/chromium.ts';
-import { listenOnLoopback } from './loopbackServer.ts';
+import { withBenchPage } from './benchPage.ts';
 import { SMALL_ANSWER, SMALL_GET_PATH } from './pipelineSmallGet.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -71,48 +69,35 @@ export async function compareInBrowser(
   rounds: number,
 ): Promise<BrowserComparison> {
   const script = await bundle();
-  const server = http.createServer((request, response) => {
-    if (request.url === '/bench.js') {
-      response.writeHead(200, { 'content-type': 'application/javascript' });
-      response.end(script);
-    } else if (request.url?.startsWith(SMALL_GET_PATH)) {
-      response.writeHead(200, { 'content-type': 'application/json' });
-      response.end(SMALL_ANSWER);
-    } else {
-      response.writeHead(200, { 'content-type': 'text/html' });
-      response.end('<!doctype html><script src="/bench.js"></script>');
-    }
-  });
-  const loopback = await listenOnLoopback(server);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${loopback.origin}/`);
-    await page.waitForFunction(() => window.pipelineBench !== undefined);
-    const run = (side: 'pipeline' | 'bare' | 'bareXhr', times: number) =>
-      page.evaluate(([which, n]) => window.pipelineBench[which](n), [side, times] as const);
-    const perRound = Math.ceil(requests / rounds);
-    // Warm both sides up (JIT, sockets) before anything is counted.
-    for (let i = 0; i < 3; i += 1) {
-      await run('pipeline', perRound);
-      await run('bare', perRound);
-      await run('bareXhr', perRound);
-    }
-    let pipelineMs = 0;
-    let bareMs = 0;
-    let bareXhrMs = 0;
-    for (let round = 0; round < rounds; round += 1) {
-      pipelineMs += await run('pipeline', perRound);
-      bareMs += await run('bare', perRound);
-      bareXhrMs += await run('bareXhr', perRound);
-    }
-    return { pipelineMs, bareMs, bareXhrMs, requests: perRound * rounds };
-  } finally {
-    await browser.close();
-    loopback.close();
-  }
+  const smallGet = (request: http.IncomingMessage, response: http.ServerResponse) => {
+    if (!request.url?.startsWith(SMALL_GET_PATH)) return false;
+    response.writeHead(200, { 'content-type': 'application/json' }).end(SMALL_ANSWER);
+    return true;
+  };
+  const ready = () => window.pipelineBench !== undefined;
+  return withBenchPage(
+    script,
+    ready,
+    async (page) => {
+      const run = (side: 'pipeline' | 'bare' | 'bareXhr', times: number) =>
+        page.evaluate(([which, n]) => window.pipelineBench[which](n), [side, times] as const);
+      const perRound = Math.ceil(requests / rounds);
+      // Warm both sides up (JIT, sockets) before anything is counted.
+      for (let i = 0; i < 3; i += 1) {
+        await run('pipeline', perRound);
+        await run('bare', perRound);
+        await run('bareXhr', perRound);
+      }
+      let pipelineMs = 0;
+      let bareMs = 0;
+      let bareXhrMs = 0;
+      for (let round = 0; round < rounds; round += 1) {
+        pipelineMs += await run('pipeline', perRound);
+        bareMs += await run('bare', perRound);
+        bareXhrMs += await run('bareXhr', perRound);
+      }
+      return { pipelineMs, bareMs, bareXhrMs, requests: perRound * rounds };
+    },
+    smallGet,
+  );
 }

@@ -5,12 +5,11 @@ import { build } from 'esbuild';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/chromium.ts';
 import { sendByXhr } from '../../src/core/platform/http/xhrTransport';
 import { installNodeXmlHttpRequest } from '../../src/test-support/NodeXmlHttpRequest';
 import { listenOnLoopback } from './loopbackServer.ts';
+import { withBenchPage } from './benchPage.ts';
 import type { BenchPicture } from './uploadPhotoEntry.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -34,30 +33,11 @@ async function pageScript(): Promise<string> {
 
 async function photosFromChromium(): Promise<{ original: BenchPicture; scaled: BenchPicture }> {
   const script = await pageScript();
-  const server = http.createServer((request, response) => {
-    if (request.url === '/bench.js') {
-      response.writeHead(200, { 'content-type': 'application/javascript' }).end(script);
-    } else {
-      response
-        .writeHead(200, { 'content-type': 'text/html' })
-        .end('<!doctype html><script src="/bench.js"></script>');
-    }
-  });
-  const loopback = await listenOnLoopback(server);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${loopback.origin}/`);
-    await page.waitForFunction(() => window.uploadBench !== undefined);
-    return await page.evaluate(() => window.uploadBench.photos());
-  } finally {
-    await browser.close();
-    loopback.close();
-  }
+  return withBenchPage(
+    script,
+    () => window.uploadBench !== undefined,
+    (page) => page.evaluate(() => window.uploadBench.photos()),
+  );
 }
 
 /** A service that reads request bodies no faster than 1 Mbit/s. */
