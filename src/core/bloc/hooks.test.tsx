@@ -3,7 +3,7 @@ import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from './Bloc';
-import { useBloc, useBlocListener, useBlocState } from './hooks';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from './hooks';
 
 class Load {}
 
@@ -70,4 +70,25 @@ it("hears the state an earlier effect's event emits at once", async () => {
   render(<LoadScreen heard={heard} />);
   await act(async () => LoadBloc.made[0].finish());
   expect(heard).toEqual(['loading', 'done']);
+});
+
+it('a selected value redraws only the states that change it', async () => {
+  const drawn: boolean[] = [];
+  function DoneMark() {
+    const bloc = useBloc(() => new LoadBloc());
+    const done = useBlocSelector(bloc, (state) => state === 'done');
+    drawn.push(done);
+    useEffect(() => {
+      void bloc.add(new Load());
+    }, [bloc]);
+    return <Text>{done ? 'done' : 'not done'}</Text>;
+  }
+  render(<DoneMark />);
+  await act(async () => undefined);
+  // "idle" to "loading" gives the same value: no second draw.
+  expect(drawn).toEqual([false]);
+
+  await act(async () => LoadBloc.made[0].finish());
+  expect(drawn).toEqual([false, true]);
+  expect(screen.getByText('done')).toBeTruthy();
 });

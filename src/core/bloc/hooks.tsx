@@ -46,6 +46,19 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
 }
 
 /**
+ * One value read off the Bloc's state: the component re-renders only when an emitted state
+ * gives a different value (by `Object.is`). `select` must return a primitive or an object
+ * kept in the state, never a fresh one.
+ */
+export function useBlocSelector<B extends AnyBloc, T>(
+  bloc: B,
+  select: (state: StateOf<B>) => T,
+): T {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => select(bloc.state as StateOf<B>));
+}
+
+/**
  * Calls `listener` with every state the Bloc emits after mount (not the current one).
  * It listens from before any effect of the component runs, so an event that an effect
  * sends cannot emit unheard.

@@ -1,2 +1,9 @@
 export { Bloc } from './Bloc';
-export { BlocProvider, useBloc, useBlocListener, useBlocState, useProvidedBloc } from './hooks';
+export {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useProvidedBloc,
+} from './hooks';

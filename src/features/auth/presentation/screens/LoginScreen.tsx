@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState, BlocProvider } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelector, BlocProvider } from '@/core/bloc';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { tr } from '@/core/constant/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
@@ -91,7 +91,9 @@ function isLoading(state: LoginState): boolean {
 /** The sign-in screen: civil ID first, then the one-time code below it. */
 export function LoginScreen() {
   const loginBloc = useBloc(() => serviceLocator.get(LoginBloc));
-  const state = useBlocState(loginBloc);
+  // Only what the screen draws: the loading states of a tap or the final digit redraw nothing.
+  const errorMessage = useBlocSelector(loginBloc, (state) => state.errorMessage);
+  const phoneNumber = useBlocSelector(loginBloc, (state) => state.phoneNumber);
   const civilIdController = useTextController();
   const [showOtp, setShowOtp] = useState(false);
   // The code part is built when it first opens, not with the screen; it then stays, so a
@@ -171,7 +173,7 @@ export function LoginScreen() {
               controller={civilIdController}
               keyboardType="number-pad"
               accessibilityLabel={tr('Civil ID', 'الرقم المدني')}
-              errorText={state.errorMessage}
+              errorText={errorMessage}
               handleOnChange={() => setShowOtp(false)}
             />
             <Sh16 />
@@ -190,7 +192,7 @@ export function LoginScreen() {
                 startTimer={startTimer}
                 onResend={resend}
                 onSubmit={submit}
-                phoneNumber={state.phoneNumber}
+                phoneNumber={phoneNumber}
                 scrollController={scrollController}
               />
             ) : null}
