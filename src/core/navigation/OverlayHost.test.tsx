@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Text } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc';
 import { moveScreenReaderFocus } from '@/core/platform/screen-reader-focus';
@@ -122,4 +123,46 @@ it('a snack bar over an open dialog is not hidden, and the dialog keeps the focu
   expect(reachable('Enable Location Permission Please')).toBe(true);
   expect(reachable('Check in')).toBe(false);
   expect(focused).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['in the commit of the tap that opened it', false, ['dialog drawn', 'tap committed']],
+  ['after the commit of the tap that opened it', true, ['tap committed', 'dialog drawn']],
+])('an entry drawn %s', async (_case, drawnAfterInput, order) => {
+  const log: string[] = [];
+  function Opener() {
+    const [tapped, setTapped] = useState(false);
+    useLayoutEffect(() => {
+      if (tapped) log.push('tap committed');
+    }, [tapped]);
+    const openDialog = () => {
+      setTapped(true);
+      showOverlay({
+        dismissOnBackdrop: false,
+        dismissOnBack: false,
+        drawnAfterInput,
+        render: () => {
+          log.push('dialog drawn');
+          return <Text>Loading</Text>;
+        },
+      });
+    };
+    return (
+      <Pressable accessibilityRole="button" onPress={openDialog}>
+        <Text>Check in</Text>
+      </Pressable>
+    );
+  }
+  const themeBloc = await rootThemeBloc();
+  render(
+    <BlocProvider bloc={themeBloc}>
+      <Opener />
+      <OverlayHost />
+    </BlocProvider>,
+  );
+
+  fireEvent.press(screen.getByRole('button', { name: 'Check in' }));
+
+  expect(log.slice(0, 2)).toEqual(order);
+  expect(screen.getByText('Loading')).toBeTruthy();
 });

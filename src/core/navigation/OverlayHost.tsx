@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useProvidedBloc } from '@/core/bloc';
@@ -22,9 +22,13 @@ interface OverlayLayerProps {
 function OverlayLayer({ shown, isTop, isCovered }: OverlayLayerProps) {
   const { entry, close } = shown;
   const content = useRef<View>(null);
+  // Without a first value React draws the entry at once; with one, in a deferred render.
+  const drawn = useDeferredValue(true, entry.drawnAfterInput ? false : undefined);
   useEffect(() => {
-    if (isTop) moveScreenReaderFocus(content.current);
-  }, [isTop]);
+    if (isTop && drawn) moveScreenReaderFocus(content.current);
+  }, [isTop, drawn]);
+
+  if (!drawn) return null;
 
   if (entry.passThrough) {
     return (

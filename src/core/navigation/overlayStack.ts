@@ -12,6 +12,13 @@ export interface OverlayEntry {
    * `canPop` pass the entry by. For the snack bar.
    */
   passThrough?: boolean;
+  /**
+   * Drawn in a render of its own, after the tap or keystroke that opened it has been
+   * answered, so that input costs no more than its own change. Only for an entry whose opener
+   * already refuses a second start (the progress dialog): for one task the barrier is on the
+   * stack but not yet on the screen.
+   */
+  drawnAfterInput?: boolean;
   /** Colour of the barrier; a dim black unless given. */
   barrierColor?: string;
   /** Runs once when the entry leaves the stack, however it was closed. */

@@ -42,6 +42,8 @@ export async function showOrHideProgressDialog(show: boolean): Promise<void> {
     const handle: OverlayHandle = showOverlay({
       dismissOnBackdrop: false,
       dismissOnBack: false,
+      // Every caller's own state refuses a second start while it loads.
+      drawnAfterInput: true,
       render: () => <ProgressDialog />,
       // Also closed when navigation replaces every screen; the flag must follow, or
       // the next show would be ignored and a second request could start unguarded.

@@ -224,7 +224,7 @@ describe('LoginScreen', () => {
     expect(page?.props.keyboardShouldPersistTaps).toBe('handled');
   });
 
-  it('a keystroke during a code check sends nothing, and the boxes lose the focus', async () => {
+  it('a keystroke during a code check sends nothing, and the boxes lose the focus a frame later', async () => {
     loginWithCivilID.call.mockResolvedValue(codeSentTo('96512345678'));
     const answer = deferred<ReturnType<typeof left>>();
     sendOTP.call.mockReturnValue(answer.promise);
@@ -235,6 +235,9 @@ describe('LoginScreen', () => {
     dismiss.mockClear();
 
     await typeCode('1234');
+    expect(dismiss).not.toHaveBeenCalled();
+    // One frame.
+    await act(async () => jest.advanceTimersByTime(16));
     expect(dismiss).toHaveBeenCalled();
     await act(async () => fireEvent.changeText(screen.getByLabelText('Code digit 4 of 4'), '45'));
 

@@ -105,8 +105,9 @@ export function LoginScreen() {
 
   useBlocListener(loginBloc, (next) => {
     if (isLoading(next)) {
-      // Out of the code boxes too: a keystroke under the dialog would be a second check.
-      Keyboard.dismiss();
+      // Out of the code boxes too, in the next frame: the Bloc already refuses a keystroke
+      // that lands before it, and the digit's own task stays short.
+      requestAnimationFrame(() => Keyboard.dismiss());
       void GlobalFunction.showOrHideProgressDialog(true);
     } else if (
       next.loginWithCivilIDStatus === LoginWithCivilIDStatus.success ||
