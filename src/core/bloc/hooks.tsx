@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -43,6 +44,15 @@ export function useBloc<B extends AnyBloc>(create: () => B): B {
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   return useSyncExternalStore(subscribe, () => bloc.state as StateOf<B>);
+}
+
+/**
+ * The Bloc's state, each new one drawn in a render of its own that yields to the main thread:
+ * the input or answer that caused it is answered first, with the state drawn before. For a
+ * component whose new states draw much (a home's tab screen).
+ */
+export function useDeferredBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  return useDeferredValue(useBlocState(bloc));
 }
 
 /**

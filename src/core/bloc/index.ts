@@ -5,5 +5,6 @@ export {
   useBlocListener,
   useBlocSelector,
   useBlocState,
+  useDeferredBlocState,
   useProvidedBloc,
 } from './hooks';

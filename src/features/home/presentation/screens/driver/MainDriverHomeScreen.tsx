@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useBloc, useBlocState, useProvidedBloc } from '@/core/bloc';
+import { useBloc, useBlocState, useDeferredBlocState, useProvidedBloc } from '@/core/bloc';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
@@ -12,7 +12,9 @@ import { HomeFrame } from '@/features/home/presentation/widgets/HomeFrame';
 /** The driver's home: the attendance and history tabs under the app bar. */
 export function MainDriverHomeScreen() {
   const mainDriverHomeDartBloc = useBloc(() => serviceLocator.get(MainDriverHomeDartBloc));
-  const { tabs, currentIndex } = useBlocState(mainDriverHomeDartBloc);
+  // The tab's screen is most of the home: the first tab list, filled just after the opening,
+  // and a tapped tab are drawn in slices, not in one task that holds a tap back.
+  const { tabs, currentIndex } = useDeferredBlocState(mainDriverHomeDartBloc);
   const { appLanguage } = useBlocState(useProvidedBloc(ThemeBloc));
 
   // The tab list is built on opening and again when the language changes, so the titles
