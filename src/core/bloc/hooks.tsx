@@ -47,8 +47,8 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
 }
 
 /**
- * The Bloc's state, each new one drawn in a render of its own that yields to the main thread:
- * the input or answer that caused it is answered first, with the state drawn before. For a
+ * The Bloc's state, each new one drawn in a render of its own that yields to the main thread,
+ * after the tap or answer that caused it has been handled with the state before. For a
  * component whose new states draw much (a home's tab screen).
  */
 export function useDeferredBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
