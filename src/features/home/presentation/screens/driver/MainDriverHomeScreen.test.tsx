@@ -58,6 +58,26 @@ it('opens on the attendance tab and starts the tab shown anew on each switch', a
   expect(mockMounts).toEqual(['attendance', 'history', 'attendance']);
 });
 
+it("draws the first tab with the home, before the opening's ChangeIndex fills the tab list", async () => {
+  const realAdd = MainDriverHomeDartBloc.prototype.add;
+  const add = jest.spyOn(MainDriverHomeDartBloc.prototype, 'add').mockImplementation(function (
+    this: MainDriverHomeDartBloc,
+    event,
+  ) {
+    mockMounts.push(event.constructor.name);
+    return realAdd.call(this, event);
+  });
+  try {
+    await renderInApp(<MainDriverHomeScreen />);
+  } finally {
+    add.mockRestore();
+  }
+
+  // Its first requests then leave in the home's own commit, not after a second render.
+  expect(mockMounts).toEqual(['attendance', 'ChangeIndex']);
+  expect(screen.getByRole('tab', { name: 'Attendance', selected: true })).toBeTruthy();
+});
+
 it('closes what is open over the tab when the tab changes', async () => {
   await renderInApp(<MainDriverHomeScreen />);
   showDialog();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useBloc, useBlocState, useDeferredBlocState, useProvidedBloc } from '@/core/bloc';
+import { useBloc, useBlocState, useProvidedBloc } from '@/core/bloc';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
@@ -8,13 +8,12 @@ import type { MainDriverHomeScreenParams } from '@/features/home/utilities/navig
 import { ChangeIndex } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartEvent';
 import { MainDriverHomeDartBloc } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartBloc';
 import { HomeFrame } from '@/features/home/presentation/widgets/HomeFrame';
+import { useHomeTabs } from '@/features/home/presentation/widgets/useHomeTabs';
 
 /** The driver's home: the attendance and history tabs under the app bar. */
 export function MainDriverHomeScreen() {
   const mainDriverHomeDartBloc = useBloc(() => serviceLocator.get(MainDriverHomeDartBloc));
-  // The tab's screen is most of the home: the first tab list, filled just after the opening,
-  // and a tapped tab are drawn in slices, not in one task that holds a tap back.
-  const { tabs, currentIndex } = useDeferredBlocState(mainDriverHomeDartBloc);
+  const { tabs, currentIndex } = useHomeTabs(mainDriverHomeDartBloc);
   const { appLanguage } = useBlocState(useProvidedBloc(ThemeBloc));
 
   // The tab list is built on opening and again when the language changes, so the titles

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useBloc, useBlocState, useDeferredBlocState, useProvidedBloc } from '@/core/bloc';
+import { useBloc, useBlocState, useProvidedBloc } from '@/core/bloc';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
@@ -8,13 +8,12 @@ import type { MainEngineerHomeScreenParams } from '@/features/home/utilities/nav
 import { MainEngineerHomeBloc } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
 import { ChangeIndex } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeEvent';
 import { HomeFrame } from '@/features/home/presentation/widgets/HomeFrame';
+import { useHomeTabs } from '@/features/home/presentation/widgets/useHomeTabs';
 
 /** The engineer's home: the site-visit and history tabs under the app bar. */
 export function MainEngineerHomeScreen() {
   const mainEngineerHomeBloc = useBloc(() => serviceLocator.get(MainEngineerHomeBloc));
-  // The tab's screen is most of the home: the first tab list, filled just after the opening,
-  // and a tapped tab are drawn in slices, not in one task that holds a tap back.
-  const { tabs, currentIndex } = useDeferredBlocState(mainEngineerHomeBloc);
+  const { tabs, currentIndex } = useHomeTabs(mainEngineerHomeBloc);
   const { appLanguage } = useBlocState(useProvidedBloc(ThemeBloc));
 
   // The tab list is built on opening and again when the language changes, so the titles
