@@ -1,15 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { render, screen, act } from '@testing-library/react-native';
+import { StrictMode, useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { Bloc } from './Bloc';
-import {
-  useBloc,
-  useBlocListener,
-  useBlocSelector,
-  useBlocState,
-  useDeferredBlocState,
-} from './hooks';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from './hooks';
 
 class Load {}
 
@@ -97,42 +91,4 @@ it('a selected value redraws only the states that change it', async () => {
   await act(async () => LoadBloc.made[0].finish());
   expect(drawn).toEqual([false, true]);
   expect(screen.getByText('done')).toBeTruthy();
-});
-
-it.each([
-  ['in the commit of the tap that caused it', useBlocState, ['loading drawn', 'tap committed']],
-  [
-    'deferred, after the commit of the tap that caused it',
-    useDeferredBlocState,
-    ['tap committed', 'loading drawn'],
-  ],
-])('a state is drawn %s', async (_case, useStateOf, order) => {
-  const log: string[] = [];
-  function Shown({ bloc }: { bloc: LoadBloc }) {
-    const state = useStateOf(bloc);
-    if (state === 'loading') log.push('loading drawn');
-    return <Text>{`state ${state}`}</Text>;
-  }
-  function Screen() {
-    const bloc = useBloc(() => new LoadBloc());
-    const [tapped, setTapped] = useState(false);
-    useLayoutEffect(() => {
-      if (tapped) log.push('tap committed');
-    }, [tapped]);
-    const load = () => {
-      setTapped(true);
-      void bloc.add(new Load());
-    };
-    return (
-      <Pressable accessibilityRole="button" onPress={load}>
-        <Shown bloc={bloc} />
-      </Pressable>
-    );
-  }
-  render(<Screen />);
-
-  fireEvent.press(screen.getByRole('button'));
-
-  expect(log.slice(0, 2)).toEqual(order);
-  expect(screen.getByText('state loading')).toBeTruthy();
 });

@@ -2,7 +2,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -44,15 +43,6 @@ export function useBloc<B extends AnyBloc>(create: () => B): B {
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   return useSyncExternalStore(subscribe, () => bloc.state as StateOf<B>);
-}
-
-/**
- * The Bloc's state, each new one drawn in a render of its own that yields to the main thread,
- * after the tap or answer that caused it has been handled with the state before. For a
- * component whose new states draw much (a home's tab screen).
- */
-export function useDeferredBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
-  return useDeferredValue(useBlocState(bloc));
 }
 
 /**

@@ -5,6 +5,5 @@ export {
   useBlocListener,
   useBlocSelector,
   useBlocState,
-  useDeferredBlocState,
   useProvidedBloc,
 } from './hooks';

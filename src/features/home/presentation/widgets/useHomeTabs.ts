@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 
-import { useDeferredBlocState, type Bloc } from '@/core/bloc';
-import type { TabsModel } from '@/features/home/utilities/TabsModel';
+import { useBlocState, type Bloc } from '@/core/bloc';
+import { TabsModel } from '@/features/home/utilities/TabsModel';
 
 interface HomeTabsState {
   readonly tabs: readonly TabsModel[];
@@ -24,11 +24,25 @@ interface BuildsTabs {
 export function useHomeTabs<E extends object, S extends HomeTabsState>(
   bloc: Bloc<E, S> & BuildsTabs,
 ): HomeTabsState {
-  const state = useDeferredBlocState(bloc);
-  // Built once: the same elements on each draw until the state holds its own list.
-  const [opening] = useState(() => ({
-    tabs: bloc.items(bloc.state.currentIndex),
-    currentIndex: bloc.state.currentIndex,
-  }));
-  return state.tabs.length === 0 ? opening : state;
+  const state = useBlocState(bloc);
+  const [opening] = useState(() => {
+    const index = bloc.state.currentIndex;
+    return { tabs: bloc.items(index), currentIndex: index };
+  });
+  // The state holder marks the index and clears the selection of the list shown in place,
+  // before it emits the next one: the list still drawn while the next one is on its way is
+  // kept as it came. The screens are the same elements, so that draw is cheap.
+  const current = useMemo(
+    () =>
+      state.tabs.length === 0
+        ? opening
+        : {
+            tabs: state.tabs.map(
+              (tab) => new TabsModel(tab.title, tab.index, tab.isSelected, tab.screen),
+            ),
+            currentIndex: state.currentIndex,
+          },
+    [state, opening],
+  );
+  return useDeferredValue(current);
 }
