@@ -1,11 +1,10 @@
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { PreferenceStore } from '@/core/platform/preferences';
 import { preferencesKey } from '@/core/platform/preferences/preferencesKey';
-// Also read by the web build's first script (metro.config.js), straight from local storage.
-import hint from './signedInHint.json';
-
 // Kept beside the language preference: whether a user was signed in when the app last
 // looked. Only a hint for what to fetch first; the user record stays in the secure store.
+// Also read by the web build's first script (metro.config.js), straight from local storage.
+import hint from './signedInHint.json';
 
 /** Notes whether a user is signed in, for the next start; a failed write only costs time. */
 export function noteSignedIn(signedIn: boolean): void {

@@ -38,9 +38,9 @@ export function submittableCode(code: string): string | undefined {
 
 /**
  * The one-time code part of the login screen; it reports a complete code and resend taps.
- * Drawn again only when its props or the language change: the screen above it redraws for
- * every state of the sign-in, the final digit's loading state among them, and the four code
- * boxes are most of that work.
+ * Drawn again only when its props or the language change: the screen above it also redraws
+ * for what the code part ignores (an error under the civil ID, a cleared field), and the four
+ * code boxes are most of that work.
  */
 export const LoginOtp = memo(function LoginOtp({
   isVisible,

@@ -126,12 +126,12 @@ export function LoginScreen() {
     }
   });
 
-  const civilId = () => civilIdController.text;
-
   const login = () => {
     Keyboard.dismiss();
     void loginBloc.add(
-      new LoginWithCivilIdEvent(new LoginWithCivilIDUseCaseParams(civilId().trim(), CODE_CHANNEL)),
+      new LoginWithCivilIdEvent(
+        new LoginWithCivilIDUseCaseParams(civilIdController.text.trim(), CODE_CHANNEL),
+      ),
     );
   };
 

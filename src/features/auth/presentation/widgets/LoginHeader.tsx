@@ -13,8 +13,8 @@ import { Sh24, Sh8 } from '@/core/widgets/spacers';
 
 /**
  * The top of the sign-in screen: the logo with the language switch, the titles and the prompt
- * above the civil ID. It depends on the language alone, so the sign-in's states, the loading
- * state of the "Login" press among them, do not draw it again.
+ * above the civil ID. It depends on the language alone, so the screen's own redraws (the
+ * countdown's every second, an error under the civil ID) do not draw it again.
  */
 export const LoginHeader = memo(function LoginHeader() {
   // Its texts are chosen as it draws, so a change of language must draw it.
