@@ -39,12 +39,6 @@ export function useBloc<B extends AnyBloc>(create: () => B): B {
   return bloc;
 }
 
-/** The Bloc's current state; re-renders on every emitted state object. */
-export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  return useSyncExternalStore(subscribe, () => bloc.state as StateOf<B>);
-}
-
 /**
  * One value read off the Bloc's state: the component re-renders only when an emitted state
  * gives a different value (by `Object.is`). `select` must return a primitive or an object
@@ -56,6 +50,11 @@ export function useBlocSelector<B extends AnyBloc, T>(
 ): T {
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   return useSyncExternalStore(subscribe, () => select(bloc.state as StateOf<B>));
+}
+
+/** The Bloc's current state; re-renders on every emitted state object. */
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  return useBlocSelector(bloc, (state) => state);
 }
 
 /**

@@ -1,8 +1,8 @@
+// Kept beside the language preference: whether a user was signed in when the app last
+// looked. Only a hint for what to fetch first; the user record stays in the secure store.
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { PreferenceStore } from '@/core/platform/preferences';
 import { preferencesKey } from '@/core/platform/preferences/preferencesKey';
-// Kept beside the language preference: whether a user was signed in when the app last
-// looked. Only a hint for what to fetch first; the user record stays in the secure store.
 // Also read by the web build's first script (metro.config.js), straight from local storage.
 import hint from './signedInHint.json';
 
