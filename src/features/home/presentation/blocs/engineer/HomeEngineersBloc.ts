@@ -20,7 +20,12 @@ import type { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engi
 import type { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
 import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
-import { announceStamped } from '@/features/home/presentation/blocs/announceStamped';
+import { stamped, stampedRecord } from '@/features/home/presentation/blocs/stampedRecord';
+import {
+  runAction,
+  unexpectedErrorText,
+  type ActionHost,
+} from '@/features/home/presentation/blocs/userActionRunner';
 import { visitAnnouncements } from '@/features/home/presentation/blocs/engineer/visitAnnouncements';
 import { ActionGate } from './ActionGate';
 import { DayLoads, type DayLoad } from './DayLoads';
@@ -44,7 +49,7 @@ import {
   UploadFileEvent,
   type HomeEngineersEvent,
 } from './HomeEngineersEvent';
-import { HomeEngineersState } from './HomeEngineersState';
+import { HomeEngineersState, type HomeEngineersStateChanges } from './HomeEngineersState';
 import {
   AddNewAttendStatus,
   ChangeCheckStatus,
@@ -56,7 +61,6 @@ import {
 } from './HomeEngineersStatuses';
 import { sentTimeText } from './sentTimeText';
 import { removeAttachment, removeNote } from './taskEdits';
-import { runAction, stamped, unexpectedErrorText, type ActionHost } from './VisitActionRunner';
 import {
   areAllTasksDone,
   chosenWorkOrderFor,
@@ -89,14 +93,13 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   private readonly dayLoads = new DayLoads();
   /** Shared with the screen's note holder, so that the two run one action at a time. */
   readonly actionGate = new ActionGate();
-  private readonly actions: ActionHost = {
-    readState: () => this.state,
+  private readonly actions: ActionHost<HomeEngineersStateChanges> = {
     gate: this.actionGate,
     show: (changes, errorMessage) => {
       this.state.errorMessage = errorMessage;
       this.emit(this.state.copyWith(changes));
     },
-    reloadVisit: () => this.reloadVisit(),
+    readAgain: () => this.reloadVisit(),
   };
 
   constructor(
@@ -225,58 +228,54 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   // ---- The visit's actions ---------------------------------------------------------------
 
   private _mapSendDailyVisitStatus = async (): Promise<void> => {
-    let accuracy: number | null = null;
-    await runAction<DailySiteStatus>(this.actions, {
-      status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
-      request: stamped((stamp) => {
-        accuracy = stamp.accuracy;
-        return this.sendDailyVisitUseCase.call(
-          new SendDailyVisitUseCaseParams(
-            stamp.latitude,
-            stamp.longitude,
-            stamp.deviceId,
-            stamp.deviceMeta,
+    // Started already, on another phone say: after a refusal the next tap must not be refused again.
+    await runAction(
+      this.actions,
+      stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
+        status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
+        send: (stamp) =>
+          this.sendDailyVisitUseCase.call(
+            new SendDailyVisitUseCaseParams(
+              stamp.latitude,
+              stamp.longitude,
+              stamp.deviceId,
+              stamp.deviceMeta,
+            ),
           ),
-        );
+        onRecorded: (visit) => {
+          this.state.dailySiteStatus = visit;
+          this.state.havePendingItem = false;
+          this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
+        },
+        announced: (visit) => [tr('Visit start', 'بدء الزيارة'), visit.startTime],
       }),
-      onSuccess: (visit) => {
-        this.state.dailySiteStatus = visit;
-        this.state.havePendingItem = false;
-        this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
-        announceStamped(tr('Visit start', 'بدء الزيارة'), visit.startTime, accuracy);
-      },
-      readsVisitAgain: true,
-      // Started already, on another phone say: the next tap must not be refused again.
-      readsVisitAfterRefusal: true,
-    });
+    );
   };
 
   private _mapSendEndTime = async (): Promise<void> => {
     const endTime = sentTimeText(serviceClock.now());
-    let accuracy: number | null = null;
-    await runAction<DailySiteStatus>(this.actions, {
-      status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
-      request: stamped((stamp) => {
-        accuracy = stamp.accuracy;
-        return this.addEndTimeUseCase.call(
-          new AddEndTimeUseCaseParams(
-            endTime,
-            stamp.latitude,
-            stamp.longitude,
-            stamp.deviceId,
-            stamp.deviceMeta,
+    await runAction(
+      this.actions,
+      stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
+        status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
+        send: (stamp) =>
+          this.addEndTimeUseCase.call(
+            new AddEndTimeUseCaseParams(
+              endTime,
+              stamp.latitude,
+              stamp.longitude,
+              stamp.deviceId,
+              stamp.deviceMeta,
+            ),
           ),
-        );
+        onRecorded: () => {
+          if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
+          showSubmissionSuccess('');
+          this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
+        },
+        announced: (visit) => [tr('Visit end', 'انتهاء الزيارة'), visit.endTime],
       }),
-      onSuccess: (visit) => {
-        if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
-        showSubmissionSuccess('');
-        this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
-        announceStamped(tr('Visit end', 'انتهاء الزيارة'), visit.endTime, accuracy);
-      },
-      readsVisitAgain: true,
-      readsVisitAfterRefusal: true,
-    });
+    );
   };
 
   private _mapSelectSubOrderFromOrders = async (event: SelectSubOrderFromOrders): Promise<void> => {
@@ -294,7 +293,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
         void this.add(new UpdateSelectedCheckValue());
         this.emit(this.state.copyWith({ changeCheckStatus: ChangeCheckStatus.success }));
       },
-      readsVisitAgain: true,
+      readsAgain: true,
     });
     if (started) this.emit(this.state.copyWith());
   };
@@ -330,7 +329,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       // The upload has no server message of its own; a lost answer was told already.
       failureMessage: (failure) =>
         failure instanceof NoAnswerFailure ? '' : unexpectedErrorText(),
-      readsVisitAgain: true,
+      readsAgain: true,
       showsOwnDialog: true,
     });
   };
@@ -386,7 +385,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       return;
     }
     const startTime = sentTimeText(serviceClock.now());
-    await runAction<TaskModel[]>(this.actions, {
+    await runAction<TaskModel[], HomeEngineersStateChanges>(this.actions, {
       status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
       request: stamped((stamp) =>
         this.addStartTimeUseCase.call(
@@ -409,7 +408,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
         showSubmissionSuccess();
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
-      readsVisitAgain: false,
+      readsAgain: false,
     });
   };
 
@@ -453,7 +452,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
         }
         this.emit(this.state.copyWith({ deleteAttachmentStatus: DeleteAttachmentStatus.success }));
       },
-      readsVisitAgain: false,
+      readsAgain: false,
     });
   };
 
