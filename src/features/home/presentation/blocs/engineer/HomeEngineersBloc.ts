@@ -21,13 +21,9 @@ import type { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/eng
 import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
 import { stamped, stampedRecord } from '@/features/home/presentation/blocs/stampedRecord';
-import {
-  runAction,
-  unexpectedErrorText,
-  type ActionHost,
-} from '@/features/home/presentation/blocs/userActionRunner';
-import { visitAnnouncements } from '@/features/home/presentation/blocs/engineer/visitAnnouncements';
+import { runAction, type ActionHost } from '@/features/home/presentation/blocs/userActionRunner';
 import { ActionGate } from './ActionGate';
+import { VisitAttachments } from './visitAttachments';
 import { DayLoads, type DayLoad } from './DayLoads';
 import {
   AddNewNoteForSelectedSubTask,
@@ -53,14 +49,12 @@ import { HomeEngineersState, type HomeEngineersStateChanges } from './HomeEngine
 import {
   AddNewAttendStatus,
   ChangeCheckStatus,
-  DeleteAttachmentStatus,
   GetJobsStatus,
   GetWorkOrdersStatus,
   SendDailyWorkStatus,
-  UploadFileStatus,
 } from './HomeEngineersStatuses';
 import { sentTimeText } from './sentTimeText';
-import { removeAttachment, removeNote } from './taskEdits';
+import { removeNote } from './taskEdits';
 import {
   areAllTasksDone,
   chosenWorkOrderFor,
@@ -101,10 +95,11 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     },
     readAgain: () => this.reloadVisit(),
   };
+  private readonly attachments: VisitAttachments;
 
   constructor(
-    private readonly uploadAttachmentsUseCase: UploadAttachmentsUseCase,
-    private readonly deleteAttachmentUseCase: DeleteAttachmentUseCase,
+    uploadAttachmentsUseCase: UploadAttachmentsUseCase,
+    deleteAttachmentUseCase: DeleteAttachmentUseCase,
     private readonly getTasksUseCase: GetTasksUseCase,
     private readonly addEndTimeUseCase: AddEndTimeUseCase,
     private readonly addStartTimeUseCase: AddStartTimeUseCase,
@@ -114,6 +109,15 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     private readonly addNoteWorkOrderUseCase: AddNoteWorkOrderUseCase,
   ) {
     super(HomeEngineersState.initial());
+    this.attachments = new VisitAttachments(
+      {
+        actions: this.actions,
+        readState: () => this.state,
+        publish: (changes) => this.emit(this.state.copyWith(changes)),
+      },
+      uploadAttachmentsUseCase,
+      deleteAttachmentUseCase,
+    );
     this.on(GetWorkOrdersEvent, this._mapGetWorkOrdersEvent);
     this.on(GetDailyVisitStatus, this._mapGetDailyVisitStatus);
     this.on(SendDailyVisitStatus, this._mapSendDailyVisitStatus);
@@ -122,13 +126,13 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     this.on(UpdateSelectedCheckValue, this._mapUpdateSelectedCheckValue);
     this.on(AddNoteManual, this._mapAddNoteManual);
     this.on(AddNewNoteForSelectedSubTask, this._mapAddNewNoteForSelectedSubTask);
-    this.on(UploadFileEvent, this._mapUploadFileEvent);
+    this.on(UploadFileEvent, (event) => this.attachments.upload(event));
     this.on(GetTasksEvent, this._mapGetTasksEvent);
     this.on(ChangeOpenTaskStatus, this._mapChangeOpenTaskStatus);
     this.on(SendStartTime, this._mapSendStartTime);
     this.on(ResetAllState, this._mapResetAllState);
     this.on(ChangeMultiSelectedTasks, this._mapChangeMultiSelectedTasks);
-    this.on(RemoveFileEvent, this._mapRemoveFileEvent);
+    this.on(RemoveFileEvent, (event) => this.attachments.remove(event));
     this.on(DeleteNoteManual, this._mapDeleteNoteManual);
     this.on(UpdateNoteManual, this._mapUpdateNoteManual);
   }
@@ -317,23 +321,6 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     this.emit(this.state.copyWith());
   };
 
-  private _mapUploadFileEvent = async (event: UploadFileEvent): Promise<void> => {
-    await runAction(this.actions, {
-      status: (status) => ({ uploadFileStatus: UploadFileStatus[status] }),
-      request: () => this.uploadAttachmentsUseCase.call(event.params),
-      onSuccess: (attachments) => {
-        if (this.state.dailySiteStatus) this.state.dailySiteStatus.attachments = attachments;
-        visitAnnouncements.uploaded();
-        this.emit(this.state.copyWith({ uploadFileStatus: UploadFileStatus.success }));
-      },
-      // The upload has no server message of its own; a lost answer was told already.
-      failureMessage: (failure) =>
-        failure instanceof NoAnswerFailure ? '' : unexpectedErrorText(),
-      readsAgain: true,
-      showsOwnDialog: true,
-    });
-  };
-
   // ---- Tasks (no screen sends these) -----------------------------------------------------
 
   private _mapGetTasksEvent = async (event: GetTasksEvent): Promise<void> => {
@@ -435,25 +422,6 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     }
     this.state.selectedMultiTask = new TaskModel();
     this.emit(this.state.copyWith());
-  };
-
-  private _mapRemoveFileEvent = async (event: RemoveFileEvent): Promise<void> => {
-    if (!this.state.selectedTasks[event.taskIndex]) {
-      console.warn('No ticked task at', event.taskIndex);
-      return;
-    }
-    await runAction(this.actions, {
-      status: (status) => ({ deleteAttachmentStatus: DeleteAttachmentStatus[status] }),
-      request: () => this.deleteAttachmentUseCase.call(event.params),
-      onSuccess: () => {
-        const task = this.state.selectedTasks[event.taskIndex];
-        if (!removeAttachment(task, event.attachmentIndex)) {
-          console.warn('No attachment to remove at', event.attachmentIndex);
-        }
-        this.emit(this.state.copyWith({ deleteAttachmentStatus: DeleteAttachmentStatus.success }));
-      },
-      readsAgain: false,
-    });
   };
 
   private _mapDeleteNoteManual = (event: DeleteNoteManual): void => {
