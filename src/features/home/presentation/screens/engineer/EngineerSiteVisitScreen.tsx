@@ -51,6 +51,7 @@ import { BottomNavigationBarItems } from '@/features/home/presentation/widgets/e
 import { endOfVisitMessage } from '@/features/home/presentation/widgets/engineer/site-visit/endOfVisitMessage';
 import { SuccessSiteVisitItems } from '@/features/home/presentation/widgets/engineer/site-visit/SuccessSiteVisitItems';
 import { WorkOrdersEngineer } from '@/features/home/presentation/widgets/engineer/site-visit/WorkOrdersEngineer';
+import { useMessageAfterDialog } from '@/features/home/presentation/widgets/useMessageAfterDialog';
 
 function hasEnded(state: HomeEngineersState): boolean {
   return (state.dailySiteStatus?.endTime ?? '') !== '';
@@ -79,8 +80,8 @@ export function EngineerSiteVisitScreen() {
   const [progress] = useState(createProgressFollower);
   const previousAddNoteStatus = useRef(taskNoteBloc.state.addNoteStatus);
   const isMounted = useRef(true);
-  const isMessageUp = useRef(false);
   const openSheet = useRef<OverlayHandle>(undefined);
+  const showMessage = useMessageAfterDialog(homeEngineersBloc, settingsPages.openAppSettings);
 
   const noteFieldOf = (workOrderId: number): TextController => {
     let field = noteFields.get(workOrderId);
@@ -90,24 +91,6 @@ export function EngineerSiteVisitScreen() {
     }
     return field;
   };
-
-  const showPendingError = useCallback(() => {
-    const shown = homeEngineersBloc.state;
-    const message = shown.errorMessage;
-    if (!isMounted.current || isMessageUp.current || message === '') return;
-    isMessageUp.current = true;
-    GlobalFunction.showSingleErrorMessage(message, () => {
-      isMessageUp.current = false;
-      // Later states carry the message over; emptied, it is not shown for them again.
-      shown.errorMessage = '';
-      homeEngineersBloc.state.errorMessage = '';
-      if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
-        settingsPages
-          .openAppSettings()
-          .catch((error: unknown) => console.error('The app settings did not open:', error));
-      }
-    });
-  }, [homeEngineersBloc]);
 
   // Sent before the first paint, so the answers are on their way while the screen is drawn.
   useLayoutEffect(() => {
@@ -125,18 +108,18 @@ export function EngineerSiteVisitScreen() {
     const unsubscribe = gate.subscribe(() => {
       const hidden = progress.follow(gate.needsProgressDialog());
       // An action with a dialog of its own (an upload) left none of ours to wait for.
-      if (!gate.isBusy()) void (hidden ?? progressDialogGone()).then(showPendingError);
+      if (!gate.isBusy()) showMessage(hidden);
     });
     return () => {
       unsubscribe();
       // Left while an action ran: its dialog must not outlive the screen.
       void progress.follow(false);
     };
-  }, [gate, progress, showPendingError]);
+  }, [gate, progress, showMessage]);
 
   useBlocListener(homeEngineersBloc, () => {
     // A message of an action waits for its dialog to go; one of a load is due at once.
-    if (!gate.isBusy()) void progressDialogGone().then(showPendingError);
+    if (!gate.isBusy()) showMessage();
   });
 
   useBlocListener(taskNoteBloc, (next) => {
