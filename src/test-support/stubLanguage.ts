@@ -1,4 +1,4 @@
-import * as localization from '@/core/constant/global-function/localization';
+import * as localization from '@/core/i18n/localization';
 import { GlobalFunction } from '@/core/constant/globalFunction';
 import { AppLocalizationsAr } from '@/generated/i18n/AppLocalizationsAr';
 import { AppLocalizationsEn } from '@/generated/i18n/AppLocalizationsEn';

@@ -1,6 +1,6 @@
 import { getDeviceID, getMetaData } from './global-function/device';
 import { downloadMedia } from './global-function/downloadMedia';
-import { getAppLocalization, isArabic } from './global-function/localization';
+import { getAppLocalization, isArabic } from '@/core/i18n/localization';
 import { showErrorMessage, showSingleErrorMessage } from './global-function/errorDialogs';
 import {
   isProgressDialogShown,

@@ -4,7 +4,7 @@ import {
   type SessionTicket,
 } from '@/core/constant/global-function/session';
 import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { ApiType } from './ApiType';
 import type { CallOptions } from './CallOptions';
 import { CONNECT_TIMEOUT_MS, DioInfo } from './DioInfo';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { mediaFileName } from '@/core/constant/global-function/downloadMedia';
 import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { appAsset, type AppAssetPath } from '@/core/widgets/appAssets';
 import { ShowSvg } from '@/core/widgets/ShowSvg';
 import { touchSlop } from '@/core/widgets/touchTarget';

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector, BlocProvider } from '@/core/bloc';
 import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
 import { preloadSignedInScreens } from '@/core/navigation/signedInScreensPreload';

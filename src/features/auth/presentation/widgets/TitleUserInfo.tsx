@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { LocationModel } from '@/core/models/LocationModel';
 import { GetUserInfoBloc } from '@/features/auth/presentation/blocs/get-user-info/GetUserInfoBloc';

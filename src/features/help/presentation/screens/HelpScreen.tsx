@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { dialPhone } from '@/core/platform/links';
 import { AppBarLeadingWidget } from '@/core/widgets/AppBarLeadingWidget';

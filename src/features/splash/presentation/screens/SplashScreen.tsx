@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { hideLaunchScreen } from '@/core/platform/launch-screen';
 import { appAsset } from '@/core/widgets/appAssets';

@@ -4,7 +4,7 @@ import {
   updateSignedInUserFor,
   type SessionTicket,
 } from '@/core/constant/global-function/session';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { AttendModel } from '@/core/models/AttendModel';
 import type { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { GetUseInfoUseCaseParams } from '@/features/auth/domain/use-cases/GetUseInfoUseCaseParams';

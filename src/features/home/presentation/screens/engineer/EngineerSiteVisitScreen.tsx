@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { progressDialogGone } from '@/core/constant/global-function/progressDialog';
 import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { NoteModel } from '@/core/models/NoteModel';
 import type { WorkOrderModel } from '@/core/models/WorkOrderModel';

@@ -6,7 +6,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { NoteModel } from '@/core/models/NoteModel';
 import { showBottomSheet } from '@/core/navigation/bottomSheet';
