@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { ApiUrls } from '../../src/core/constant/apiUrls';
 import { setSignedInUser } from '../../src/core/constant/global-function/signedInUser';
-import { MyHttpOverrides } from '../../src/core/constant/MyHttpOverrides';
+import { MyHttpOverrides } from '@/core/unified-api/http/MyHttpOverrides';
 import { PaginationWrapperModel } from '../../src/core/models/PaginationWrapperModel';
 import { TokenModel } from '../../src/core/models/TokenModel';
 import { UserModel } from '../../src/core/models/UserModel';

@@ -3,7 +3,7 @@
 
 import { ApiUrls } from '../../src/core/constant/apiUrls';
 import { setSignedInUser } from '../../src/core/constant/global-function/signedInUser';
-import { MyHttpOverrides } from '../../src/core/constant/MyHttpOverrides';
+import { MyHttpOverrides } from '@/core/unified-api/http/MyHttpOverrides';
 import { TokenModel } from '../../src/core/models/TokenModel';
 import { UserModel } from '../../src/core/models/UserModel';
 import { bareXhrGet, SMALL_GET_PATH, smallPipelineGet } from './pipelineSmallGet';

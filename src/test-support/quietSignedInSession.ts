@@ -1,5 +1,5 @@
 import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { setCurrentLanguageCode } from '@/core/i18n/currentLanguageCode';
 import { TokenModel } from '@/core/models/TokenModel';
 import { UserModel } from '@/core/models/UserModel';

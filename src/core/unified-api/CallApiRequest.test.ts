@@ -1,7 +1,7 @@
 import { ApiUrls } from '@/core/constant/apiUrls';
 import { endSession } from '@/core/constant/global-function/session';
 import { getSignedInUser, setSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { setCurrentLanguageCode } from '@/core/i18n/currentLanguageCode';
 import {
   MissingParamException,

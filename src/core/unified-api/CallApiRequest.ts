@@ -3,7 +3,7 @@ import {
   isCurrentSession,
   type SessionTicket,
 } from '@/core/constant/global-function/session';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { tr } from '@/core/i18n/tr';
 import { ApiType } from './ApiType';
 import type { CallOptions } from './CallOptions';

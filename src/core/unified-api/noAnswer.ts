@@ -1,4 +1,4 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { tr } from '@/core/i18n/tr';
 import { NoAnswerException } from '@/core/error/exceptions';
 import type { CallOptions } from './CallOptions';

@@ -1,4 +1,4 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { tr } from '@/core/i18n/tr';
 import { offlineRefusal } from '@/core/services/connection/offlineRefusal';
 import { LocationService } from '@/core/services/LocationService';

@@ -3,8 +3,8 @@ import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
-import { progressDialogGone } from '@/core/constant/global-function/progressDialog';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { progressDialogGone } from '@/core/widgets/overlays/progressDialog';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { NoteModel } from '@/core/models/NoteModel';

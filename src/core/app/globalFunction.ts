@@ -1,20 +1,20 @@
-import { getDeviceID, getMetaData } from './global-function/device';
-import { downloadMedia } from './global-function/downloadMedia';
+import { getDeviceID, getMetaData } from '@/core/constant/global-function/device';
+import { downloadMedia } from '@/core/unified-api/downloadMedia';
 import { getAppLocalization, isArabic } from '@/core/i18n/localization';
-import { showErrorMessage, showSingleErrorMessage } from './global-function/errorDialogs';
+import { showErrorMessage, showSingleErrorMessage } from '@/core/widgets/overlays/errorDialogs';
 import {
   isProgressDialogShown,
   progressDialogGone,
   showOrHideProgressDialog,
-} from './global-function/progressDialog';
-import { showSnackBarApp } from './global-function/snackBar';
+} from '@/core/widgets/overlays/progressDialog';
+import { showSnackBarApp } from '@/core/widgets/overlays/snackBar';
 import {
   convertTimeToArabic,
   convertTimeToLocal,
   maskNumber,
-} from './global-function/textFunctions';
-import { forceLogout } from './global-function/forceLogout';
-import { storeUserInfo, updateUserInfo } from './global-function/userStore';
+} from '@/core/constant/global-function/textFunctions';
+import { forceLogout } from '@/core/app/forceLogout';
+import { storeUserInfo, updateUserInfo } from '@/core/constant/global-function/userStore';
 
 /** The app-wide functions that Blocs, the request pipeline and screens share. */
 export const GlobalFunction = {
