@@ -13,7 +13,7 @@ import { ButtonType } from '@/core/widgets/ButtonType';
 import { Sh16, Sh24 } from '@/core/widgets/spacers';
 import { StyledTextField } from '@/core/widgets/StyledTextField';
 import { useTextController } from '@/core/widgets/TextController';
-import { MobileBuildInfo } from '@/features/splash/presentation/widgets/MobileBuildInfo';
+import { MobileBuildInfo } from '@/core/widgets/MobileBuildInfo';
 import { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
 import { ResendOTPCodeUseCaseParams } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCaseParams';
 import { SendOTPUseCaseParams } from '@/features/auth/domain/use-cases/SendOTPUseCaseParams';

@@ -5,7 +5,7 @@ import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/core/widgets/AppText';
 import { ShowSvg } from '@/core/widgets/ShowSvg';
-import { HelpCard } from './HelpCard';
+import { HelpCard } from '@/core/widgets/HelpCard';
 
 export interface HelpDeskContactProps {
   name: string;

@@ -12,7 +12,7 @@ import { CheckForceUpdateStatus } from '@/features/splash/presentation/blocs/Che
 import { SplashBloc } from '@/features/splash/presentation/blocs/SplashBloc';
 import { CheckForcesUpdateEvent } from '@/features/splash/presentation/blocs/SplashEvent';
 import type { SplashState } from '@/features/splash/presentation/blocs/SplashState';
-import { MobileBuildInfo } from '@/features/splash/presentation/widgets/MobileBuildInfo';
+import { MobileBuildInfo } from '@/core/widgets/MobileBuildInfo';
 import { showUpdateVersionDialog } from '@/features/splash/presentation/widgets/showUpdateVersionDialog';
 import { navigateAfterSplash } from './navigateAfterSplash';
 import { preloadHomeOfStoredUser } from './preloadHomeOfStoredUser';

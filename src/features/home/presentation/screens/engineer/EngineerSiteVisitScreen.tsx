@@ -22,7 +22,7 @@ import { chooseImageBottomSheet } from '@/core/widgets/media/chooseImageBottomSh
 import { ListOfAttachments } from '@/core/widgets/media/ListOfAttachments';
 import { Sh16, Sh96 } from '@/core/widgets/spacers';
 import { TextController } from '@/core/widgets/TextController';
-import { TitleUserInfo } from '@/features/auth/presentation/widgets/TitleUserInfo';
+import { TitleUserInfo } from '@/core/widgets/user-header/TitleUserInfo';
 import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
 import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
 import { GetWorkOrdersUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
