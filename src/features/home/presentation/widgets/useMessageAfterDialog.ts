@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { progressDialogGone } from '@/core/constant/global-function/progressDialog';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { progressDialogGone } from '@/core/widgets/overlays/progressDialog';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 
 /** A state holder whose states carry the message of the last action over until it is shown. */
 interface MessageHolder {
