@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
   },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0 },
+  // No width of its own: a browser gives a text input one (about 20 characters), which in a
+  // narrow row would push the field past its neighbours.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingHorizontal: 0 },
   error: { marginTop: 4, paddingHorizontal: 12 },
 });
