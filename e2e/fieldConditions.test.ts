@@ -132,7 +132,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByText(t.clock).first().waitFor();
 
       await page.getByRole('button', { name: t.start }).click();
-      await page.getByRole('textbox', { name: 'Jobs' }).click();
+      await page.getByRole('button', { name: 'Jobs' }).click();
       await page.getByRole('checkbox', { name: LIGHTS }).click();
       await page.getByRole('checkbox', { name: LIGHTS, checked: true }).waitFor();
       const ending = page.waitForRequest((request) =>

@@ -178,7 +178,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('textbox', { name: t.note, exact: true }).fill(longWord);
       await page.getByRole('button', { name: t.save }).click();
       await page.getByRole('button', { name: t.save }).waitFor({ state: 'detached' });
-      await page.getByText(longWord).or(page.getByPlaceholder(longWord)).waitFor();
+      await page.getByText(longWord).waitFor();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
       // The pattern is drawn once, behind the whole home: a tab's own would show a seam.
