@@ -47,4 +47,15 @@ describe('on Android, drawn edge to edge, the window keeps its size under the ke
       expect(bottomPadding(frames[0])).toBe(0);
     },
   );
+
+  it("puts the bottom bars aside while the keyboard is up, the tab's and the home's", async () => {
+    await renderInApp(home, { bottomInset: 24 });
+    await layOutFrames();
+    await showAndroidKeyboard(324, 24);
+    expect(screen.queryByText('Add')).toBeNull();
+    expect(screen.queryByText('Version')).toBeNull();
+    await hideAndroidKeyboard();
+    expect(screen.getByText('Add')).toBeTruthy();
+    expect(screen.getByText('Version')).toBeTruthy();
+  });
 });

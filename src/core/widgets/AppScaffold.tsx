@@ -3,6 +3,7 @@ import { ImageBackground, KeyboardAvoidingView, StyleSheet, View } from 'react-n
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appAsset } from './appAssets';
+import { useKeyboardShown } from './useKeyboardShown';
 
 export interface AppScaffoldProps {
   body: ReactNode;
@@ -32,6 +33,7 @@ const InsideScaffold = createContext(false);
 export function AppScaffold({ body, appBar, bottomBar, resizeForKeyboard }: AppScaffoldProps) {
   const nested = useContext(InsideScaffold);
   const { bottom } = useSafeAreaInsets();
+  const keyboardShown = useKeyboardShown();
   const content = (
     <InsideScaffold.Provider value>
       {appBar}
@@ -41,7 +43,11 @@ export function AppScaffold({ body, appBar, bottomBar, resizeForKeyboard }: AppS
       >
         {body}
       </SafeAreaView>
-      <SafeAreaView edges={['bottom', 'left', 'right']}>{bottomBar ?? <View />}</SafeAreaView>
+      <SafeAreaView edges={['bottom', 'left', 'right']}>
+        {/* Aside while the keyboard is up: on a small phone the keyboard leaves little more
+            than the bar, and the field being typed into needs the room. */}
+        {keyboardShown ? <View /> : (bottomBar ?? <View />)}
+      </SafeAreaView>
     </InsideScaffold.Provider>
   );
   // The outer scaffold's pattern shows through: a second one, offset by the outer body's
