@@ -13,7 +13,9 @@ export function useEndInViewWhenShrunk(
   const lastHeight = useRef(0);
   return (event) => {
     const { height } = event.nativeEvent.layout;
-    if (height < lastHeight.current) scrollView.current?.scrollToEnd({ animated: true });
+    // At once: an animated scroll is cut short by the layout still settling around the
+    // keyboard (a bottom bar stepping aside) and by the platform's own scroll to the field.
+    if (height < lastHeight.current) scrollView.current?.scrollToEnd({ animated: false });
     lastHeight.current = height;
   };
 }
