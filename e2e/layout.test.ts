@@ -23,6 +23,7 @@ const words = {
     save: 'Save',
     cancel: 'Cancel',
     search: 'Search',
+    add: 'Add',
     loading: 'Loading',
     addAttachment: 'Add Attachment',
     file: 'File',
@@ -40,6 +41,7 @@ const words = {
     save: 'حفظ',
     cancel: 'الغاء',
     search: 'بحث',
+    add: 'اضافة',
     loading: 'جاري التحميل',
     addAttachment: 'إضافة مرفق',
     file: 'ملف',
@@ -195,25 +197,40 @@ for (const language of ['en', 'ar'] as const) {
 
 // A phone's keyboard takes about 40 % of the screen upright. The page's viewport shrinks with
 // it (index.html: interactive-widget=resizes-content): here the viewport is made that much
-// shorter while the field has the focus, and no scrolling is done for the page.
+// shorter while the field has the focus, and the field is scrolled into view as a phone's
+// browser scrolls it; what else must show, the app brings into view itself.
 const KEYBOARD_SHARE = 0.4;
 
 /**
  * Focuses the field and shrinks the viewport as the keyboard would: the field and the controls
  * typed for with it must come to stand in view, uncovered, without the test scrolling.
  */
-async function assertTypedInView(page: Page, field: Locator, alongside: Locator[]): Promise<void> {
+async function assertTypedInView(
+  page: Page,
+  field: Locator,
+  alongside: Locator[],
+  typing?: () => Promise<void>,
+): Promise<void> {
   const size = page.viewportSize();
   assert.ok(size);
   await field.click();
   const above = Math.round(size.height * (1 - KEYBOARD_SHARE));
   await page.setViewportSize({ width: size.width, height: above });
-  for (const element of [field, ...alongside]) {
-    const handle = await element.elementHandle();
-    // Polled each frame: the app's own scroll, started by the shrink, runs to its end.
-    await page
-      .waitForFunction(isInView, handle, { timeout: 3000 })
-      .catch(() => assert.fail(`${element} is not in view above the keyboard`));
+  // What a phone's browser does once its keyboard is up (headless Chromium has none).
+  await field.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
+  const assertInView = async () => {
+    for (const element of [field, ...alongside]) {
+      const handle = await element.elementHandle();
+      // Polled each frame: the app's own scroll, started by the shrink, runs to its end.
+      await page
+        .waitForFunction(isInView, handle, { timeout: 3000 })
+        .catch(() => assert.fail(`${element} is not in view above the keyboard`));
+    }
+  };
+  await assertInView();
+  if (typing) {
+    await typing();
+    await assertInView();
   }
   await page.setViewportSize(size);
 }
@@ -325,4 +342,62 @@ for (const language of ['en', 'ar'] as const) {
     await dialog.waitFor({ state: 'detached' });
     await page.context().close();
   });
+}
+
+const PUMP = 'Inspect pump station 4';
+
+/** Whether no button on screen overlaps the element's box (drawn over it or under it). */
+function isClearOfButtons(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return Array.from(document.querySelectorAll('[role="button"]')).every((button) => {
+    const other = button.getBoundingClientRect();
+    if (other.width === 0 || other.height === 0) return true;
+    return (
+      other.right <= box.left ||
+      box.right <= other.left ||
+      other.bottom <= box.top ||
+      box.bottom <= other.top
+    );
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  for (const size of phones) {
+    test(`a job card's note field grows as typed, in view and clear of every button (${language}, ${size.width} px)`, async () => {
+      const t = words[language];
+      const page = await stack.newPage({ ...withPosition, viewport: size });
+      await openStartedVisit(page, language);
+      await page.getByRole('button', { name: 'Jobs' }).click();
+      const pump = page.getByRole('checkbox', { name: PUMP });
+      await pump.waitFor();
+      if ((await pump.getAttribute('aria-checked')) !== 'true') await pump.click();
+      await page.getByRole('checkbox', { name: PUMP, checked: true }).waitFor();
+      await page.getByRole('button', { name: 'Jobs' }).click();
+      const field = page.getByRole('textbox', { name: `${t.addNote}, ${PUMP}` });
+      await field.waitFor();
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      const oneLine = (await field.boundingBox())?.height ?? 0;
+
+      await assertTypedInView(
+        page,
+        field,
+        [page.getByRole('button', { name: t.add, exact: true })],
+        async () => {
+          await page.keyboard.type(
+            'The pump in the second room vibrates above the limit; the valve was replaced today.',
+          );
+          const grown = (await field.boundingBox())?.height ?? 0;
+          assert.ok(
+            grown > oneLine * 1.5,
+            `the field is ${grown} px high, ${oneLine} px with one line`,
+          );
+          // Polled each frame: the app's scroll to the grown field runs to its end.
+          await page
+            .waitForFunction(isClearOfButtons, await field.elementHandle(), { timeout: 3000 })
+            .catch(() => assert.fail('the grown field lies under a button'));
+        },
+      );
+      await page.context().close();
+    });
+  }
 }
