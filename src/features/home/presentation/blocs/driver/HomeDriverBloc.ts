@@ -129,7 +129,9 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
       this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.loading }));
     }
     const ticket = currentSession();
-    const result = await this.getUserAttendUseCase.call(new GetUserAttendUseCaseParams());
+    const result = await this.getUserAttendUseCase.call(
+      new GetUserAttendUseCaseParams(afterRecord),
+    );
     result.fold(
       () => {
         if (!keepsDay) {

@@ -178,7 +178,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       const result = await this.getDailyVisitStatusUseCase.call(event.params);
       if (!isCurrentSession(ticket) || !this.dayLoads.isCurrent(load)) return;
       result.fold(
-        (failure) => this.failDayPart(load, failure, !event.afterAction),
+        (failure) => this.failDayPart(load, failure, !event.params.quiet),
 
         (visits) => {
           // No visit in the answer keeps the one already shown.
@@ -219,7 +219,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
 
   /** Reads today's visit again, after an action whose answer never came. */
   private reloadVisit(): Promise<void> {
-    return this.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams(), true));
+    return this.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams(true)));
   }
 
   private _mapUpdateSelectedCheckValue = (): void => {
