@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { row, signIn, withPosition } from './support/driverPage.ts';
-import { signInEngineer } from './support/engineerPage.ts';
+import { revokeSessions } from '../server/src/revoke.ts';
+import { DRIVER_CIVIL_ID, row, signIn, withPosition } from './support/driverPage.ts';
+import { ENGINEER_CIVIL_ID, signInEngineer } from './support/engineerPage.ts';
 import { startStack, type Stack } from './support/stack.ts';
 
 const DEVELOPER_TEAM = 'Error Happened Please Check With Develop Team';
+const REFRESH_REFUSED = 'The refresh token is invalid or has expired.';
+const NOT_SIGNED_IN = 'Sign in first.';
 
 /** Lets what the page has started draw: two frames after everything already queued. */
 function drawn(page: Page): Promise<void> {
@@ -35,6 +38,10 @@ async function answer500(page: Page, path: string, method: string): Promise<void
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
       : route.fallback(),
   );
+}
+
+function revoke(stack: Stack, civilId: string): void {
+  revokeSessions([civilId], { ...process.env, DATABASE_PATH: stack.databasePath });
 }
 
 let stack: Stack;
@@ -80,4 +87,69 @@ describe('a refusal and the read after it, both answered 500, give one dialog', 
     assert.equal(await page.getByRole('button', { name: 'Start Visit' }).count(), 1);
     await page.context().close();
   });
+});
+
+describe('a session ended on the service shows one message, on the sign-in screen', () => {
+  const cases: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      "the driver's next tap",
+      async (page) => {
+        await signIn(page, 'en');
+        revoke(stack, DRIVER_CIVIL_ID);
+      },
+      (page) => row(page, 'Check-In Time').click(),
+    ],
+    [
+      "the engineer's next tap",
+      async (page) => {
+        await signInEngineer(page, 'en');
+        await page.getByText('Loading').waitFor({ state: 'detached' });
+        revoke(stack, ENGINEER_CIVIL_ID);
+      },
+      (page) => page.getByRole('button', { name: 'Start Visit' }).click(),
+    ],
+    [
+      'a reload',
+      async (page) => {
+        await signIn(page, 'en');
+        revoke(stack, DRIVER_CIVIL_ID);
+      },
+      async (page) => {
+        await page.reload();
+      },
+    ],
+  ];
+
+  for (const [name, arrange, act] of cases) {
+    test(name, async () => {
+      const page = await stack.newPage(withPosition);
+      await arrange(page);
+      const sentSinceRefresh: string[] = [];
+      let refreshed = false;
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (!pathname.startsWith('/api/')) return;
+        if (refreshed) sentSinceRefresh.push(pathname);
+        if (pathname === '/api/v1/token/refresh/') refreshed = true;
+      });
+
+      await act(page);
+      const message = page.getByText(REFRESH_REFUSED);
+      await message.waitFor();
+      await drawn(page);
+
+      assert.equal(await message.count(), 1);
+      assert.equal(await page.getByText(NOT_SIGNED_IN).count(), 0);
+      assert.equal(await page.getByText('Enter Your Civil ID to Login').count(), 1);
+      // Nothing goes out for the signed-out user that could bring a message of its own.
+      assert.deepEqual(
+        sentSinceRefresh.filter((path) => path !== '/api/v1/mobile-app-building/'),
+        [],
+      );
+      await page.getByRole('button', { name: 'Done' }).click();
+      await drawn(page);
+      assert.equal(await page.getByText(REFRESH_REFUSED).count(), 0);
+      await page.context().close();
+    });
+  }
 });
