@@ -122,9 +122,13 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
 
   private _mapGetUserAttendEvent = (): Promise<void> => this.readToday(false);
 
-  /** Today's record; `afterRecord`: a day on screen stays there while and if the read fails. */
+  /**
+   * Today's record. A day on screen stays there while and if the read fails (the read after a
+   * record, on reconnect): the loading and error views are for a screen without a day.
+   * `afterRecord`: the record has told its failure; this read adds no message of its own.
+   */
   private async readToday(afterRecord: boolean): Promise<void> {
-    const keepsDay = afterRecord && this.state.getUserAttendStatus === GetUserAttendStatus.success;
+    const keepsDay = this.state.getUserAttendStatus === GetUserAttendStatus.success;
     if (!keepsDay) {
       this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.loading }));
     }
