@@ -25,7 +25,7 @@ function reading(timestamp: number, accuracy: number, mocked?: boolean): Locatio
   };
 }
 
-it('passes on fresh fixes with their accuracy and mock flag, never one from before the watch', async () => {
+it('passes on fixes with their accuracy and mock flag, until it is stopped', async () => {
   const remove = jest.fn();
   let deliver: (reading: Location.LocationObject) => void = () => undefined;
   watch.mockImplementation(async (_options, callback) => {
@@ -33,19 +33,36 @@ it('passes on fresh fixes with their accuracy and mock flag, never one from befo
     return { remove };
   });
   const fixes: Fix[] = [];
-  const before = Date.now();
 
   const stop = location.watchFixes((fix) => fixes.push(fix), jest.fn());
   await Promise.resolve();
-  deliver(reading(before - 60_000, 5));
-  deliver(reading(Date.now() + 1, 40));
-  deliver(reading(Date.now() + 2, 8, true));
+  deliver(reading(Date.now(), 40));
+  deliver(reading(Date.now(), 8, true));
   stop();
-  deliver(reading(Date.now() + 3, 3));
+  deliver(reading(Date.now(), 3));
 
   expect(fixes).toEqual([
     { latitude: 29.37, longitude: 47.98, accuracy: 40, mocked: false },
     { latitude: 29.37, longitude: 47.98, accuracy: 8, mocked: true },
   ]);
   expect(remove).toHaveBeenCalled();
+});
+
+it("takes a fix whatever its own time says against the phone's clock", async () => {
+  const HOUR_MS = 3_600_000;
+  let deliver: (reading: Location.LocationObject) => void = () => undefined;
+  watch.mockImplementation(async (_options, callback) => {
+    deliver = callback;
+    return { remove: jest.fn() };
+  });
+  const fixes: Fix[] = [];
+
+  const stop = location.watchFixes((fix) => fixes.push(fix), jest.fn());
+  await Promise.resolve();
+  // A phone clock an hour fast, and one a day slow, against the satellites' time of GPS.
+  deliver(reading(Date.now() - HOUR_MS, 12));
+  deliver(reading(Date.now() + 24 * HOUR_MS, 6));
+  stop();
+
+  expect(fixes.map((fix) => fix.accuracy)).toEqual([12, 6]);
 });

@@ -17,8 +17,10 @@ function fixOf({ coords, mocked }: Location.LocationObject): Fix {
   };
 }
 
-// One update a second at most. The fused provider may open with the last position it knows;
-// a fix taken before the watch began is dropped, so none from before the tap is ever used.
+// One update a second at most. The fused provider opens with a kept position only when it is
+// younger than that interval, so none from before the tap comes. A fix's own time is not
+// looked at: it may come from another clock than the phone's (the satellites' for GPS), and
+// the phone's own may be wrong by any amount.
 const WATCH_OPTIONS: Location.LocationOptions = {
   accuracy: Location.Accuracy.BestForNavigation,
   distanceInterval: 0,
@@ -39,13 +41,12 @@ export const location: LocationPlatform = {
   checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   watchFixes: (onFix, onFailure) => {
-    const startedAt = Date.now();
     let stopped = false;
     let subscription: Location.LocationSubscription | undefined;
     Location.watchPositionAsync(
       WATCH_OPTIONS,
       (fix) => {
-        if (!stopped && fix.timestamp >= startedAt) onFix(fixOf(fix));
+        if (!stopped) onFix(fixOf(fix));
       },
       // "Location unavailable" and the like pass: the provider keeps trying.
       (reason) => console.warn('A position update failed:', reason),

@@ -24,8 +24,8 @@ export interface LocationPlatform {
   /** Asks the user for the permission and gives the answer. */
   requestPermission(): Promise<LocationPermission>;
   /**
-   * Fresh fixes at the best accuracy the device offers, each as it comes (never one kept from
-   * before the call), until the returned function stops them. `onFailure` is told once when
+   * Fresh fixes at the best accuracy the device offers, each as it comes (none kept from
+   * longer ago than one update interval), until the returned function stops them. `onFailure` is told once when
    * the fixes cannot come at all (the permission withdrawn, say); a fix that is late is not a
    * failure.
    */
