@@ -66,3 +66,19 @@ it("takes a fix whatever its own time says against the phone's clock", async () 
 
   expect(fixes.map((fix) => fix.accuracy)).toEqual([12, 6]);
 });
+
+it('asks for every fix at the best accuracy and never opens the settings dialog', () => {
+  watch.mockResolvedValue({ remove: jest.fn() });
+
+  location.watchFixes(jest.fn(), jest.fn())();
+
+  expect(watch).toHaveBeenCalledWith(
+    expect.objectContaining({
+      accuracy: Location.Accuracy.BestForNavigation,
+      distanceInterval: 0,
+      mayShowUserSettingsDialog: false,
+    }),
+    expect.any(Function),
+    expect.any(Function),
+  );
+});

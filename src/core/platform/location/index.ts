@@ -21,10 +21,13 @@ function fixOf({ coords, mocked }: Location.LocationObject): Fix {
 // younger than that interval, so none from before the tap comes. A fix's own time is not
 // looked at: it may come from another clock than the phone's (the satellites' for GPS), and
 // the phone's own may be wrong by any amount.
+// The capture has switched positioning on before the watch; no settings dialog may open
+// inside its time limit, where the user's "No thanks" would fail a watch that GPS serves.
 const WATCH_OPTIONS: Location.LocationOptions = {
   accuracy: Location.Accuracy.BestForNavigation,
   distanceInterval: 0,
   timeInterval: 1000,
+  mayShowUserSettingsDialog: false,
 };
 
 export const location: LocationPlatform = {

@@ -25,7 +25,8 @@ export interface LocationPlatform {
   requestPermission(): Promise<LocationPermission>;
   /**
    * Fresh fixes at the best accuracy the device offers, each as it comes (none kept from
-   * longer ago than one update interval), until the returned function stops them. `onFailure` is told once when
+   * longer ago than one update interval), until the returned function stops them. No dialog
+   * is shown: the caller has switched positioning on before. `onFailure` is told once when
    * the fixes cannot come at all (the permission withdrawn, say); a fix that is late is not a
    * failure.
    */
