@@ -41,6 +41,10 @@ describe('checkLocationPermissionStatus', () => {
     ['denied', 'whileInUse', true],
     ['denied', 'denied', false],
     ['deniedForever', 'deniedForever', false],
+    // An approximate grant is asked again: the system's dialog offers the precise position.
+    ['approximate', 'whileInUse', true],
+    ['approximate', 'approximate', false],
+    ['denied', 'approximate', false],
   ])('first %s, asked %s: %s', async (first, asked, expected) => {
     platform.checkPermission.mockResolvedValue(first);
     if (asked) platform.requestPermission.mockResolvedValue(asked);

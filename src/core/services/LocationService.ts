@@ -8,8 +8,9 @@ export const POSITION_TIME_LIMIT_MS = 15_000;
 /** A fix this accurate (in metres) or better is taken as soon as it comes. */
 export const GOOD_ACCURACY_M = 50;
 
-function isRefusal(permission: LocationPermission): boolean {
-  return permission === 'denied' || permission === 'deniedForever';
+/** An approximate position is snapped to a grid far coarser than a good fix: not enough. */
+function isEnough(permission: LocationPermission): boolean {
+  return permission === 'whileInUse' || permission === 'always';
 }
 
 /** A fix of unknown accuracy counts as the least accurate. */
@@ -60,12 +61,20 @@ export class LocationService {
     return location.requestLocationService();
   }
 
-  /** True when the position may be read; asks for the permission when it is refused. */
+  /**
+   * True when the precise position may be read; asks for the permission when it is refused
+   * or approximate only (the system's dialog then offers the switch to precise).
+   */
   static async checkLocationPermissionStatus(openSettings = false): Promise<boolean> {
-    if (!isRefusal(await location.checkPermission())) return true;
-    if (!isRefusal(await location.requestPermission())) return true;
+    if (isEnough(await location.checkPermission())) return true;
+    if (isEnough(await location.requestPermission())) return true;
     if (openSettings) await settingsPages.openAppSettings();
     return false;
+  }
+
+  /** True when the permission is granted for an approximate position only; asks nothing. */
+  static async grantsApproximateOnly(): Promise<boolean> {
+    return (await location.checkPermission()) === 'approximate';
   }
 
   /**

@@ -1,9 +1,11 @@
 import * as Location from 'expo-location';
 
-import { location, type Fix } from '.';
+import { location, type Fix, type LocationPermission } from '.';
 
 jest.mock('expo-location', () => ({
   Accuracy: { BestForNavigation: 6 },
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
   watchPositionAsync: jest.fn(),
 }));
 
@@ -24,6 +26,35 @@ function reading(timestamp: number, accuracy: number, mocked?: boolean): Locatio
     },
   };
 }
+
+describe('the permission', () => {
+  type Accuracy = 'fine' | 'coarse' | 'none';
+  // As Android answers: `granted` and `canAskAgain` are the coarse permission's, and a held
+  // coarse permission always reads `canAskAgain: true`; the accuracy says whether the fine one
+  // is held too.
+  it.each<[granted: boolean, canAskAgain: boolean, accuracy: Accuracy, LocationPermission]>([
+    [true, true, 'fine', 'whileInUse'],
+    [true, true, 'coarse', 'approximate'],
+    [false, true, 'none', 'denied'],
+    [false, false, 'none', 'deniedForever'],
+  ])(
+    'granted %s, can ask again %s, accuracy %s: %s, read or asked',
+    async (granted, canAskAgain, accuracy, expected) => {
+      const answer = {
+        granted,
+        canAskAgain,
+        status: (granted ? 'granted' : 'denied') as Location.PermissionStatus,
+        expires: 'never' as const,
+        android: { accuracy },
+      };
+      jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValue(answer);
+      jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue(answer);
+
+      await expect(location.checkPermission()).resolves.toBe(expected);
+      await expect(location.requestPermission()).resolves.toBe(expected);
+    },
+  );
+});
 
 it('passes on fixes with their accuracy and mock flag, until it is stopped', async () => {
   const remove = jest.fn();

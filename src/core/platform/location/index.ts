@@ -3,9 +3,13 @@ import * as Location from 'expo-location';
 import type { Fix, LocationPermission, LocationPlatform } from './types';
 
 function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
-  if (response.granted) return 'whileInUse';
-  // Android stops showing the dialog once the user has refused it for good.
-  return response.canAskAgain ? 'denied' : 'deniedForever';
+  if (!response.granted) {
+    // Android stops showing the dialog once the user has refused it for good.
+    return response.canAskAgain ? 'denied' : 'deniedForever';
+  }
+  // `granted` says only that the coarse permission is held; the accuracy says whether the
+  // user also allowed the precise position.
+  return response.android?.accuracy === 'coarse' ? 'approximate' : 'whileInUse';
 }
 
 function fixOf({ coords, mocked }: Location.LocationObject): Fix {

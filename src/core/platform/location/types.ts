@@ -1,5 +1,10 @@
-/** The state of the app's position permission, in the four kinds the callers tell apart. */
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+/**
+ * The state of the app's position permission, in the kinds the callers tell apart.
+ * `approximate`: granted, but for a position snapped to a coarse grid only (Android 12 and
+ * later let the user choose this); too coarse for a record.
+ */
+export type LocationPermission =
+  'denied' | 'deniedForever' | 'approximate' | 'whileInUse' | 'always';
 
 /** A position in degrees; the callers use only these two values. */
 export interface Position {

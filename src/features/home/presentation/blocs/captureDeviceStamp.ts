@@ -26,6 +26,19 @@ const mockedText = () =>
   );
 
 /**
+ * The refusal of a permission granted for an approximate position only. Its dialog's button
+ * opens the app's settings page, where the switch is.
+ */
+export const preciseLocationText = () =>
+  tr(
+    'Precise location is off: turn on "Use precise location" for this app, then try again',
+    'الموقع الدقيق متوقف: فعّل "استخدام الموقع الدقيق" لهذا التطبيق ثم أعد المحاولة',
+  );
+
+const serviceOffText = () =>
+  tr('Turn on location service first please', 'يرجى تشغيل خدمة الموقع أولاً');
+
+/**
  * The steps every stamped record runs, in order, stopping at the first that fails: a
  * connection, location service on, permission, a real position, the connection still there
  * after waiting for it, then the device's identifier and metadata. The messages are chosen in
@@ -36,9 +49,10 @@ export async function captureDeviceStamp(): Promise<DeviceStampCapture> {
   const offline = offlineRefusal();
   if (offline !== null) return { refusal: offline };
   if (!(await LocationService.locationServiceIsEnabled())) {
-    return { refusal: tr('Turn on location service first please', 'يرجى تشغيل خدمة الموقع أولاً') };
+    return { refusal: serviceOffText() };
   }
   if (!(await LocationService.checkLocationPermissionStatus())) {
+    if (await LocationService.grantsApproximateOnly()) return { refusal: preciseLocationText() };
     return { refusal: tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع') };
   }
   const position = await LocationService.getCurrentLocation();

@@ -13,6 +13,7 @@ import { AppScaffold } from '@/core/widgets/AppScaffold';
 import { BlocError } from '@/core/widgets/BlocError';
 import { BlocErrorState } from '@/core/widgets/BlocErrorState';
 import { LoadingBloc } from '@/core/widgets/LoadingBloc';
+import { preciseLocationText } from '@/features/home/presentation/blocs/captureDeviceStamp';
 import { HomeDriverBloc } from '@/features/home/presentation/blocs/driver/HomeDriverBloc';
 import {
   CheckSameOrdersEvent,
@@ -40,6 +41,11 @@ async function showRecordOutcome(state: HomeDriverState): Promise<void> {
   if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
     GlobalFunction.showSingleErrorMessage(message, () => {
       void settingsPages.openLocationSettings();
+    });
+  } else if (message === preciseLocationText()) {
+    // The switch to the precise position is on the app's own settings page.
+    GlobalFunction.showSingleErrorMessage(message, () => {
+      void settingsPages.openAppSettings();
     });
   } else {
     GlobalFunction.showSingleErrorMessage(message);

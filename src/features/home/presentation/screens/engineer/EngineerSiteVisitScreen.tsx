@@ -27,6 +27,7 @@ import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/
 import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
 import { GetWorkOrdersUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
 import { UploadAttachmentsUseCaseParams } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
+import { preciseLocationText } from '@/features/home/presentation/blocs/captureDeviceStamp';
 import { HomeEngineersBloc } from '@/features/home/presentation/blocs/engineer/HomeEngineersBloc';
 import {
   AddNewNoteForSelectedSubTask,
@@ -101,7 +102,10 @@ export function EngineerSiteVisitScreen() {
       // Later states carry the message over; emptied, it is not shown for them again.
       shown.errorMessage = '';
       homeEngineersBloc.state.errorMessage = '';
-      if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
+      if (
+        message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع') ||
+        message === preciseLocationText()
+      ) {
         settingsPages
           .openAppSettings()
           .catch((error: unknown) => console.error('The app settings did not open:', error));
