@@ -13,6 +13,20 @@ function isEnough(permission: LocationPermission): boolean {
   return permission === 'whileInUse' || permission === 'always';
 }
 
+/** No position came, and at the time limit positioning was found switched off. */
+export class LocationServiceOffException extends Error {
+  override name = 'LocationServiceOffException';
+}
+
+/** Why no fix came in time: positioning switched off meanwhile, or else the time-out. */
+async function noFixError(): Promise<Error> {
+  // A failed read changes nothing: the time-out stays.
+  const isOn = await location.isLocationServiceEnabled().catch(() => true);
+  return isOn
+    ? new TimeoutException(`No position within ${POSITION_TIME_LIMIT_MS} ms`)
+    : new LocationServiceOffException('Positioning was switched off while waiting for a fix');
+}
+
 /** A fix of unknown accuracy counts as the least accurate. */
 function errorOf(fix: Fix): number {
   return fix.accuracy ?? Number.POSITIVE_INFINITY;
@@ -20,7 +34,8 @@ function errorOf(fix: Fix): number {
 
 /**
  * Fresh fixes until the first good one, or a mocked one, which ends the wait for the caller
- * to refuse. When the limit runs out, the most accurate fix seen; with none, the time-out.
+ * to refuse. When the limit runs out, the most accurate fix seen; with none, the time-out, or
+ * `LocationServiceOffException` when positioning is off by then.
  */
 function bestFixWithinLimit(): Promise<Fix> {
   return new Promise<Fix>((resolve, reject) => {
@@ -35,11 +50,10 @@ function bestFixWithinLimit(): Promise<Fix> {
       outcome();
     };
     const timer = setTimeout(() => {
-      settle(() =>
-        best
-          ? resolve(best)
-          : reject(new TimeoutException(`No position within ${POSITION_TIME_LIMIT_MS} ms`)),
-      );
+      settle(() => {
+        if (best) resolve(best);
+        else void noFixError().then(reject);
+      });
     }, POSITION_TIME_LIMIT_MS);
     stop = location.watchFixes(
       (fix) => {
@@ -80,8 +94,9 @@ export class LocationService {
   /**
    * A fix taken after this call, or null when the permission is refused: the first whose
    * accuracy is good enough, else the most accurate that came within the time limit. With
-   * none, it rejects with the time-out exception instead of waiting for ever. A mocked fix is
-   * returned as it came, for the caller to refuse.
+   * none, it rejects with the time-out exception instead of waiting for ever, or with
+   * `LocationServiceOffException` when positioning was switched off meanwhile. A mocked fix
+   * is returned as it came, for the caller to refuse.
    */
   static async getCurrentLocation(): Promise<Fix | null> {
     if (!(await LocationService.checkLocationPermissionStatus(true))) return null;

@@ -182,6 +182,18 @@ describe('the capture sequence', () => {
     expect(platform.requestPermission).toHaveBeenCalledTimes(1);
   });
 
+  it('says that positioning is off when it was switched off while no fix came', async () => {
+    platform.isLocationServiceEnabled.mockResolvedValueOnce(true).mockResolvedValue(false);
+
+    expect((await capture([])).result).toEqual({
+      refusal: 'Turn on location service first please',
+    });
+    stubLanguage('ar');
+    platform.isLocationServiceEnabled.mockResolvedValueOnce(true).mockResolvedValue(false);
+    expect((await capture([])).result).toEqual({ refusal: 'يرجى تشغيل خدمة الموقع أولاً' });
+    expect(platform.requestLocationService).not.toHaveBeenCalled();
+  });
+
   it('says the approximate grant in Arabic too', async () => {
     stubLanguage('ar');
     platform.checkPermission.mockResolvedValue('approximate');
