@@ -113,3 +113,22 @@ it('asks for every fix at the best accuracy and never opens the settings dialog'
     expect.any(Function),
   );
 });
+
+it('reports a watch refused at its start, and ends one that starts after it was stopped', async () => {
+  // Android refuses the start when the permission was withdrawn meanwhile.
+  const refused = new Error('Not authorized to use location services');
+  watch.mockRejectedValueOnce(refused);
+  const onFailure = jest.fn();
+  location.watchFixes(jest.fn(), onFailure);
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(onFailure).toHaveBeenCalledWith(refused);
+
+  const remove = jest.fn();
+  watch.mockResolvedValueOnce({ remove });
+  location.watchFixes(jest.fn(), onFailure)();
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(remove).toHaveBeenCalledTimes(1);
+  expect(onFailure).toHaveBeenCalledTimes(1);
+});
