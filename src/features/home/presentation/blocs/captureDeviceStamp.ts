@@ -1,5 +1,5 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import type { Fix } from '@/core/platform/location';
 import { offlineRefusal } from '@/core/services/connection/offlineRefusal';
 import { LocationService, LocationServiceOffException } from '@/core/services/LocationService';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { progressDialogGone } from '@/core/constant/global-function/progressDialog';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { progressDialogGone } from '@/core/widgets/overlays/progressDialog';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { settingsPages } from '@/core/platform/settings-pages';
 import { preciseLocationText } from '@/features/home/presentation/blocs/captureDeviceStamp';
 
