@@ -3,7 +3,7 @@ import {
   isCurrentSession,
   type SessionTicket,
 } from '@/core/constant/global-function/session';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { Either } from '@/core/error/Either';
 import { NoAnswerFailure, type Failure } from '@/core/error/failures';
 

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { progressDialogGone } from '@/core/constant/global-function/progressDialog';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { progressDialogGone } from '@/core/widgets/overlays/progressDialog';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
+import { settingsPages } from '@/core/platform/settings-pages';
+import { preciseLocationText } from '@/features/home/presentation/blocs/captureDeviceStamp';
 
 /** A state holder whose states carry the message of the last action over until it is shown. */
 interface MessageHolder {
@@ -14,7 +16,8 @@ interface MessageHolder {
  * has gone, then shows in the single error dialog, one at a time and only while the screen is
  * there. Closed, it is emptied on the state shown and on the newest, so the later states that
  * carry it over do not show it again; the permission message's button opens
- * `openPermissionSettings` (a screen's own choice of settings page).
+ * `openPermissionSettings` (a screen's own choice of settings page), the precise-location
+ * message's the app's settings page.
  *
  * Returns what a screen calls when an action may have ended with a message; `dialogGone` is
  * the hiding of the screen's dialog when the screen asked for it, by default the app's dialog.
@@ -41,9 +44,12 @@ export function useMessageAfterDialog(
       isMessageUp.current = false;
       shown.errorMessage = '';
       holder.state.errorMessage = '';
+      // The page's module logs a page that does not open; the dialog is closed either way.
       if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
-        // The page's module logs a page that does not open; the dialog is closed either way.
         void openPermissionSettings();
+      } else if (message === preciseLocationText()) {
+        // The switch to the precise position is on the app's own page, on every screen.
+        void settingsPages.openAppSettings();
       }
     });
   }, [holder, openPermissionSettings]);

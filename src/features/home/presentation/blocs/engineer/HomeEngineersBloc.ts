@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { NoAnswerFailure, type Failure } from '@/core/error/failures';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { TaskModel } from '@/core/models/TaskModel';

@@ -1,5 +1,5 @@
 import { Sh16 } from '@/core/widgets/spacers';
-import { TitleUserInfo } from '@/features/auth/presentation/widgets/TitleUserInfo';
+import { TitleUserInfo } from '@/core/widgets/user-header/TitleUserInfo';
 import type { SiteVisit } from './useSiteVisit';
 
 /** Who is signed in, today's date and where today's visit is. */

@@ -1,4 +1,4 @@
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { ListOfAttachments } from '@/core/widgets/media/ListOfAttachments';
 import { Sh16 } from '@/core/widgets/spacers';
 import { ListOfNotes } from '@/features/home/presentation/widgets/engineer/notes/ListOfNotes';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Keyboard } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { progressDialogGone } from '@/core/constant/global-function/progressDialog';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { progressDialogGone } from '@/core/widgets/overlays/progressDialog';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { NoteModel } from '@/core/models/NoteModel';
 import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
