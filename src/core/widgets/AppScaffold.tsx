@@ -22,8 +22,8 @@ const InsideScaffold = createContext(false);
 
 /**
  * The frame of every screen: the background pattern, the bar, the body and the bottom
- * bar inside the safe areas. Text keeps its designed size (AppText ignores the system's
- * font scale).
+ * bar inside the safe areas. It sets no text size: AppText grows with the system's font
+ * size, up to twice its designed size.
  *
  * The window is drawn edge to edge, so the keyboard does not shrink it: the outermost frame
  * pads its bottom by the part of the window the keyboard covers (the keyboard-avoiding view,
