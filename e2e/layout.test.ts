@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ENGINEER_CIVIL_ID, withPosition } from './support/engineerPage.ts';
+import { slowConnection } from './support/slowConnection.ts';
 import { startStack, type Stack } from './support/stack.ts';
 
 // A phone's screen shows the page at its own width: nothing on it may be wider, in either
@@ -285,7 +286,7 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-// Two megabytes at 256 kbit/s take about a minute: the dialog stays up to be measured.
+// Over a slow connection the dialog stays up to be measured.
 const largePlan = {
   name: 'Large plan.pdf',
   mimeType: 'application/pdf',
@@ -310,14 +311,7 @@ for (const language of ['en', 'ar'] as const) {
       page.waitForEvent('filechooser'),
       page.getByRole('button', { name: t.file, exact: true }).click(),
     ]);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 20,
-      downloadThroughput: 32 * 1024,
-      uploadThroughput: 32 * 1024,
-    });
+    await slowConnection(page);
     await chooser.setFiles(largePlan);
 
     const dialog = page.getByRole('alertdialog', { name: t.sending });
