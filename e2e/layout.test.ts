@@ -128,15 +128,33 @@ function isInView(element: Element): boolean {
   return inside && hit !== null && (element.contains(hit) || hit.contains(element));
 }
 
-/** Whether the control, scrolled to, lies inside the viewport and answers a tap at its centre. */
+/**
+ * Whether the part of the element inside the viewport is a whole touch target (48 px, or the
+ * element if smaller: a field taller than its scroll area shows a part) and answers a tap at
+ * its centre.
+ */
+function isTappable(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  const left = Math.max(box.left, 0);
+  const right = Math.min(box.right, window.innerWidth);
+  // Inline: a nested function would not reach the page as written.
+  if (bottom - top < Math.min(box.height, 48) - 0.5) return false;
+  if (right - left < Math.min(box.width, 48) - 0.5) return false;
+  const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+  return hit !== null && (element.contains(hit) || hit.contains(element));
+}
+
+/** Whether the control, scrolled to, can be tapped. */
 async function inReach(control: Locator): Promise<boolean> {
   await control.scrollIntoViewIfNeeded();
-  return control.evaluate(isInView);
+  return control.evaluate(isTappable);
 }
 
 /** The shown controls that cannot be scrolled to, or lie covered where they stand. */
-async function outOfReach(page: Page): Promise<string[]> {
-  const controls = page.locator(
+async function outOfReach(scope: Page | Locator): Promise<string[]> {
+  const controls = scope.locator(
     '[role="button"], [role="tab"], [role="checkbox"], input, textarea',
   );
   const missed: string[] = [];
@@ -153,13 +171,14 @@ async function assertShapeAt(
   page: Page,
   size: { width: number; height: number },
   where: string,
+  scope: Page | Locator = page,
 ): Promise<void> {
   await page.setViewportSize(size);
   // The screens lay out again on the window's resize event.
   await page.waitForFunction((width) => document.documentElement.clientWidth === width, size.width);
   const at = `${where} at ${size.width}x${size.height}`;
   await assertFitsWidth(page, at);
-  assert.deepEqual(await outOfReach(page), [], `${at}: controls out of reach`);
+  assert.deepEqual(await outOfReach(scope), [], `${at}: controls out of reach`);
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -187,6 +206,13 @@ for (const language of ['en', 'ar'] as const) {
       // The pattern is drawn once, behind the whole home: a tab's own would show a seam.
       assert.equal(await page.locator('img[src*="pattern"]').count(), 1);
       for (const size of sizes) await assertShapeAt(page, size, 'site visit');
+
+      await page.getByRole('button', { name: t.addNote, exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: t.addNote });
+      await sheet.getByRole('button', { name: t.save }).waitFor();
+      for (const size of sizes) await assertShapeAt(page, size, 'note sheet', sheet);
+      await sheet.getByRole('button', { name: t.cancel }).click();
+      await sheet.waitFor({ state: 'detached' });
 
       await page.getByRole('tab', { name: t.history }).click();
       await page.getByRole('heading', { name: t.history }).waitFor();
