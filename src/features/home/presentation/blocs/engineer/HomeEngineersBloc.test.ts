@@ -482,7 +482,10 @@ describe('starting and ending the visit', () => {
 });
 
 describe('one action at a time', () => {
-  const upload = () => new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' }));
+  const upload = () =>
+    new UploadFileEvent(
+      new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+    );
 
   it.each<[string, () => HomeEngineersEvent, () => HomeEngineersEvent, keyof EngineerAnswers]>([
     [
@@ -533,7 +536,9 @@ describe('a handler that meets an unexpected error', () => {
     ],
     [
       'upload',
-      new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' })),
+      new UploadFileEvent(
+        new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+      ),
       'uploadAttachments',
       (s) => s.uploadFileStatus === UploadFileStatus.failed,
     ],
@@ -612,7 +617,11 @@ describe('notes and attachments', () => {
     const list = [new AttachmentModel({ id: 1, file: 'https://f/a.jpg' })];
     const { bloc, repository } = await runningDay({ uploadAttachments: [list] });
 
-    await bloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' })));
+    await bloc.add(
+      new UploadFileEvent(
+        new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+      ),
+    );
 
     expect(repository.sent('uploadAttachments')).toEqual([{ is_daily_visit: '1' }]);
     expect(bloc.state.dailySiteStatus?.attachments).toBe(list);
@@ -623,7 +632,11 @@ describe('notes and attachments', () => {
   it('an upload on a holder without a visit changes no list and still succeeds', async () => {
     const { bloc } = setUp({ uploadAttachments: [[new AttachmentModel({ id: 1 })]] });
 
-    await bloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' })));
+    await bloc.add(
+      new UploadFileEvent(
+        new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+      ),
+    );
 
     expect(bloc.state.uploadFileStatus).toBe(UploadFileStatus.success);
     expect(bloc.state.dailySiteStatus).toBeUndefined();
@@ -639,7 +652,11 @@ describe('notes and attachments', () => {
       getDailyVisitStatus: [[visit()]],
     });
 
-    await bloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' })));
+    await bloc.add(
+      new UploadFileEvent(
+        new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+      ),
+    );
 
     expect(bloc.state.uploadFileStatus).toBe(UploadFileStatus.failed);
     expect(bloc.state.errorMessage).toBe(text);

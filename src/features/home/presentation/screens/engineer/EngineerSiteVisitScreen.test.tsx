@@ -282,7 +282,9 @@ it('keeps a running visit on screen when an upload and the read after it get no 
   const day = runningDay(4);
   const view = await openScreen(day);
   fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'typed');
-  jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/site.jpg', name: 'site.jpg' });
+  jest
+    .mocked(pickFile)
+    .mockResolvedValue({ uri: 'file:///cache/site.jpg', name: 'site.jpg', fromCamera: false });
   day.loseNextAnswer('uploadAttachments');
   day.loseNextAnswer('getDailyVisitStatus');
 
@@ -335,7 +337,9 @@ describe("one action at a time across the screen's two holders", () => {
     const releaseNote = day.hold('addNote');
     fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'pump ok');
     press('Add');
-    await act(async () => picked.resolve({ uri: 'file:///cache/site.jpg', name: 'site.jpg' }));
+    await act(async () =>
+      picked.resolve({ uri: 'file:///cache/site.jpg', name: 'site.jpg', fromCamera: false }),
+    );
     expect(busyTold()).toBeTruthy();
     press('End Visit');
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -444,7 +448,9 @@ it('adds a visit note through the sheet and replaces the listed notes with the a
 it('closes the source sheet once the file is handed over, without the "Loading" dialog', async () => {
   const day = runningDay(9);
   await openScreen(day);
-  jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf' });
+  jest
+    .mocked(pickFile)
+    .mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf', fromCamera: false });
   const releaseUpload = day.hold('uploadAttachments');
 
   press('Add Attachment');
@@ -464,7 +470,9 @@ it('closes the source sheet once the file is handed over, without the "Loading" 
 it('a refused upload still tells its error, with no "Loading" dialog to wait for', async () => {
   const day = runningDay(9);
   await openScreen(day);
-  jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf' });
+  jest
+    .mocked(pickFile)
+    .mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf', fromCamera: false });
   day.failNext('uploadAttachments');
 
   press('Add Attachment');
