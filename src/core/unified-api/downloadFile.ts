@@ -1,6 +1,6 @@
 import { showSingleErrorMessage } from '@/core/constant/global-function/errorDialogs';
 import { sessionEndSignal } from '@/core/constant/global-function/session';
-import { startTransfer } from '@/core/constant/global-function/transferProgress';
+import { startTransfer } from '@/core/widgets/overlays/transferProgress';
 import { downloadToCache } from '@/core/platform/files';
 import { watchStall } from '@/core/platform/http';
 import { tr } from '@/core/constant/tr';

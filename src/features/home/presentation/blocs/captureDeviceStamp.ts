@@ -1,5 +1,5 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { offlineRefusal } from '@/core/services/connection/offlineRefusal';
 import { LocationService } from '@/core/services/LocationService';
 

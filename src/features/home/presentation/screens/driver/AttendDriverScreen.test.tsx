@@ -3,8 +3,8 @@ import { parseISO } from 'date-fns/parseISO';
 import { AccessibilityInfo } from 'react-native';
 
 import { setSignedInUser, getSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { PROGRESS_HIDE_DELAY_MS } from '@/core/constant/global-function/progressDialog';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { PROGRESS_HIDE_DELAY_MS } from '@/core/widgets/overlays/progressDialog';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { right } from '@/core/error/Either';
 import { ServerFailure } from '@/core/error/failures';
 import { serviceLocator } from '@/core/di/serviceLocator';

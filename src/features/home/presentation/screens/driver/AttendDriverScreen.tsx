@@ -2,8 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { UserModel } from '@/core/models/UserModel';
 import { settingsPages } from '@/core/platform/settings-pages';
@@ -19,13 +18,13 @@ import {
   GetUserAttendEvent,
   GetUserInfo,
 } from '@/features/home/presentation/blocs/driver/HomeDriverEvent';
-import type { HomeDriverState } from '@/features/home/presentation/blocs/driver/HomeDriverState';
 import {
   AttendType,
   CheckStatusSameOrder,
   GetUserAttendStatus,
 } from '@/features/home/presentation/blocs/driver/HomeDriverStatuses';
 import { AttendDriverView } from '@/features/home/presentation/widgets/driver/AttendDriverView';
+import { useMessageAfterDialog } from '@/features/home/presentation/widgets/useMessageAfterDialog';
 
 function recordedTime(user: UserModel | undefined, attendType: AttendType): string {
   if (attendType === AttendType.midTime) return user?.midTime ?? '';
@@ -33,24 +32,12 @@ function recordedTime(user: UserModel | undefined, attendType: AttendType): stri
   return user?.checkInTime ?? '';
 }
 
-async function showRecordOutcome(state: HomeDriverState): Promise<void> {
-  await GlobalFunction.showOrHideProgressDialog(false);
-  const message = state.errorMessage;
-  if (!message) return;
-  if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
-    GlobalFunction.showSingleErrorMessage(message, () => {
-      void settingsPages.openLocationSettings();
-    });
-  } else {
-    GlobalFunction.showSingleErrorMessage(message);
-  }
-}
-
 /** The first tab of the driver home: today's three attendance records. */
 export function AttendDriverScreen() {
   const homeDriverBloc = useBloc(() => serviceLocator.get(HomeDriverBloc));
   const state = useBlocState(homeDriverBloc);
   const previousRecordStatus = useRef(state.checkStatusSameOrder);
+  const showMessage = useMessageAfterDialog(homeDriverBloc, settingsPages.openLocationSettings);
 
   const loadDay = useCallback(() => {
     void homeDriverBloc.add(new GetUserInfo());
@@ -68,7 +55,7 @@ export function AttendDriverScreen() {
       void GlobalFunction.showOrHideProgressDialog(true);
     } else if (wasRecording) {
       // Only the end of a record attempt reports: a later load must not show its message again.
-      void showRecordOutcome(next);
+      showMessage(GlobalFunction.showOrHideProgressDialog(false));
     }
   });
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { TitleWithInfo } from '@/core/widgets/user-header/TitleWithInfo';
 import { formatDay } from '@/core/widgets/user-header/formatDay';
 import { Sh16 } from '@/core/widgets/spacers';
