@@ -4,7 +4,7 @@ import path from 'node:path';
 import { downloadMedia } from '@/core/unified-api/downloadMedia';
 import * as transferProgress from '@/core/widgets/overlays/transferProgress';
 import { endSession } from '@/core/constant/global-function/session';
-import * as errorDialogs from '@/core/constant/global-function/errorDialogs';
+import * as errorDialogs from '@/core/widgets/overlays/errorDialogs';
 import { closeTopOverlay, hasModalOverlay } from '@/core/navigation/overlayStack';
 import { cacheFolder } from '@/test-support/nodeFiles';
 import { type Answer, startTestServer, type TestServer } from '@/test-support/testServer';

@@ -1,9 +1,9 @@
-import { showSingleErrorMessage } from '@/core/constant/global-function/errorDialogs';
+import { showSingleErrorMessage } from '@/core/widgets/overlays/errorDialogs';
 import { sessionEndSignal } from '@/core/constant/global-function/session';
 import { startTransfer } from '@/core/widgets/overlays/transferProgress';
 import { downloadToCache } from '@/core/platform/files';
 import { watchStall } from '@/core/platform/http';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { TRANSFER_STALL_MS } from './transferTimeout';
 
 // A name that could leave the cache folder, or name the folder itself, is never written.
