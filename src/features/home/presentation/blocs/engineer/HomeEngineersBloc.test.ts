@@ -664,6 +664,24 @@ describe('notes and attachments', () => {
   });
 });
 
+it('the upload covers itself; the read after a lost one is under the progress dialog', async () => {
+  const { bloc } = await runningDay({
+    uploadAttachments: [new NoAnswerFailure()],
+    getDailyVisitStatus: [[visit()]],
+  });
+  const covered: boolean[] = [];
+  bloc.actionGate.subscribe(() => covered.push(bloc.actionGate.needsProgressDialog()));
+
+  await bloc.add(
+    new UploadFileEvent(
+      new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+    ),
+  );
+
+  // Entered with its own (transfer) dialog, then the read, then out.
+  expect(covered).toEqual([false, true, false]);
+});
+
 describe('events no screen sends', () => {
   const task = (id: number, fields: Partial<TaskModel> = {}) => new TaskModel({ id, ...fields });
   const taskPage = (from: number, size: number, hasNext: boolean) =>
