@@ -626,7 +626,9 @@ describe('notes and attachments', () => {
     expect(repository.sent('uploadAttachments')).toEqual([{ is_daily_visit: '1' }]);
     expect(bloc.state.dailySiteStatus?.attachments).toBe(list);
     expect(bloc.state.uploadFileStatus).toBe(UploadFileStatus.success);
-    expect(announce).toHaveBeenCalledWith('Attachment uploaded');
+    // Shown once no dialog is up, in the words the screen reader hears.
+    await GlobalFunction.progressDialogGone();
+    expect(GlobalFunction.showSnackBarApp).toHaveBeenCalledWith('Attachment uploaded');
   });
 
   it('an upload on a holder without a visit changes no list and still succeeds', async () => {
