@@ -31,7 +31,10 @@ import {
   UploadFileEvent,
 } from '@/features/home/presentation/blocs/engineer/HomeEngineersEvent';
 import type { HomeEngineersState } from '@/features/home/presentation/blocs/engineer/HomeEngineersState';
-import { GetWorkOrdersStatus } from '@/features/home/presentation/blocs/engineer/HomeEngineersStatuses';
+import {
+  GetWorkOrdersStatus,
+  UploadFileStatus,
+} from '@/features/home/presentation/blocs/engineer/HomeEngineersStatuses';
 import { TaskNoteBloc } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteBloc';
 import { AddNoteEvent } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteEvent';
 import { AddNoteStatus } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteStatuses';
@@ -50,9 +53,14 @@ function loadToday(bloc: HomeEngineersBloc): void {
   void bloc.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams()));
 }
 
+/** A part of the page that has just taken what the engineer saved. */
+export type SavedPart = 'attachments' | 'notes';
+
 /** What the site-visit screen's views draw and what their taps do. */
 export interface SiteVisit {
   state: HomeEngineersState;
+  /** The part to bring into sight, asked anew (a new object) after each save. */
+  saved: { part: SavedPart } | null;
   /** The day is on screen. */
   loaded: boolean;
   ended: boolean;
@@ -90,6 +98,8 @@ export function useSiteVisit(): SiteVisit {
   const isMounted = useRef(true);
   const openSheet = useRef<OverlayHandle>(undefined);
   const showMessage = useMessageAfterDialog(homeEngineersBloc, settingsPages.openAppSettings);
+  const [saved, setSaved] = useState<SiteVisit['saved']>(null);
+  const previousUploadStatus = useRef(homeEngineersBloc.state.uploadFileStatus);
 
   const noteFieldOf = (workOrderId: number): TextController => {
     let field = noteFields.get(workOrderId);
@@ -125,9 +135,15 @@ export function useSiteVisit(): SiteVisit {
     };
   }, [gate, progress, showMessage]);
 
-  useBlocListener(homeEngineersBloc, () => {
+  useBlocListener(homeEngineersBloc, (next) => {
     // A message of an action waits for its dialog to go; one of a load is due at once.
     if (!gate.isBusy()) showMessage();
+    // The new file is listed below the jobs, likely out of sight: it is brought into it.
+    const uploaded =
+      next.uploadFileStatus === UploadFileStatus.success &&
+      previousUploadStatus.current !== UploadFileStatus.success;
+    previousUploadStatus.current = next.uploadFileStatus;
+    if (uploaded) setSaved({ part: 'attachments' });
   });
 
   useBlocListener(taskNoteBloc, (next) => {
@@ -155,6 +171,7 @@ export function useSiteVisit(): SiteVisit {
 
   return {
     state,
+    saved,
     loaded: state.getWorkOrdersStatus === GetWorkOrdersStatus.success,
     ended: hasEnded(state),
     noteFieldOf,
@@ -189,7 +206,10 @@ export function useSiteVisit(): SiteVisit {
     addVisitNote: () =>
       openOneSheet(() =>
         connectionProfileUserInfoNoteBottomSheet(false, new NoteModel(), {
-          whenCompleteFunction: (notes) => void homeEngineersBloc.add(new AddNoteManual(notes)),
+          whenCompleteFunction: (notes) => {
+            void homeEngineersBloc.add(new AddNoteManual(notes));
+            setSaved({ part: 'notes' });
+          },
           actionGate: gate,
           listedNotes: homeEngineersBloc.state.dailySiteStatus?.notes ?? [],
         }),
