@@ -20,6 +20,8 @@ import { renderInApp } from '@/test-support/renderInApp';
 import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
 import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
 import { BottomNavigationBarItems } from '@/features/home/presentation/widgets/engineer/site-visit/BottomNavigationBarItems';
+import { VISIT_DRAFT_KEY, VisitDraftStore } from '@/features/home/data/local/VisitDraftStore';
+import { memoryPreferences } from '@/test-support/memoryPreferences';
 import { EngineerSiteVisitScreen } from './EngineerSiteVisitScreen';
 
 jest.mock('@/core/services/LocationService');
@@ -528,5 +530,71 @@ describe('offline', () => {
     await settle();
     expect(day.bodiesOf('sendDailyVisit')).toHaveLength(0);
     expect(location.getCurrentLocation).not.toHaveBeenCalled();
+  });
+});
+
+describe('what was typed and not saved', () => {
+  /** The phone's preference store, shared by the app before and after it was killed. */
+  function phoneWithDrafts() {
+    const preferences = memoryPreferences();
+    return { preferences, drafts: () => new VisitDraftStore(preferences.store, () => 'e1') };
+  }
+
+  async function reopen(
+    day: FakeEngineerDay,
+    drafts: () => VisitDraftStore,
+    view?: { unmount(): void },
+  ) {
+    view?.unmount();
+    act(() => closeAllOverlays());
+    // Killed once the last keystroke was written.
+    await act(async () => undefined);
+    provideEngineerBlocs(day, drafts());
+    const next = await renderInApp(<EngineerSiteVisitScreen />);
+    await settle();
+    return next;
+  }
+
+  it('is back in its fields after the app was killed, and gone once saved', async () => {
+    const day = runningDay(4, 2);
+    const phone = phoneWithDrafts();
+    const first = await reopen(day, phone.drafts);
+    fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'Pump 2 ok');
+    press('Add Note');
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('Note'), 'East gate locked');
+
+    // A new store over the same preferences: the app as it starts again.
+    const second = await reopen(day, phone.drafts, first);
+    expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe('Pump 2 ok');
+    expect(screen.getByLabelText('Add Note, Check water pressure').props.value).toBe('');
+    press('Add Note');
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Note').props.value).toBe('East gate locked');
+    press('Save');
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]);
+    await settle();
+
+    await reopen(day, phone.drafts, second);
+    expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe('');
+    press('Add Note');
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Note').props.value).toBe('');
+  });
+
+  it('is forgotten once the visit has ended', async () => {
+    const day = runningDay(9);
+    const phone = phoneWithDrafts();
+    await reopen(day, phone.drafts);
+    press('Add Note');
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('Note'), 'East gate locked');
+    act(() => closeAllOverlays());
+    press('End Visit');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'End Visit' })).toBeNull();
+    await act(async () => undefined);
+    expect(phone.preferences.values.get(VISIT_DRAFT_KEY)).toBe('');
   });
 });

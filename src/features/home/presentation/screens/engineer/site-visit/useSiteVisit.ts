@@ -14,7 +14,7 @@ import { settingsPages } from '@/core/platform/settings-pages';
 import { refusedWhileOffline } from '@/core/services/connection/offlineRefusal';
 import { useOnReconnect } from '@/core/services/connection/useConnection';
 import { chooseImageBottomSheet } from '@/core/widgets/media/chooseImageBottomSheet';
-import { TextController } from '@/core/widgets/TextController';
+import type { TextController } from '@/core/widgets/TextController';
 import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
 import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
 import { GetWorkOrdersUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
@@ -42,6 +42,7 @@ import { connectionProfileUserInfoNoteBottomSheet } from '@/features/home/presen
 import { createProgressFollower } from '@/features/home/presentation/widgets/engineer/progressFollower';
 import { endOfVisitMessage } from '@/features/home/presentation/widgets/engineer/site-visit/endOfVisitMessage';
 import { useMessageAfterDialog } from '@/features/home/presentation/widgets/useMessageAfterDialog';
+import { useVisitDrafts } from './useVisitDrafts';
 
 function hasEnded(state: HomeEngineersState): boolean {
   return (state.dailySiteStatus?.endTime ?? '') !== '';
@@ -91,7 +92,6 @@ export function useSiteVisit(): SiteVisit {
     return bloc;
   });
   const state = useBlocState(homeEngineersBloc);
-  const [noteFields] = useState(() => new Map<number, TextController>());
   // One dialog for every action of the screen, whichever holder runs it.
   const [progress] = useState(createProgressFollower);
   const previousAddNoteStatus = useRef(taskNoteBloc.state.addNoteStatus);
@@ -101,14 +101,10 @@ export function useSiteVisit(): SiteVisit {
   const [saved, setSaved] = useState<SiteVisit['saved']>(null);
   const previousUploadStatus = useRef(homeEngineersBloc.state.uploadFileStatus);
 
-  const noteFieldOf = (workOrderId: number): TextController => {
-    let field = noteFields.get(workOrderId);
-    if (!field) {
-      field = new TextController();
-      noteFields.set(workOrderId, field);
-    }
-    return field;
-  };
+  const ended = hasEnded(state);
+  const openVisitId = state.havePendingItem || ended ? null : (state.dailySiteStatus?.id ?? null);
+  const drafts = useVisitDrafts(openVisitId, ended);
+  const noteFieldOf = drafts.jobField;
 
   // Sent before the first paint, so the answers are on their way while the screen is drawn.
   useLayoutEffect(() => {
@@ -173,7 +169,7 @@ export function useSiteVisit(): SiteVisit {
     state,
     saved,
     loaded: state.getWorkOrdersStatus === GetWorkOrdersStatus.success,
-    ended: hasEnded(state),
+    ended,
     noteFieldOf,
     reload: () => loadToday(homeEngineersBloc),
 
@@ -207,9 +203,11 @@ export function useSiteVisit(): SiteVisit {
       openOneSheet(() =>
         connectionProfileUserInfoNoteBottomSheet(false, new NoteModel(), {
           whenCompleteFunction: (notes) => {
+            drafts.sheetText.clear();
             void homeEngineersBloc.add(new AddNoteManual(notes));
             setSaved({ part: 'notes' });
           },
+          text: drafts.sheetText,
           actionGate: gate,
           listedNotes: homeEngineersBloc.state.dailySiteStatus?.notes ?? [],
         }),
