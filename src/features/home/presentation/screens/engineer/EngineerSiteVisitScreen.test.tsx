@@ -7,6 +7,8 @@ import { GlobalFunction } from '@/core/app/globalFunction';
 import { UserModel } from '@/core/models/UserModel';
 import { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { getPendingResultAsync } from 'expo-image-picker';
+
 import { pickFile } from '@/core/platform/file-picker';
 import type { PickedFile } from '@/core/platform/file-picker/types';
 import { deferred } from '@/test-support/deferred';
@@ -34,7 +36,12 @@ jest.mock('@/core/platform/settings-pages', () => ({
 jest.mock('@/core/platform/device-info', () => jest.requireActual('@/test-support/fakeDevice'));
 jest.mock('@/core/platform/package-info', () => jest.requireActual('@/test-support/fakeDevice'));
 jest.mock('@/core/platform/file-picker', () => ({ pickFile: jest.fn() }));
-jest.mock('@/core/platform/camera', () => ({ takePhoto: jest.fn() }));
+jest.mock('@/core/platform/camera', () => ({
+  ...jest.requireActual('@/core/platform/camera'),
+  takePhoto: jest.fn(),
+}));
+// As Android answers when nothing was interrupted; a test gives the photo it kept.
+jest.mock('expo-image-picker', () => ({ getPendingResultAsync: jest.fn(async () => null) }));
 
 function jobs(): WorkOrderModel[] {
   return [
@@ -465,7 +472,9 @@ it('closes the source sheet once the file is handed over, without the "Loading" 
   releaseUpload();
   await settle();
   expect(loading()).toBeNull();
-  expect(day.bodiesOf('uploadAttachments')).toEqual([{ uri: 'file:///cache/report.pdf' }]);
+  expect(day.bodiesOf('uploadAttachments')).toEqual([
+    { uri: 'file:///cache/report.pdf', name: 'report.pdf', fromCamera: false },
+  ]);
   expect(screen.getByLabelText(/^Open Attachment report\.pdf/)).toBeTruthy();
 });
 
@@ -596,5 +605,51 @@ describe('what was typed and not saved', () => {
     expect(screen.queryByRole('button', { name: 'End Visit' })).toBeNull();
     await act(async () => undefined);
     expect(phone.preferences.values.get(VISIT_DRAFT_KEY)).toBe('');
+  });
+});
+
+describe('a photo taken while Android closed the app behind the camera', () => {
+  const kept = {
+    canceled: false as const,
+    assets: [
+      {
+        uri: 'file:///data/user/0/app/cache/ImagePicker/5d0c.jpeg',
+        fileName: '5d0c.jpeg',
+        mimeType: 'image/jpeg',
+        width: 4000,
+        height: 3000,
+      },
+    ],
+  };
+
+  it.each([
+    ['attached as a camera photo', 'Attach', 1],
+    ['discarded', 'Discard', 0],
+  ])('is offered once the visit is open, and %s', async (_case, choice, uploads) => {
+    jest.mocked(getPendingResultAsync).mockResolvedValueOnce(kept);
+    const day = runningDay(9);
+    await openScreen(day);
+    expect(screen.getByText('Photo not attached')).toBeTruthy();
+    press(choice);
+    await settle();
+    expect(day.bodiesOf('uploadAttachments')).toEqual(
+      Array.from({ length: uploads }, () => ({
+        uri: kept.assets[0].uri,
+        name: '5d0c.jpeg',
+        fromCamera: true,
+      })),
+    );
+    expect(screen.queryByText('Photo not attached')).toBeNull();
+  });
+
+  it('is not asked for before a visit runs, and is asked for once', async () => {
+    jest.mocked(getPendingResultAsync).mockClear();
+    const view = await openScreen(new FakeEngineerDay(jobs()));
+    expect(getPendingResultAsync).not.toHaveBeenCalled();
+    press('Start Visit');
+    await settle();
+    await pull(view);
+    await settle();
+    expect(getPendingResultAsync).toHaveBeenCalledTimes(1);
   });
 });

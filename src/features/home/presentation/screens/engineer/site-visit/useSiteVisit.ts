@@ -42,6 +42,7 @@ import { connectionProfileUserInfoNoteBottomSheet } from '@/features/home/presen
 import { createProgressFollower } from '@/features/home/presentation/widgets/engineer/progressFollower';
 import { endOfVisitMessage } from '@/features/home/presentation/widgets/engineer/site-visit/endOfVisitMessage';
 import { useMessageAfterDialog } from '@/features/home/presentation/widgets/useMessageAfterDialog';
+import { usePendingPhotoOffer } from './usePendingPhotoOffer';
 import { useVisitDrafts } from './useVisitDrafts';
 
 function hasEnded(state: HomeEngineersState): boolean {
@@ -105,6 +106,13 @@ export function useSiteVisit(): SiteVisit {
   const openVisitId = state.havePendingItem || ended ? null : (state.dailySiteStatus?.id ?? null);
   const drafts = useVisitDrafts(openVisitId, ended);
   const noteFieldOf = drafts.jobField;
+
+  const uploadPicked = (file: PickedFile) => {
+    // The camera or the file chooser may have been open while the connection went.
+    if (refusedWhileOffline()) return;
+    void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file)));
+  };
+  usePendingPhotoOffer(openVisitId !== null, uploadPicked);
 
   // Sent before the first paint, so the answers are on their way while the screen is drawn.
   useLayoutEffect(() => {
@@ -215,13 +223,7 @@ export function useSiteVisit(): SiteVisit {
 
     addAttachment: () => {
       if (refusedWhileOffline()) return;
-      openOneSheet(() =>
-        chooseImageBottomSheet((file: PickedFile) => {
-          // The camera or the file chooser may have been open while the connection went.
-          if (refusedWhileOffline()) return;
-          void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file)));
-        }),
-      );
+      openOneSheet(() => chooseImageBottomSheet(uploadPicked));
     },
 
     startVisit: () => {
