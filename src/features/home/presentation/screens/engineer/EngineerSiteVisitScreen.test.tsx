@@ -238,12 +238,17 @@ describe('an action tapped 300 ms after the state before it keeps its dialog up'
   });
 });
 
+const PRECISE_EN =
+  'Precise location is off: turn on "Use precise location" for this app, then try again';
+
 it.each([
   ['the permission message opens the app settings', true, 'Enable Location Permission Please', 1],
+  ['the precise-location message opens the app settings', true, PRECISE_EN, 1],
   ['another message only closes', false, 'Turn on location service first please', 0],
 ])('%s when closed, and is not shown again', async (_case, serviceOn, message, settingsOpened) => {
   location.locationServiceIsEnabled.mockResolvedValue(serviceOn);
   location.checkLocationPermissionStatus.mockResolvedValue(false);
+  location.grantsApproximateOnly.mockResolvedValue(message === PRECISE_EN);
   const day = new FakeEngineerDay(jobs());
   const view = await openScreen(day);
   press('Start Visit');
