@@ -96,7 +96,7 @@ it.each<[TestLanguage, string, string]>([
     expect(repository.todayRequests).toBe(1);
 
     act(() => setDeviceOnline(false));
-    fireEvent.press(screen.getByRole('button', { name: checkIn }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: checkIn })));
 
     expect(screen.getByText(refusal)).toBeTruthy();
     await act(async () => undefined);

@@ -490,18 +490,18 @@ describe('offline', () => {
     const reads = day.calls.length;
     act(() => setDeviceOnline(false));
 
-    const refusedAtOnce = (tap: () => void) => {
-      tap();
+    const refusedAtOnce = async (tap: () => void) => {
+      await act(async () => tap());
       expect(screen.getByText('Check Your Internet Connection')).toBeTruthy();
       expect(loading()).toBeNull();
       press('Done');
     };
-    refusedAtOnce(() =>
+    await refusedAtOnce(() =>
       fireEvent.press(screen.getByRole('checkbox', { name: 'Check water pressure' })),
     );
     fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'Pump 2 ok');
-    refusedAtOnce(() => press('Add'));
-    refusedAtOnce(() => press('Add Attachment'));
+    await refusedAtOnce(() => press('Add'));
+    await refusedAtOnce(() => press('Add Attachment'));
     await settle();
     expect(day.calls).toHaveLength(reads);
     expect(location.locationServiceIsEnabled).not.toHaveBeenCalled();
@@ -519,7 +519,7 @@ describe('offline', () => {
     await openScreen(day, 'ar');
     act(() => setDeviceOnline(false));
 
-    press('بدء الزيارة');
+    await act(async () => press('بدء الزيارة'));
 
     expect(screen.getByText('تحقق من اتصالك بالإنترنت')).toBeTruthy();
     await settle();
