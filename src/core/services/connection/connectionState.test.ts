@@ -1,7 +1,7 @@
 import { GlobalFunction } from '@/core/app/globalFunction';
 import { bringAppToForeground } from '@/test-support/fakeAppState';
 import { setDeviceOnline, setReadState } from '@/test-support/fakeNetworkState';
-import { connectionState } from './connectionState';
+import { connectionState, RECONNECT_SETTLE_MS } from './connectionState';
 import { refusedWhileOffline } from './offlineRefusal';
 
 const REFUSAL = 'Check Your Internet Connection';
@@ -16,19 +16,22 @@ beforeEach(() => {
   showSingle = jest.spyOn(GlobalFunction, 'showSingleErrorMessage').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
   for (const stop of stops) stop();
   stops = [];
   setDeviceOnline(true);
+  await jest.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-/** What the banner hears from now on. */
+/** What the banner and the screens' reconnect reads hear from now on. */
 function listen() {
   const banner: boolean[] = [];
+  const reconnects: number[] = [];
   stops.push(connectionState.subscribe((isOnline) => banner.push(isOnline)));
-  return { banner };
+  stops.push(connectionState.subscribeReconnect(() => reconnects.push(Date.now())));
+  return { banner, reconnects };
 }
 
 describe('an offline state the platform never took back', () => {
@@ -50,6 +53,9 @@ describe('an offline state the platform never took back', () => {
 
     expect(showSingle.mock.calls).toEqual(refused ? [[REFUSAL]] : []);
     expect(connectionState.isOnline()).toBe(readsOnline);
+    // Back online, the screens read their day once the connection has held.
+    await jest.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS);
+    expect(heard.reconnects).toHaveLength(readsOnline ? 1 : 0);
   });
 
   it('an event heard while a reading was on its way wins over that reading', async () => {
@@ -59,5 +65,34 @@ describe('an offline state the platform never took back', () => {
     setDeviceOnline(false);
 
     await expect(reading).resolves.toBe(false);
+  });
+});
+
+describe('a flapping link', () => {
+  /** Five drops and returns, one second each: the last return held or not. */
+  async function flap(endsOnline: boolean) {
+    const heard = listen();
+    for (let i = 0; i < 5; i++) {
+      setDeviceOnline(false);
+      await jest.advanceTimersByTimeAsync(1_000);
+      setDeviceOnline(true);
+      await jest.advanceTimersByTimeAsync(1_000);
+    }
+    if (!endsOnline) setDeviceOnline(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    return heard;
+  }
+
+  it.each([
+    ['ends online: one read, once the connection held', true, 1],
+    ['ends offline: no read, the banner up', false, 0],
+  ])('%s', async (_case, endsOnline, reads) => {
+    const start = Date.now();
+    const heard = await flap(endsOnline);
+
+    expect(heard.reconnects).toHaveLength(reads);
+    if (reads > 0) expect(heard.reconnects[0] - start).toBe(10_000 + RECONNECT_SETTLE_MS - 1_000);
+    expect(heard.banner.at(-1)).toBe(endsOnline);
+    expect(connectionState.isOnline()).toBe(endsOnline);
   });
 });

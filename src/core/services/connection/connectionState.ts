@@ -4,6 +4,12 @@ import { networkState } from '@/core/platform/network-state';
 type Listener = (isOnline: boolean) => void;
 
 /**
+ * How long a connection that came back must hold before what waits for a reconnect runs: a
+ * flapping link would otherwise send a read of the day for every short return.
+ */
+export const RECONNECT_SETTLE_MS = 2_000;
+
+/**
  * The device's connection as the app last heard of it, followed from the first time anything
  * asks. Read at once (a tap must not wait for the platform while online) and told to its
  * listeners on each change. The platform's change events may miss a change (Android tells no
@@ -15,7 +21,9 @@ class ConnectionState {
   private following = false;
   // States heard from the platform's events: a reading that left before the last one is older.
   private heard = 0;
+  private settling: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<Listener>();
+  private readonly reconnectListeners = new Set<() => void>();
 
   isOnline(): boolean {
     this.follow();
@@ -27,6 +35,16 @@ class ConnectionState {
     this.follow();
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Calls back when the connection has come back and held for `RECONNECT_SETTLE_MS`: once for
+   * a link that flapped meanwhile, never for one that ended offline. Returns the unsubscribe.
+   */
+  subscribeReconnect(listener: () => void): () => void {
+    this.follow();
+    this.reconnectListeners.add(listener);
+    return () => this.reconnectListeners.delete(listener);
   }
 
   /** Reads the platform's state now and answers what the app holds after it. */
@@ -57,7 +75,14 @@ class ConnectionState {
   private set(isOnline: boolean): void {
     if (isOnline === this.online) return;
     this.online = isOnline;
+    if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = isOnline ? setTimeout(() => this.settled(), RECONNECT_SETTLE_MS) : null;
     for (const listener of [...this.listeners]) listener(isOnline);
+  }
+
+  private settled(): void {
+    this.settling = null;
+    for (const listener of [...this.reconnectListeners]) listener();
   }
 }
 

@@ -15,6 +15,7 @@ import {
   fakeLocationService as location,
   passEveryLocationStep,
 } from '@/test-support/fakeLocationService';
+import { RECONNECT_SETTLE_MS } from '@/core/services/connection/connectionState';
 import { setDeviceOnline } from '@/test-support/fakeNetworkState';
 import { renderInApp } from '@/test-support/renderInApp';
 import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
@@ -506,7 +507,10 @@ describe('offline', () => {
     expect(day.calls).toHaveLength(reads);
     expect(location.locationServiceIsEnabled).not.toHaveBeenCalled();
 
+    // The day is read once the connection has held.
     await act(async () => setDeviceOnline(true));
+    expect(day.calls).toHaveLength(reads);
+    await act(() => jest.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS));
     await settle();
     expect(day.calls.slice(reads).map((call) => call.operation)).toEqual([
       'getWorkOrders',
