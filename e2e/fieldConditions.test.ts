@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { KUWAIT_CITY, row, signIn, storedRecord, withPosition } from './support/driverPage.ts';
@@ -152,3 +152,50 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+describe("the page's clock moved after the service's last answer", () => {
+  const t = texts.en;
+  // A service of its own for each: the engineer's one visit a day is started in each.
+  let stack: Stack;
+  beforeEach(async () => {
+    stack = await startStack();
+  });
+  afterEach(() => stack?.close());
+
+  for (const [direction, change] of [
+    ['two hours ahead', 2 * HOUR],
+    ['two hours back, before the start', -2 * HOUR],
+  ] as const) {
+    test(`${direction}: the visit ends at the service's time, asked again`, async () => {
+      const page = await stack.newPage(withPosition);
+      await page.clock.install();
+      await signInEngineer(page, 'en');
+      await page.getByRole('button', { name: t.start }).click();
+      await page.getByRole('textbox', { name: 'Jobs' }).click();
+      await page.getByRole('checkbox', { name: LIGHTS }).click();
+      await page.getByRole('checkbox', { name: LIGHTS, checked: true }).waitFor();
+
+      // The wall clock jumps; the page's monotonic clock goes on as before.
+      await page.clock.setSystemTime(Date.now() + change);
+      const calls = serviceCalls(page);
+      const ending = page.waitForRequest((request) =>
+        request.url().includes('/api/v1/daily-site-visit/end-task/'),
+      );
+      const before = Date.now();
+      await page.getByRole('button', { name: t.end }).click();
+      const sent = JSON.parse((await ending).postData() ?? '{}') as { end_time?: string };
+      const afterwards = Date.now();
+      await page.getByText(t.success).waitFor();
+
+      assert.ok(
+        [kuwaitMinute(before), kuwaitMinute(afterwards)].includes(sent.end_time ?? ''),
+        `ended at ${sent.end_time}, the service's time being ${kuwaitMinute(before)}`,
+      );
+      assert.deepEqual(
+        calls.map((call) => new URL(call.url()).pathname),
+        ['/api/v1/mobile-app-building/', '/api/v1/daily-site-visit/end-task/'],
+      );
+      await page.context().close();
+    });
+  }
+});
