@@ -76,7 +76,9 @@ class ConnectionState {
     if (isOnline === this.online) return;
     this.online = isOnline;
     if (this.settling !== null) clearTimeout(this.settling);
-    this.settling = isOnline ? setTimeout(() => this.settled(), RECONNECT_SETTLE_MS) : null;
+    // Nothing waits for a reconnect (a screen that mounts later reads on its own): no timer.
+    const waited = isOnline && this.reconnectListeners.size > 0;
+    this.settling = waited ? setTimeout(() => this.settled(), RECONNECT_SETTLE_MS) : null;
     for (const listener of [...this.listeners]) listener(isOnline);
   }
 
