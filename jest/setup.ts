@@ -38,3 +38,5 @@ require('@/test-support/NodeXmlHttpRequest').installNodeXmlHttpRequest();
 jest.mock('@/core/platform/network-state', () =>
   jest.requireActual('@/test-support/fakeNetworkState'),
 );
+// The app stays in the foreground unless a test brings it back there (`bringAppToForeground`).
+jest.mock('@/core/platform/app-state', () => jest.requireActual('@/test-support/fakeAppState'));

@@ -9,6 +9,7 @@ import { AppText } from './AppText';
 import { ButtonType } from './ButtonType';
 import { DialogCard } from './DialogCard';
 import { alignByOwnText } from './isRtlText';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export interface TransferDialogProps {
   title: string;
@@ -58,10 +59,10 @@ export function TransferDialog({ title, progress, onCancel }: TransferDialogProp
       <AppText style={[FontTextStyle.regular(primary, 16), edge]}>{moved}</AppText>
       <View style={styles.button}>
         <AppButton
-          title={tr('Cancel', 'إلغاء')}
+          title={tr('Cancel', 'الغاء')}
           buttonType={ButtonType.outLined}
           onPressed={onCancel}
-          height={44}
+          height={MIN_TOUCH_SIZE}
         />
       </View>
     </DialogCard>

@@ -1,4 +1,6 @@
+import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { preferencesKey } from '@/core/platform/preferences/preferencesKey';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { HomeDriverRemoteDataSources } from '@/features/home/data/data-sources/HomeDriverRemoteDataSources';
 import { HomeDriverRepositoriesImpl } from '@/features/home/data/repositories/HomeDriverRepositoriesImpl';
@@ -10,6 +12,7 @@ import { HomeDriverBloc } from '@/features/home/presentation/blocs/driver/HomeDr
 import { MainDriverHomeDartBloc } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartBloc';
 import { HomeEngineersRemoteDataSources } from '@/features/home/data/data-sources/HomeEngineersRemoteDataSources';
 import { HomeEngineerRepositoriesImpl } from '@/features/home/data/repositories/HomeEngineerRepositoriesImpl';
+import { VisitDraftStore } from '@/features/home/data/local/VisitDraftStore';
 import { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
 import { AddNoteUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteUseCase';
 import { AddNoteWorkOrderUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCase';
@@ -82,6 +85,13 @@ export class HomeInjection {
           sl.get(GetDailyVisitStatusUseCase),
         ),
     );
+    // One for the app: its writes follow one another, whichever screen makes them.
+    sl.registerLazySingleton(VisitDraftStore, () => {
+      const user = () => getSignedInUser();
+      return new VisitDraftStore(sl.get(preferencesKey), () =>
+        String(user()?.id ?? user()?.civilId ?? ''),
+      );
+    });
     // Looked up in this order, which is the order of the constructor's parameters.
     sl.registerFactory(
       HomeEngineersBloc,
