@@ -25,6 +25,7 @@ const words = {
     cancel: 'Cancel',
     search: 'Search',
     add: 'Add',
+    saved: 'Note saved',
     loading: 'Loading',
     addAttachment: 'Add Attachment',
     file: 'File',
@@ -43,6 +44,7 @@ const words = {
     cancel: 'الغاء',
     search: 'بحث',
     add: 'اضافة',
+    saved: 'تم حفظ الملاحظة',
     loading: 'جاري التحميل',
     addAttachment: 'إضافة مرفق',
     file: 'ملف',
@@ -202,6 +204,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: t.save }).waitFor({ state: 'detached' });
       await page.getByText(longWord).waitFor();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      // The confirmation lies over the bottom bar while it shows.
+      await page.getByText(t.saved, { exact: true }).waitFor();
+      await page.getByText(t.saved, { exact: true }).waitFor({ state: 'detached' });
 
       // The pattern is drawn once, behind the whole home: a tab's own would show a seam.
       assert.equal(await page.locator('img[src*="pattern"]').count(), 1);
