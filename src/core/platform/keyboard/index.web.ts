@@ -20,6 +20,8 @@ function isShown(): boolean {
 
 export const keyboardVisibility: KeyboardVisibility = {
   isShown,
+  // The viewport shrinks with the keyboard: nothing of the page lies under it.
+  heightOverBar: () => 0,
   subscribe(listener) {
     const events = ['resize', 'focusin', 'focusout'] as const;
     for (const name of events) window.addEventListener(name, listener);
