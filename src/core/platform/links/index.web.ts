@@ -1,6 +1,7 @@
 import { isOpenableLink } from './linkScheme';
+import { mapPageUrl } from './mapLink';
 import { telUrl } from './phoneNumber';
-import type { DialPhone, OpenLink } from './types';
+import type { DialPhone, OpenLink, OpenMapAt } from './types';
 
 // A browser has no store app, so market: addresses have nowhere to go.
 const OPENABLE_SCHEMES = ['https', 'http'];
@@ -22,5 +23,16 @@ export const dialPhone: DialPhone = async (phone) => {
     return false;
   }
   window.location.assign(url);
+  return true;
+};
+
+// A browser has no maps app: a public map page with a marker, in a new tab.
+export const openMapAt: OpenMapAt = async (point) => {
+  const url = mapPageUrl(point);
+  if (url === null) {
+    console.warn('Refused to show a place that is not on the globe');
+    return false;
+  }
+  window.open(url, '_blank', 'noopener,noreferrer');
   return true;
 };
