@@ -38,3 +38,7 @@ require('@/test-support/NodeXmlHttpRequest').installNodeXmlHttpRequest();
 jest.mock('@/core/platform/network-state', () =>
   jest.requireActual('@/test-support/fakeNetworkState'),
 );
+
+// expo-notifications cannot load in Node (its index wires up push-token listeners on the
+// native module); an in-memory scheduler answers as its Android half does.
+jest.mock('expo-notifications', () => jest.requireActual('@/test-support/fakeExpoNotifications'));
