@@ -6,11 +6,11 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { comparedPart, contractCases } from '../src/test-support/transport-contract/cases.ts';
+import { comparedPart, contractCases } from '@/test-support/transport-contract/cases.ts';
 import {
   startContractServer,
   type ContractServer,
-} from '../src/test-support/transport-contract/contractServer.ts';
+} from '@/test-support/transport-contract/contractServer.ts';
 import { findChromium } from './support/chromium.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

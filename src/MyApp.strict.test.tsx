@@ -11,7 +11,7 @@ jest.mock('./features/splash/presentation/screens/SplashScreen', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
   const { AppText } = require('./core/widgets/AppText');
   const { ChangeLang } = require('./core/features/theme/widgets/ChangeLang');
-  const { tr } = require('./core/constant/tr');
+  const { tr } = require('@/core/i18n/tr');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     SplashScreen: () => (

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getCurrentLanguageCode } from './core/features/theme/currentLanguageCode';
+import { getCurrentLanguageCode } from '@/core/i18n/currentLanguageCode';
 import { serviceLocator } from './core/di/serviceLocator';
 import { preferencesKey } from './core/platform/preferences/preferencesKey';
 import { MyApp } from './MyApp';

@@ -4,10 +4,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { BlocProvider, useBlocState } from './core/bloc';
 import { serviceLocator } from './core/di/serviceLocator';
-import { AppLanguage } from './core/features/theme/AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { InitApp } from './core/features/theme/bloc/ThemeEvent';
 import { ThemeBloc } from './core/features/theme/bloc/ThemeBloc';
-import { attachRootThemeBloc } from './core/features/theme/rootTheme';
+import { attachRootThemeBloc } from '@/core/i18n/rootLanguage';
 import { useLanguageFonts } from './core/features/theme/useLanguageFonts';
 import { OverlayHost } from './core/navigation/OverlayHost';
 import { ScreensLayer } from './core/navigation/ScreensLayer';

@@ -3,7 +3,7 @@ import { openPreferences } from './core/platform/preferences';
 import { preferencesKey } from './core/platform/preferences/preferencesKey';
 import { AuthInjection } from './features/auth/utilities/AuthInjection';
 import { SplashInjection } from './features/splash/utilities/SplashInjection';
-import { GlobalFunction } from './core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { startUserInfoRead } from './core/constant/global-function/userInfoRead';
 
 export const Injection = {

@@ -30,7 +30,7 @@ jest.mock('./core/platform/preferences', () => ({
     return mockPreferencesHandle.promise;
   },
 }));
-jest.mock('./core/constant/globalFunction', () => ({
+jest.mock('@/core/app/globalFunction', () => ({
   GlobalFunction: {
     updateUserInfo: () => {
       mockLog.push('read stored user');
@@ -42,7 +42,7 @@ jest.mock('./core/platform/launch-screen', () => ({
   keepLaunchScreen: () => mockLog.push('keep launch screen'),
   hideLaunchScreen: () => mockLog.push('hide launch screen'),
 }));
-jest.mock('./core/constant/MyHttpOverrides', () => ({
+jest.mock('@/core/unified-api/http/MyHttpOverrides', () => ({
   MyHttpOverrides: { install: () => mockLog.push('install http client factory') },
 }));
 jest.mock('./features/auth/utilities/AuthInjection', () => mockInjection('AuthInjection'));

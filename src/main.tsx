@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-import { MyHttpOverrides } from './core/constant/MyHttpOverrides';
+import { MyHttpOverrides } from '@/core/unified-api/http/MyHttpOverrides';
 import { Injection } from './injection';
 import { hideLaunchScreen, keepLaunchScreen } from './core/platform/launch-screen';
 import { MyApp } from './MyApp';

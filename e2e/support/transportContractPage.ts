@@ -1,7 +1,7 @@
 // The page side of the transport contract: the app's transport on Chromium's own
 // XMLHttpRequest, one case at a time, asked for by the test.
-import { contractCases } from '../../src/test-support/transport-contract/cases';
-import { runCase } from '../../src/test-support/transport-contract/runCase';
+import { contractCases } from '@/test-support/transport-contract/cases';
+import { runCase } from '@/test-support/transport-contract/runCase';
 
 declare global {
   interface Window {

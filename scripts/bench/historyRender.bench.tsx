@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { AttendModel } from '../../src/core/models/AttendModel';
-import { GetAttendsHistoryStatus } from '../../src/features/home/presentation/blocs/driver/attend-history/GetAttendsHistoryStatus';
-import { AttendsHistoryList } from '../../src/features/home/presentation/widgets/driver/AttendsHistoryList';
-import { renderInApp } from '../../src/test-support/renderInApp';
+import { AttendModel } from '@/core/models/AttendModel';
+import { GetAttendsHistoryStatus } from '@/features/home/presentation/blocs/driver/attend-history/GetAttendsHistoryStatus';
+import { AttendsHistoryList } from '@/features/home/presentation/widgets/driver/AttendsHistoryList';
+import { renderInApp } from '@/test-support/renderInApp';
 import { reportRenderBench, timeSmallAgainstLarge } from './renderBench';
 
 const PAGE = 10;

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { WorkOrderModel } from '../../src/core/models/WorkOrderModel';
-import { WorkOrdersEngineer } from '../../src/features/home/presentation/widgets/engineer/site-visit/WorkOrdersEngineer';
-import { renderInApp } from '../../src/test-support/renderInApp';
+import { WorkOrderModel } from '@/core/models/WorkOrderModel';
+import { WorkOrdersEngineer } from '@/features/home/presentation/widgets/engineer/site-visit/WorkOrdersEngineer';
+import { renderInApp } from '@/test-support/renderInApp';
 import { reportRenderBench, timeSmallAgainstLarge } from './renderBench';
 
 const ROUNDS = 25;

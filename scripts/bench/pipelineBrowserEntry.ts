@@ -1,11 +1,11 @@
 // The page side of the browser comparison: the pipeline goes through XMLHttpRequest, as on
 // a device, and the bare side is the page's own fetch of the same address.
 
-import { ApiUrls } from '../../src/core/constant/apiUrls';
-import { setSignedInUser } from '../../src/core/constant/global-function/signedInUser';
-import { MyHttpOverrides } from '../../src/core/constant/MyHttpOverrides';
-import { TokenModel } from '../../src/core/models/TokenModel';
-import { UserModel } from '../../src/core/models/UserModel';
+import { ApiUrls } from '@/core/constant/apiUrls';
+import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { MyHttpOverrides } from '@/core/unified-api/http/MyHttpOverrides';
+import { TokenModel } from '@/core/models/TokenModel';
+import { UserModel } from '@/core/models/UserModel';
 import { bareXhrGet, SMALL_GET_PATH, smallPipelineGet } from './pipelineSmallGet';
 
 declare global {

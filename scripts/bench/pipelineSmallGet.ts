@@ -1,5 +1,5 @@
-import { CallApiRequest } from '../../src/core/unified-api/CallApiRequest';
-import { ApiType } from '../../src/core/unified-api/ApiType';
+import { CallApiRequest } from '@/core/unified-api/CallApiRequest';
+import { ApiType } from '@/core/unified-api/ApiType';
 
 export const SMALL_GET_PATH = '/api/v1/attendance/today/';
 export const SMALL_ANSWER = JSON.stringify({

@@ -6,8 +6,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { sendByXhr } from '../../src/core/platform/http/xhrTransport';
-import { installNodeXmlHttpRequest } from '../../src/test-support/NodeXmlHttpRequest';
+import { sendByXhr } from '@/core/platform/http/xhrTransport';
+import { installNodeXmlHttpRequest } from '@/test-support/NodeXmlHttpRequest';
 import { listenOnLoopback } from './loopbackServer.ts';
 import { withBenchPage } from './benchPage.ts';
 import type { BenchPicture } from './uploadPhotoEntry.ts';

@@ -1,8 +1,8 @@
 // The page side of the upload bench: draws a 12-megapixel photo and scales it with the web
 // build's own scaler, as a picked photo would be before its upload.
-import { keepPickedFile, pickedFileAt } from '../../src/core/platform/file-picker/pickedFiles';
-import { scaleDownToJpeg } from '../../src/core/platform/image-scaling/index.web';
-import { PHOTO_LONG_SIDE, PHOTO_QUALITY } from '../../src/core/unified-api/fileForUpload';
+import { keepPickedFile, pickedFileAt } from '@/core/platform/file-picker/pickedFiles';
+import { scaleDownToJpeg } from '@/core/platform/image-scaling/index.web';
+import { PHOTO_LONG_SIDE, PHOTO_QUALITY } from '@/core/unified-api/fileForUpload';
 
 export interface BenchPicture {
   width: number;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import {
   canPop,
   currentRouteName,
@@ -20,8 +20,7 @@ jest.mock('@/features/auth/presentation/screens/LoginScreen', () => {
   const { Pressable, Text: Label } =
     jest.requireActual<typeof import('react-native')>('react-native');
   const { useState } = jest.requireActual<typeof import('react')>('react');
-  const { tr: inLanguage } =
-    jest.requireActual<typeof import('@/core/constant/tr')>('@/core/constant/tr');
+  const { tr: inLanguage } = jest.requireActual<typeof import('@/core/i18n/tr')>('@/core/i18n/tr');
   // Counts taps: a new screen starts at nought.
   function LoginScreen() {
     const [taps, setTaps] = useState(0);

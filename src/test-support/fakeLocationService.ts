@@ -11,6 +11,7 @@ export const fakeLocationService = jest.mocked(LocationService);
 export function passEveryLocationStep(position: Position & Partial<Fix>): void {
   fakeLocationService.locationServiceIsEnabled.mockResolvedValue(true);
   fakeLocationService.checkLocationPermissionStatus.mockResolvedValue(true);
+  fakeLocationService.grantsApproximateOnly.mockResolvedValue(false);
   fakeLocationService.getCurrentLocation.mockResolvedValue({
     accuracy: 8,
     mocked: false,

@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/constant/apiUrls';
-import { MyHttpOverrides } from '@/core/constant/MyHttpOverrides';
+import { MyHttpOverrides } from '@/core/unified-api/http/MyHttpOverrides';
 import { installTokenRefreshCall } from '@/core/unified-api/tokenRefreshCall';
 import { AuthRemoteDataSources } from '@/features/auth/data/data-sources/AuthRemoteDataSources';
 import { type Route, startTestServer, type TestServer } from './testServer';

@@ -1,6 +1,6 @@
 import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { setCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { setCurrentLanguageCode } from '@/core/i18n/currentLanguageCode';
 import { TokenModel } from '@/core/models/TokenModel';
 import { UserModel } from '@/core/models/UserModel';
 

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '@/core/bloc';
-import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { ChangeLanguage, InitApp } from '@/core/features/theme/bloc/ThemeEvent';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
-import { attachRootThemeBloc } from '@/core/features/theme/rootTheme';
+import { attachRootThemeBloc } from '@/core/i18n/rootLanguage';
 import { OverlayHost } from '@/core/navigation/OverlayHost';
 import { memoryPreferences } from './memoryPreferences';
 

@@ -1,5 +1,5 @@
-import * as localization from '@/core/constant/global-function/localization';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import * as localization from '@/core/i18n/localization';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { AppLocalizationsAr } from '@/generated/i18n/AppLocalizationsAr';
 import { AppLocalizationsEn } from '@/generated/i18n/AppLocalizationsEn';
 

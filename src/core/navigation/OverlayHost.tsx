@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useProvidedBloc } from '@/core/bloc';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 import { focusStopProps, moveScreenReaderFocus } from '@/core/platform/screen-reader-focus';
 import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { ErrorTapArea } from '@/core/widgets/ErrorTapArea';
 import { LoadingBloc } from '@/core/widgets/LoadingBloc';
 import { refreshHintLabel } from '@/core/widgets/refreshHint';

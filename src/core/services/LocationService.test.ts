@@ -1,7 +1,12 @@
+import { TimeoutException } from '@/core/error/TimeoutException';
 import { location, type LocationPermission } from '@/core/platform/location';
 import { settingsPages } from '@/core/platform/settings-pages';
 import { FakeFixStream } from '@/test-support/fakeFixStream';
-import { LocationService } from './LocationService';
+import {
+  LocationService,
+  LocationServiceOffException,
+  POSITION_TIME_LIMIT_MS,
+} from './LocationService';
 
 // jest's automatic mock: every function of the platform module a jest.fn.
 jest.mock('@/core/platform/location');
@@ -41,6 +46,10 @@ describe('checkLocationPermissionStatus', () => {
     ['denied', 'whileInUse', true],
     ['denied', 'denied', false],
     ['deniedForever', 'deniedForever', false],
+    // An approximate grant is asked again: the system's dialog offers the precise position.
+    ['approximate', 'whileInUse', true],
+    ['approximate', 'approximate', false],
+    ['denied', 'approximate', false],
   ])('first %s, asked %s: %s', async (first, asked, expected) => {
     platform.checkPermission.mockResolvedValue(first);
     if (asked) platform.requestPermission.mockResolvedValue(asked);
@@ -97,5 +106,48 @@ describe('getCurrentLocation', () => {
 
     await expect(LocationService.getCurrentLocation()).resolves.toMatchObject({ accuracy: 5 });
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  describe('at the time limit', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      platform.checkPermission.mockResolvedValue('whileInUse');
+    });
+    afterEach(() => jest.useRealTimers());
+
+    async function attemptUntilTheLimit(fixAccuracy?: number) {
+      const stream = new FakeFixStream(platform);
+      const attempt = LocationService.getCurrentLocation().catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(1000);
+      if (fixAccuracy !== undefined) stream.send({ accuracy: fixAccuracy });
+      await jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS);
+      return attempt;
+    }
+
+    it.each<[string, () => void, new (...args: never[]) => Error]>([
+      [
+        'positioning still on: the time-out',
+        () => platform.isLocationServiceEnabled.mockResolvedValue(true),
+        TimeoutException,
+      ],
+      [
+        'positioning switched off meanwhile: says so',
+        () => platform.isLocationServiceEnabled.mockResolvedValue(false),
+        LocationServiceOffException,
+      ],
+      [
+        'its state unreadable: the time-out',
+        () => platform.isLocationServiceEnabled.mockRejectedValue(new Error('no context')),
+        TimeoutException,
+      ],
+    ])('no fix, %s', async (_case, arrange, expected) => {
+      arrange();
+      expect(await attemptUntilTheLimit()).toBeInstanceOf(expected);
+    });
+
+    it('a poor fix seen is the answer, whatever the service state', async () => {
+      platform.isLocationServiceEnabled.mockResolvedValue(false);
+      expect(await attemptUntilTheLimit(400)).toMatchObject({ accuracy: 400 });
+    });
   });
 });

@@ -8,8 +8,23 @@ export const POSITION_TIME_LIMIT_MS = 15_000;
 /** A fix this accurate (in metres) or better is taken as soon as it comes. */
 export const GOOD_ACCURACY_M = 50;
 
-function isRefusal(permission: LocationPermission): boolean {
-  return permission === 'denied' || permission === 'deniedForever';
+/** An approximate position is snapped to a grid far coarser than a good fix: not enough. */
+function isEnough(permission: LocationPermission): boolean {
+  return permission === 'whileInUse' || permission === 'always';
+}
+
+/** No position came, and at the time limit positioning was found switched off. */
+export class LocationServiceOffException extends Error {
+  override name = 'LocationServiceOffException';
+}
+
+/** Why no fix came in time: positioning switched off meanwhile, or else the time-out. */
+async function noFixError(): Promise<Error> {
+  // A failed read changes nothing: the time-out stays.
+  const isOn = await location.isLocationServiceEnabled().catch(() => true);
+  return isOn
+    ? new TimeoutException(`No position within ${POSITION_TIME_LIMIT_MS} ms`)
+    : new LocationServiceOffException('Positioning was switched off while waiting for a fix');
 }
 
 /** A fix of unknown accuracy counts as the least accurate. */
@@ -19,7 +34,8 @@ function errorOf(fix: Fix): number {
 
 /**
  * Fresh fixes until the first good one, or a mocked one, which ends the wait for the caller
- * to refuse. When the limit runs out, the most accurate fix seen; with none, the time-out.
+ * to refuse. When the limit runs out, the most accurate fix seen; with none, the time-out, or
+ * `LocationServiceOffException` when positioning is off by then.
  */
 function bestFixWithinLimit(): Promise<Fix> {
   return new Promise<Fix>((resolve, reject) => {
@@ -34,11 +50,10 @@ function bestFixWithinLimit(): Promise<Fix> {
       outcome();
     };
     const timer = setTimeout(() => {
-      settle(() =>
-        best
-          ? resolve(best)
-          : reject(new TimeoutException(`No position within ${POSITION_TIME_LIMIT_MS} ms`)),
-      );
+      settle(() => {
+        if (best) resolve(best);
+        else void noFixError().then(reject);
+      });
     }, POSITION_TIME_LIMIT_MS);
     stop = location.watchFixes(
       (fix) => {
@@ -60,19 +75,28 @@ export class LocationService {
     return location.requestLocationService();
   }
 
-  /** True when the position may be read; asks for the permission when it is refused. */
+  /**
+   * True when the precise position may be read; asks for the permission when it is refused
+   * or approximate only (the system's dialog then offers the switch to precise).
+   */
   static async checkLocationPermissionStatus(openSettings = false): Promise<boolean> {
-    if (!isRefusal(await location.checkPermission())) return true;
-    if (!isRefusal(await location.requestPermission())) return true;
+    if (isEnough(await location.checkPermission())) return true;
+    if (isEnough(await location.requestPermission())) return true;
     if (openSettings) await settingsPages.openAppSettings();
     return false;
+  }
+
+  /** True when the permission is granted for an approximate position only; asks nothing. */
+  static async grantsApproximateOnly(): Promise<boolean> {
+    return (await location.checkPermission()) === 'approximate';
   }
 
   /**
    * A fix taken after this call, or null when the permission is refused: the first whose
    * accuracy is good enough, else the most accurate that came within the time limit. With
-   * none, it rejects with the time-out exception instead of waiting for ever. A mocked fix is
-   * returned as it came, for the caller to refuse.
+   * none, it rejects with the time-out exception instead of waiting for ever, or with
+   * `LocationServiceOffException` when positioning was switched off meanwhile. A mocked fix
+   * is returned as it came, for the caller to refuse.
    */
   static async getCurrentLocation(): Promise<Fix | null> {
     if (!(await LocationService.checkLocationPermissionStatus(true))) return null;

@@ -1,8 +1,8 @@
 import { ApiUrls } from '@/core/constant/apiUrls';
 import { endSession } from '@/core/constant/global-function/session';
 import { getSignedInUser, setSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { setCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { setCurrentLanguageCode } from '@/core/i18n/currentLanguageCode';
 import {
   MissingParamException,
   NoAnswerException,

@@ -3,8 +3,8 @@ import {
   isCurrentSession,
   type SessionTicket,
 } from '@/core/constant/global-function/session';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { ApiType } from './ApiType';
 import type { CallOptions } from './CallOptions';
 import { CONNECT_TIMEOUT_MS, DioInfo } from './DioInfo';

@@ -1,8 +1,8 @@
 import { ApiUrls } from '@/core/constant/apiUrls';
 import { sessionEndSignal } from '@/core/constant/global-function/session';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { MyHttpOverrides } from '@/core/constant/MyHttpOverrides';
-import { getCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
+import { MyHttpOverrides } from '@/core/unified-api/http/MyHttpOverrides';
+import { getCurrentLanguageCode } from '@/core/i18n/currentLanguageCode';
 import { ApiClient } from './ApiClient';
 import type { HttpClient } from './http/HttpClient';
 import type { PipelineRequest } from './PipelineRequest';

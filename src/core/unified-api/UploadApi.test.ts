@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { CancelledException, NoAnswerException, ServerException } from '@/core/error/exceptions';
 import { closeAllOverlays, closeTopOverlay } from '@/core/navigation/overlayStack';
 import { TokenModel } from '@/core/models/TokenModel';

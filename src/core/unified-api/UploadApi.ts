@@ -1,7 +1,7 @@
 import { ApiUrls } from '@/core/constant/apiUrls';
 import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { startTransfer } from '@/core/constant/global-function/transferProgress';
+import { startTransfer } from '@/core/widgets/overlays/transferProgress';
 import { CancelledException } from '@/core/error/exceptions';
 import { appendFilePart } from '@/core/platform/files';
 import type { CallOptions } from './CallOptions';

@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { downloadMedia } from '@/core/constant/global-function/downloadMedia';
-import * as transferProgress from '@/core/constant/global-function/transferProgress';
+import { downloadMedia } from '@/core/unified-api/downloadMedia';
+import * as transferProgress from '@/core/widgets/overlays/transferProgress';
 import { endSession } from '@/core/constant/global-function/session';
 import { closeTopOverlay, hasModalOverlay } from '@/core/navigation/overlayStack';
 import { cacheFolder } from '@/test-support/nodeFiles';

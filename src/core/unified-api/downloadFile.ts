@@ -1,5 +1,5 @@
 import { sessionEndSignal } from '@/core/constant/global-function/session';
-import { startTransfer } from '@/core/constant/global-function/transferProgress';
+import { startTransfer } from '@/core/widgets/overlays/transferProgress';
 import { downloadToCache } from '@/core/platform/files';
 import { watchStall } from '@/core/platform/http';
 import { TRANSFER_STALL_MS } from './transferTimeout';

@@ -1,5 +1,5 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { NoAnswerException } from '@/core/error/exceptions';
 import type { CallOptions } from './CallOptions';
 import type { HttpError } from './http/HttpError';

@@ -3,7 +3,7 @@ import {
   isCurrentSession,
   type SessionTicket,
 } from '@/core/constant/global-function/session';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import type { HttpError } from './http/HttpError';
 
 export const SERVER_MESSAGE_DELAY_MS = 1000;

@@ -1,4 +1,4 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { serviceClock } from '@/core/services/serviceClock';
 import { loopbackService } from '@/test-support/loopbackService';
 import { ApiType } from './ApiType';

@@ -5,8 +5,8 @@ import {
   updateSignedInUserFor,
 } from '@/core/constant/global-function/session';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { TokenModel } from '@/core/models/TokenModel';
 import { HttpError } from './http/HttpError';
 import type { HttpResponse } from './http/HttpRequestConfig';

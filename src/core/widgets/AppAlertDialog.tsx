@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { showOverlay, type OverlayHandle } from '@/core/navigation/overlayStack';
 import { AppText } from './AppText';
 import { DialogCard } from './DialogCard';

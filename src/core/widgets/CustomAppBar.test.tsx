@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { closeAllOverlays } from '@/core/navigation/overlayStack';
 import { ScreenStackContainer } from '@/core/navigation/ScreenStackContainer';

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { canPop, currentRouteName, pop, pushNamed } from '@/core/navigation/rootNavigation';
 import { AppAlertDialog } from './AppAlertDialog';
 import { AppBarLeadingWidget } from './AppBarLeadingWidget';

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { AppText } from './AppText';
 import { DialogCard } from './DialogCard';
 import { MIN_TOUCH_SIZE } from './touchTarget';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 
 /** Stands in for a list while its request runs. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { announce } from '@/core/platform/announce';
 import { useIsOnline } from '@/core/services/connection/useConnection';
 import { AppText } from './AppText';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { ShowSvg } from './ShowSvg';
 import { StyledTextField } from './StyledTextField';
 import type { TextController } from './TextController';

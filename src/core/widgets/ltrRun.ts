@@ -1,4 +1,4 @@
-import { isArabic } from '@/core/constant/global-function/localization';
+import { isArabic } from '@/core/i18n/localization';
 
 /**
  * A left-to-right run (a number, a time, a field name) isolated (LRI ... PDI) inside a line,

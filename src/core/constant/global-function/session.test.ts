@@ -1,6 +1,6 @@
 import { TokenModel } from '@/core/models/TokenModel';
 import { UserModel } from '@/core/models/UserModel';
-import { forceLogout } from './forceLogout';
+import { forceLogout } from '@/core/app/forceLogout';
 import {
   currentSession,
   endSession,

@@ -1,4 +1,4 @@
-import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { rootThemeBloc } from '@/test-support/renderInApp';
 import { convertTimeToArabic, convertTimeToLocal, maskNumber } from './textFunctions';
 

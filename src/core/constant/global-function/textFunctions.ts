@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
 
-import { isArabic } from './localization';
+import { isArabic } from '@/core/i18n/localization';
 
 /** All but the last three characters become "*"; the visible part leads in Arabic. */
 export function maskNumber(text: string): string {

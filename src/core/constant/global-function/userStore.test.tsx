@@ -6,10 +6,10 @@ import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
 import { closeAllOverlays } from '@/core/navigation/overlayStack';
 import { renderInApp } from '@/test-support/renderInApp';
 import { secureStore } from '@/core/platform/secure-store';
-import { showOrHideProgressDialog } from './progressDialog';
+import { showOrHideProgressDialog } from '@/core/widgets/overlays/progressDialog';
 import { startUserInfoRead, whenUserInfoRead } from './userInfoRead';
 import { getSignedInUser, isSignedIn, setSignedInUser } from './signedInUser';
-import { forceLogout } from './forceLogout';
+import { forceLogout } from '@/core/app/forceLogout';
 import { storeUserInfo } from './userStore';
 
 jest.mock('@/core/platform/secure-store', () => {

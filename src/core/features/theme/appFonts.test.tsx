@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { renderInApp } from '@/test-support/renderInApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from '@/core/widgets/AppText';
-import { AppLanguage } from './AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { fontFor } from './appFonts';
 
 it.each([

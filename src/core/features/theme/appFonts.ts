@@ -7,7 +7,7 @@ import type { TextStyle } from 'react-native';
 
 import type { FontFile } from '@/core/platform/fonts/types';
 
-import { AppLanguage } from './AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 
 /** The font files of each language, under the family names that text styles use. */
 export const languageFonts: Record<AppLanguage, Readonly<Record<string, FontFile>>> = {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { loadFonts } from '@/core/platform/fonts';
 
-import { AppLanguage } from './AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { useLanguageFonts } from './useLanguageFonts';
 
 jest.mock('@/core/platform/fonts', () => ({ loadFonts: jest.fn() }));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { loadFonts } from '@/core/platform/fonts';
 
-import { AppLanguage } from './AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { languageFonts } from './appFonts';
 
 const loads = new Map<AppLanguage, Promise<void>>();

@@ -3,9 +3,13 @@ import * as Location from 'expo-location';
 import type { Fix, LocationPermission, LocationPlatform } from './types';
 
 function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
-  if (response.granted) return 'whileInUse';
-  // Android stops showing the dialog once the user has refused it for good.
-  return response.canAskAgain ? 'denied' : 'deniedForever';
+  if (!response.granted) {
+    // Android stops showing the dialog once the user has refused it for good.
+    return response.canAskAgain ? 'denied' : 'deniedForever';
+  }
+  // `granted` says only that the coarse permission is held; the accuracy says whether the
+  // user also allowed the precise position.
+  return response.android?.accuracy === 'coarse' ? 'approximate' : 'whileInUse';
 }
 
 function fixOf({ coords, mocked }: Location.LocationObject): Fix {
@@ -17,12 +21,17 @@ function fixOf({ coords, mocked }: Location.LocationObject): Fix {
   };
 }
 
-// One update a second at most. The fused provider may open with the last position it knows;
-// a fix taken before the watch began is dropped, so none from before the tap is ever used.
+// One update a second at most. The fused provider opens with a kept position only when it is
+// younger than that interval, so none from before the tap comes. A fix's own time is not
+// looked at: it may come from another clock than the phone's (the satellites' for GPS), and
+// the phone's own may be wrong by any amount.
+// The capture has switched positioning on before the watch; no settings dialog may open
+// inside its time limit, where the user's "No thanks" would fail a watch that GPS serves.
 const WATCH_OPTIONS: Location.LocationOptions = {
   accuracy: Location.Accuracy.BestForNavigation,
   distanceInterval: 0,
   timeInterval: 1000,
+  mayShowUserSettingsDialog: false,
 };
 
 export const location: LocationPlatform = {
@@ -39,13 +48,12 @@ export const location: LocationPlatform = {
   checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   watchFixes: (onFix, onFailure) => {
-    const startedAt = Date.now();
     let stopped = false;
     let subscription: Location.LocationSubscription | undefined;
     Location.watchPositionAsync(
       WATCH_OPTIONS,
       (fix) => {
-        if (!stopped && fix.timestamp >= startedAt) onFix(fixOf(fix));
+        if (!stopped) onFix(fixOf(fix));
       },
       // "Location unavailable" and the like pass: the provider keeps trying.
       (reason) => console.warn('A position update failed:', reason),

@@ -1,5 +1,10 @@
-/** The state of the app's position permission, in the four kinds the callers tell apart. */
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+/**
+ * The state of the app's position permission, in the kinds the callers tell apart.
+ * `approximate`: granted, but for a position snapped to a coarse grid only (Android 12 and
+ * later let the user choose this); too coarse for a record.
+ */
+export type LocationPermission =
+  'denied' | 'deniedForever' | 'approximate' | 'whileInUse' | 'always';
 
 /** A position in degrees; the callers use only these two values. */
 export interface Position {
@@ -24,8 +29,9 @@ export interface LocationPlatform {
   /** Asks the user for the permission and gives the answer. */
   requestPermission(): Promise<LocationPermission>;
   /**
-   * Fresh fixes at the best accuracy the device offers, each as it comes (never one kept from
-   * before the call), until the returned function stops them. `onFailure` is told once when
+   * Fresh fixes at the best accuracy the device offers, each as it comes (none kept from
+   * longer ago than one update interval), until the returned function stops them. No dialog
+   * is shown: the caller has switched positioning on before. `onFailure` is told once when
    * the fixes cannot come at all (the permission withdrawn, say); a fix that is late is not a
    * failure.
    */

@@ -1,5 +1,5 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { connectionState } from './connectionState';
 
 /** The message for an action that would send while the device is offline; null when online. */

@@ -3,11 +3,11 @@ import { HttpError, isHttpError, type HttpFailure } from './HttpError';
 import type { HttpRequestConfig, HttpResponse } from './HttpRequestConfig';
 import { requestUrl } from './requestUrl';
 
-export type RequestInterceptor<C> = (config: C) => C;
-export type ResponseInterceptor<C extends HttpRequestConfig> = (
+export type RequestStep<C> = (config: C) => C;
+export type ResponseStep<C extends HttpRequestConfig> = (
   response: HttpResponse<C>,
 ) => HttpResponse<C> | Promise<HttpResponse<C>>;
-export type ErrorInterceptor<C extends HttpRequestConfig> = (
+export type ErrorStep<C extends HttpRequestConfig> = (
   error: HttpError<C>,
 ) => HttpResponse<C> | Promise<HttpResponse<C>>;
 
@@ -41,18 +41,18 @@ function bodyOf(data: unknown): string | FormData | undefined {
  * type of its users, whose own settings the steps read.
  */
 export class HttpClient<C extends HttpRequestConfig = HttpRequestConfig> {
-  private readonly requestSteps: RequestInterceptor<C>[] = [];
-  private readonly responseSteps: [ResponseInterceptor<C>?, ErrorInterceptor<C>?][] = [];
+  private readonly requestSteps: RequestStep<C>[] = [];
+  private readonly responseSteps: [ResponseStep<C>?, ErrorStep<C>?][] = [];
 
   constructor(private readonly defaults: HttpRequestConfig = {}) {}
 
   /** Adds a step every request passes before it is sent. */
-  beforeSend(step: RequestInterceptor<C>): void {
+  beforeSend(step: RequestStep<C>): void {
     this.requestSteps.push(step);
   }
 
   /** Adds a step every answer (`onAnswer`) or failure (`onError`) passes after the send. */
-  afterSend(onAnswer?: ResponseInterceptor<C>, onError?: ErrorInterceptor<C>): void {
+  afterSend(onAnswer?: ResponseStep<C>, onError?: ErrorStep<C>): void {
     this.responseSteps.push([onAnswer, onError]);
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { AttachmentModel } from '@/core/models/AttachmentModel';
 import { closeAllOverlays } from '@/core/navigation/overlayStack';
 import { deferred } from '@/test-support/deferred';

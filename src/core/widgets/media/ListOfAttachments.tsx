@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { AttachmentModel } from '@/core/models/AttachmentModel';
 import { AppAlertDialog } from '@/core/widgets/AppAlertDialog';
 import { MediaFile } from './MediaFile';

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
-import { mediaFileName } from '@/core/constant/global-function/downloadMedia';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { mediaFileName } from '@/core/unified-api/downloadMedia';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { appAsset, type AppAssetPath } from '@/core/widgets/appAssets';
 import { ShowSvg } from '@/core/widgets/ShowSvg';
 import { touchSlop } from '@/core/widgets/touchTarget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { closeAllOverlays, hasModalOverlay } from '@/core/navigation/overlayStack';
 import { takePhoto } from '@/core/platform/camera';
 import { pickFile } from '@/core/platform/file-picker';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { showBottomSheet } from '@/core/navigation/bottomSheet';
 import { SheetScrollView } from '@/core/navigation/SheetScrollView';
 import type { OverlayHandle } from '@/core/navigation/overlayStack';

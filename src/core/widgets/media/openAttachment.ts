@@ -1,4 +1,4 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 
 let running: Promise<void> | null = null;
 

@@ -1,4 +1,5 @@
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { signedInProfileBloc } from '@/core/widgets/user-header/signedInProfile';
 import { installTokenRefreshCall } from '@/core/unified-api/tokenRefreshCall';
 import { AuthRemoteDataSources } from '@/features/auth/data/data-sources/AuthRemoteDataSources';
 import { AuthRepositoriesImpl } from '@/features/auth/data/repositories/AuthRepositoriesImpl';
@@ -25,6 +26,8 @@ export class AuthInjection {
       GetUserInfoBloc,
       () => new GetUserInfoBloc(serviceLocator.get(GetUseInfoUseCase)),
     );
+    // The user header in core asks for the profile by this key.
+    serviceLocator.registerFactory(signedInProfileBloc, () => serviceLocator.get(GetUserInfoBloc));
     serviceLocator.registerFactory(
       GetUseInfoUseCase,
       () => new GetUseInfoUseCase(serviceLocator.get(AuthRepositoriesImpl)),

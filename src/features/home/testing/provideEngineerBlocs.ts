@@ -1,5 +1,6 @@
 import { right } from '@/core/error/Either';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { signedInProfileBloc } from '@/core/widgets/user-header/signedInProfile';
 import { UserModel } from '@/core/models/UserModel';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { GetUserInfoBloc } from '@/features/auth/presentation/blocs/get-user-info/GetUserInfoBloc';
@@ -53,7 +54,7 @@ export function provideEngineerBlocs(day: FakeEngineerDay): Map<unknown, number>
         return new TaskHistoryBloc(new GetTasksHistoryUseCase(day));
       case MainEngineerHomeBloc:
         return new MainEngineerHomeBloc();
-      case GetUserInfoBloc:
+      case signedInProfileBloc:
         return new GetUserInfoBloc(
           new GetUseInfoUseCase({
             getUserInfo: async () => right(new UserModel({ name: 'Mariam Nasser' })),

@@ -1,4 +1,4 @@
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { AttendType } from '@/features/home/presentation/blocs/driver/HomeDriverStatuses';
 
 /** The title of one of the day's three attendance rows. */

@@ -1,11 +1,8 @@
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { LightModeTheme } from '@/core/config/color/LightModeTheme';
 import { memoryPreferences } from '@/test-support/memoryPreferences';
-import { AppLanguage } from '@/core/features/theme/AppLanguage';
-import {
-  getCurrentLanguageCode,
-  setCurrentLanguageCode,
-} from '@/core/features/theme/currentLanguageCode';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
+import { getCurrentLanguageCode, setCurrentLanguageCode } from '@/core/i18n/currentLanguageCode';
 import { ChangeLanguage, InitApp } from './ThemeEvent';
 import { APP_LANGUAGE_KEY, ThemeBloc } from './ThemeBloc';
 import type { ThemeState } from './ThemeState';

@@ -2,8 +2,8 @@ import { Bloc } from '@/core/bloc';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { LightModeTheme } from '@/core/config/color/LightModeTheme';
 import type { PreferenceStore } from '@/core/platform/preferences';
-import { AppLanguage, languageCodeOf } from '@/core/features/theme/AppLanguage';
-import { setCurrentLanguageCode } from '@/core/features/theme/currentLanguageCode';
+import { AppLanguage, languageCodeOf } from '@/core/i18n/AppLanguage';
+import { setCurrentLanguageCode } from '@/core/i18n/currentLanguageCode';
 import { ChangeLanguage, ChangeThemeToLightMode, InitApp, type ThemeEvent } from './ThemeEvent';
 import { ThemeState } from './ThemeState';
 

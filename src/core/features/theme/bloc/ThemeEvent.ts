@@ -1,4 +1,4 @@
-import type { AppLanguage } from '@/core/features/theme/AppLanguage';
+import type { AppLanguage } from '@/core/i18n/AppLanguage';
 
 export abstract class ThemeEvent {}
 

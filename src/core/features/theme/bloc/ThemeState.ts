@@ -1,6 +1,6 @@
 import type { MainColors } from '@/core/config/color/MainColors';
 import { LightModeTheme } from '@/core/config/color/LightModeTheme';
-import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 
 export class ThemeState {
   constructor(

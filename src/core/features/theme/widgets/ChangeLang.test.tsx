@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '@/test-support/renderInApp';
-import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { ChangeLang } from './ChangeLang';
 
 it('shows the letter of the other language and flips the language on a tap', async () => {

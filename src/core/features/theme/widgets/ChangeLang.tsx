@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useBlocState, useProvidedBloc } from '@/core/bloc';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from '@/core/widgets/AppText';
-import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { ChangeLanguage } from '@/core/features/theme/bloc/ThemeEvent';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 

@@ -4,9 +4,9 @@ import { StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-na
 import { useBlocState, useProvidedBloc } from '@/core/bloc';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { OpeningFrame } from '@/core/platform/animation';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 import { AppButton } from '@/core/widgets/AppButton';
 import { AppText } from '@/core/widgets/AppText';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { left, right } from '@/core/error/Either';
 import { ServerFailure } from '@/core/error/failures';

@@ -1,9 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector, BlocProvider } from '@/core/bloc';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
 import { preloadSignedInScreens } from '@/core/navigation/signedInScreensPreload';
@@ -13,7 +13,7 @@ import { ButtonType } from '@/core/widgets/ButtonType';
 import { Sh16, Sh24 } from '@/core/widgets/spacers';
 import { StyledTextField } from '@/core/widgets/StyledTextField';
 import { useTextController } from '@/core/widgets/TextController';
-import { MobileBuildInfo } from '@/features/splash/presentation/widgets/MobileBuildInfo';
+import { MobileBuildInfo } from '@/core/widgets/MobileBuildInfo';
 import { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
 import { ResendOTPCodeUseCaseParams } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCaseParams';
 import { SendOTPUseCaseParams } from '@/features/auth/domain/use-cases/SendOTPUseCaseParams';
@@ -31,54 +31,9 @@ import { ResendOTPCodeStatus } from '@/features/auth/presentation/blocs/login/Re
 import { SendOTPStatus } from '@/features/auth/presentation/blocs/login/SendOTPStatus';
 import { LoginHeader } from '@/features/auth/presentation/widgets/LoginHeader';
 import { LoginOtp } from './LoginOtp';
+import { useResendCountdown } from './useResendCountdown';
 
-const RESEND_SECONDS = 120;
-const TICK_MS = 1000;
 const CODE_CHANNEL = 'whatsapp';
-
-/**
- * The resend countdown. `startTimer` replaces any running timer, so however often it is
- * called the count goes down by exactly one a second; once the screen has closed it starts
- * nothing (a restart can still follow the progress dialog's delayed hide).
- */
-function useCountdown(): { secondsLeft: number; startTimer: () => void; restart: () => void } {
-  const [secondsLeft, setSecondsLeft] = useState(0);
-  const seconds = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const isMounted = useRef(false);
-
-  const cancel = () => clearInterval(timer.current);
-  const set = (value: number) => {
-    seconds.current = value;
-    setSecondsLeft(value);
-  };
-
-  const startTimer = useCallback(() => {
-    cancel();
-    if (!isMounted.current) return;
-    timer.current = setInterval(() => {
-      if (seconds.current !== 0) set(seconds.current - 1);
-      else cancel();
-    }, TICK_MS);
-  }, []);
-
-  const restart = useCallback(() => {
-    if (!isMounted.current) return;
-    cancel();
-    set(RESEND_SECONDS);
-    startTimer();
-  }, [startTimer]);
-
-  // A layout effect: the code part starts its timer from its own first effect.
-  useLayoutEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      cancel();
-    };
-  }, []);
-  return { secondsLeft, startTimer, restart };
-}
 
 function isLoading(state: LoginState): boolean {
   return (
@@ -100,7 +55,7 @@ export function LoginScreen() {
   // close keeps what was typed and animates.
   const [codePartBuilt, setCodePartBuilt] = useState(false);
   if (showOtp && !codePartBuilt) setCodePartBuilt(true);
-  const { secondsLeft, startTimer, restart } = useCountdown();
+  const { secondsLeft, startTimer, restart } = useResendCountdown();
   const scrollController = useRef<ScrollView>(null);
 
   useBlocListener(loginBloc, (next) => {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useBlocState, useProvidedBloc } from '@/core/bloc';
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { ThemeBloc } from '@/core/features/theme/bloc/ThemeBloc';
 import { ChangeLang } from '@/core/features/theme/widgets/ChangeLang';
 import { appAsset } from '@/core/widgets/appAssets';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { rootDirectionProps } from '@/core/platform/layout-direction';
 import type { InputType } from '@/features/auth/utilities/InputType';
 import { PinBox } from './PinBox';

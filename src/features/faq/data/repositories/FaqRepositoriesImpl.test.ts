@@ -1,4 +1,4 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { ServerFailure } from '@/core/error/failures';
 import { loopbackService } from '@/test-support/loopbackService';
 import { GetFaqUseCaseParam } from '@/features/faq/domain/use-cases/GetFaqUseCaseParam';

@@ -4,7 +4,7 @@ import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
 import { AppText } from '@/core/widgets/AppText';
 import { ShowSvg } from '@/core/widgets/ShowSvg';
-import { HelpCard } from '@/features/help/presentation/widgets/HelpCard';
+import { HelpCard } from '@/core/widgets/HelpCard';
 
 export interface FaqQuestionProps {
   question: string;

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/core/widgets/AppText';
 import { ShowSvg } from '@/core/widgets/ShowSvg';
-import { HelpCard } from './HelpCard';
+import { HelpCard } from '@/core/widgets/HelpCard';
 
 export interface HelpDeskContactProps {
   name: string;

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import type { Either } from '@/core/error/Either';
 import { NoAnswerFailure, type Failure } from '@/core/error/failures';
 import { loopbackService } from '@/test-support/loopbackService';

@@ -15,6 +15,7 @@ const platform = jest.mocked(location);
 let stream: FakeFixStream;
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.useFakeTimers();
   setDeviceOnline(true);
   platform.isLocationServiceEnabled.mockResolvedValue(true);
@@ -124,6 +125,81 @@ describe('the capture sequence', () => {
     });
     setDeviceOnline(false);
     expect((await capture([])).result).toEqual({ refusal: 'تحقق من اتصالك بالإنترنت' });
+  });
+
+  const PRECISE_EN =
+    'Precise location is off: turn on "Use precise location" for this app, then try again';
+  const PRECISE_AR =
+    'الموقع الدقيق متوقف: فعّل "استخدام الموقع الدقيق" لهذا التطبيق ثم أعد المحاولة';
+
+  it.each<[string, () => void, Exclude<Outcome, 'time-out'>, number]>([
+    [
+      'an approximate grant, kept when asked again: its own refusal, no watch',
+      () => {
+        platform.checkPermission.mockResolvedValue('approximate');
+        platform.requestPermission.mockResolvedValue('approximate');
+      },
+      { refusal: PRECISE_EN },
+      0,
+    ],
+    [
+      'an approximate grant switched to precise when asked again: the stamp',
+      () => {
+        platform.checkPermission
+          .mockResolvedValueOnce('approximate')
+          .mockResolvedValue('whileInUse');
+        platform.requestPermission.mockResolvedValue('whileInUse');
+      },
+      { accuracy: 12, latitude: 29.37 },
+      1,
+    ],
+    [
+      'approximate chosen in the first prompt: refused without asking twice',
+      () => {
+        platform.checkPermission.mockResolvedValueOnce('denied').mockResolvedValue('approximate');
+        platform.requestPermission.mockResolvedValue('approximate');
+      },
+      { refusal: PRECISE_EN },
+      0,
+    ],
+    [
+      'a refused permission: the permission refusal',
+      () => {
+        platform.checkPermission.mockResolvedValue('denied');
+        platform.requestPermission.mockResolvedValue('denied');
+      },
+      { refusal: 'Enable Location Permission Please' },
+      0,
+    ],
+  ])('%s', async (_case, arrange, expected, watches) => {
+    arrange();
+
+    const { result } = await capture([[1000, { accuracy: 12 }]]);
+
+    if ('refusal' in expected) expect(result).toEqual(expected);
+    else expect(result).toEqual({ stamp: expect.objectContaining(expected) });
+    expect(stream.starts).toBe(watches);
+    expect(platform.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('says that positioning is off when it was switched off while no fix came', async () => {
+    platform.isLocationServiceEnabled.mockResolvedValueOnce(true).mockResolvedValue(false);
+
+    expect((await capture([])).result).toEqual({
+      refusal: 'Turn on location service first please',
+    });
+    stubLanguage('ar');
+    platform.isLocationServiceEnabled.mockResolvedValueOnce(true).mockResolvedValue(false);
+    expect((await capture([])).result).toEqual({ refusal: 'يرجى تشغيل خدمة الموقع أولاً' });
+    expect(platform.requestLocationService).not.toHaveBeenCalled();
+  });
+
+  it('says the approximate grant in Arabic too', async () => {
+    stubLanguage('ar');
+    platform.checkPermission.mockResolvedValue('approximate');
+    platform.requestPermission.mockResolvedValue('approximate');
+
+    expect((await capture([])).result).toEqual({ refusal: PRECISE_AR });
   });
 
   it('sends nothing when the connection goes while the fix is awaited', async () => {

@@ -1,7 +1,8 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
+import type { Fix } from '@/core/platform/location';
 import { offlineRefusal } from '@/core/services/connection/offlineRefusal';
-import { LocationService } from '@/core/services/LocationService';
+import { LocationService, LocationServiceOffException } from '@/core/services/LocationService';
 
 /** Where and on which device a record is made, read just before it is sent. */
 export interface DeviceStamp {
@@ -26,22 +27,43 @@ const mockedText = () =>
   );
 
 /**
+ * The refusal of a permission granted for an approximate position only. Its dialog's button
+ * opens the app's settings page, where the switch is.
+ */
+export const preciseLocationText = () =>
+  tr(
+    'Precise location is off: turn on "Use precise location" for this app, then try again',
+    'الموقع الدقيق متوقف: فعّل "استخدام الموقع الدقيق" لهذا التطبيق ثم أعد المحاولة',
+  );
+
+const serviceOffText = () =>
+  tr('Turn on location service first please', 'يرجى تشغيل خدمة الموقع أولاً');
+
+/**
  * The steps every stamped record runs, in order, stopping at the first that fails: a
  * connection, location service on, permission, a real position, the connection still there
  * after waiting for it, then the device's identifier and metadata. The messages are chosen in
- * the language shown when the step fails. A position that does not come in time (or any
- * platform error) rejects: each caller says what it shows then.
+ * the language shown when the step fails. A position that does not come in time rejects (as
+ * does any platform error), unless positioning was switched off meanwhile, which is refused
+ * as when it was off at the start: each caller says what it shows for a rejection.
  */
 export async function captureDeviceStamp(): Promise<DeviceStampCapture> {
   const offline = offlineRefusal();
   if (offline !== null) return { refusal: offline };
   if (!(await LocationService.locationServiceIsEnabled())) {
-    return { refusal: tr('Turn on location service first please', 'يرجى تشغيل خدمة الموقع أولاً') };
+    return { refusal: serviceOffText() };
   }
   if (!(await LocationService.checkLocationPermissionStatus())) {
+    if (await LocationService.grantsApproximateOnly()) return { refusal: preciseLocationText() };
     return { refusal: tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع') };
   }
-  const position = await LocationService.getCurrentLocation();
+  let position: Fix | null;
+  try {
+    position = await LocationService.getCurrentLocation();
+  } catch (error) {
+    if (error instanceof LocationServiceOffException) return { refusal: serviceOffText() };
+    throw error;
+  }
   if (!position) {
     return { refusal: tr('Check Your Internet Connection', 'تحقق من اتصالك بالإنترنت') };
   }

@@ -1,4 +1,4 @@
-import { forceLogout } from '@/core/constant/global-function/forceLogout';
+import { forceLogout } from '@/core/app/forceLogout';
 import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { UserModel } from '@/core/models/UserModel';
 import { TokenModel } from '@/core/models/TokenModel';

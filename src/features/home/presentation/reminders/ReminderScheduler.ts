@@ -1,4 +1,4 @@
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type {
   LocalNotifications,
   NotificationPermission,

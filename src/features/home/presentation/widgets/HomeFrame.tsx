@@ -5,7 +5,7 @@ import { AppBarLeadingWidget } from '@/core/widgets/AppBarLeadingWidget';
 import { AppScaffold } from '@/core/widgets/AppScaffold';
 import { CustomAppBar } from '@/core/widgets/CustomAppBar';
 import { SW16 } from '@/core/widgets/spacers';
-import { MobileBuildInfo } from '@/features/splash/presentation/widgets/MobileBuildInfo';
+import { MobileBuildInfo } from '@/core/widgets/MobileBuildInfo';
 import type { TabsModel } from '@/features/home/utilities/TabsModel';
 import { HomeTabs } from './HomeTabs';
 

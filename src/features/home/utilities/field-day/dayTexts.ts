@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { ltrInArabic } from '@/core/widgets/ltrRun';
 import { formatDayText } from '@/core/widgets/user-header/formatDay';
 

@@ -1,4 +1,4 @@
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { LocationModel } from '@/core/models/LocationModel';
 import { ltrInArabic } from '@/core/widgets/ltrRun';
 import { distanceMetres, isGeoPoint, type GeoPoint } from './distance';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { hideLaunchScreen } from '@/core/platform/launch-screen';
 import { appAsset } from '@/core/widgets/appAssets';
@@ -12,7 +12,7 @@ import { CheckForceUpdateStatus } from '@/features/splash/presentation/blocs/Che
 import { SplashBloc } from '@/features/splash/presentation/blocs/SplashBloc';
 import { CheckForcesUpdateEvent } from '@/features/splash/presentation/blocs/SplashEvent';
 import type { SplashState } from '@/features/splash/presentation/blocs/SplashState';
-import { MobileBuildInfo } from '@/features/splash/presentation/widgets/MobileBuildInfo';
+import { MobileBuildInfo } from '@/core/widgets/MobileBuildInfo';
 import { showUpdateVersionDialog } from '@/features/splash/presentation/widgets/showUpdateVersionDialog';
 import { navigateAfterSplash } from './navigateAfterSplash';
 import { preloadHomeOfStoredUser } from './preloadHomeOfStoredUser';

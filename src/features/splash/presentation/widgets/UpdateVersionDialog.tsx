@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/core/widgets/AppText';
 import { Sh12, Sh32, Sh4 } from '@/core/widgets/spacers';
 import { touchSlop } from '@/core/widgets/touchTarget';

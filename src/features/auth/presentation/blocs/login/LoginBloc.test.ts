@@ -1,6 +1,6 @@
 import { left, right, type Either } from '@/core/error/Either';
 import { ServerFailure, type Failure } from '@/core/error/failures';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
 import { getSignedInUser, setSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { AuthModel } from '@/core/models/AuthModel';

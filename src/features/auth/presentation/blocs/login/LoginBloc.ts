@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { endSession } from '@/core/constant/global-function/session';
 import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
 import type { AuthModel } from '@/core/models/AuthModel';

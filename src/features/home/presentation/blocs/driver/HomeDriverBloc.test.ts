@@ -242,6 +242,22 @@ describe('recording an attendance event', () => {
     expect(storedUser()).toBeUndefined();
   });
 
+  it('a record refused after the session ended reads nothing more and shows nothing', async () => {
+    const held = deferred<AttendModel | ServerFailure>();
+    const { repository, bloc, states } = setUp({ record: [held.promise] });
+
+    const attempt = bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+    await new Promise((resolve) => setImmediate(resolve));
+    endSession();
+    held.resolve(new ServerFailure());
+    await attempt;
+
+    expect(repository.todayRequests).toBe(0);
+    expect(states.map((state) => state.checkStatusSameOrder)).toEqual([
+      CheckStatusSameOrder.loading,
+    ]);
+  });
+
   it('sends one record however often it is asked while one is running', async () => {
     const held = deferred<AttendModel>();
     const { repository, bloc } = setUp({ record: [held.promise, new AttendModel()] });

@@ -4,7 +4,6 @@ import {
   updateSignedInUserFor,
   type SessionTicket,
 } from '@/core/constant/global-function/session';
-import { tr } from '@/core/constant/tr';
 import type { AttendModel } from '@/core/models/AttendModel';
 import type { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { GetUseInfoUseCaseParams } from '@/features/auth/domain/use-cases/GetUseInfoUseCaseParams';
@@ -15,16 +14,16 @@ import {
 } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
 import type { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
 import { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
-import { announceStamped } from '@/features/home/presentation/blocs/announceStamped';
 import { attendRowTitle } from '@/features/home/utilities/attendRows';
-import { captureDeviceStamp } from '@/features/home/presentation/blocs/captureDeviceStamp';
+import { stampedRecord } from '@/features/home/presentation/blocs/stampedRecord';
+import { runAction, type ActionHost } from '@/features/home/presentation/blocs/userActionRunner';
 import {
   CheckSameOrdersEvent,
   GetUserAttendEvent,
   GetUserInfo,
   type HomeDriverEvent,
 } from './HomeDriverEvent';
-import { HomeDriverState } from './HomeDriverState';
+import { HomeDriverState, type HomeDriverStateChanges } from './HomeDriverState';
 import {
   AttendType,
   CheckStatusSameOrder,
@@ -61,6 +60,31 @@ function keepAttendTimes(ticket: SessionTicket, attend: AttendModel): boolean {
 
 /** The driver's attendance screen: profile, today's record and the recording of an event. */
 export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
+  // A second tap can land before the progress dialog covers the rows: one record at a time.
+  private recording = false;
+  /**
+   * The service may have recorded what it could not answer, or refused a record it holds
+   * already: the read that follows shows what it holds, so the next tap does not send the
+   * same record again.
+   */
+  private readonly records: ActionHost<HomeDriverStateChanges> = {
+    gate: {
+      enter: () => {
+        if (this.recording) return false;
+        this.recording = true;
+        return true;
+      },
+      leave: () => {
+        this.recording = false;
+      },
+    },
+    show: (changes, errorMessage) => {
+      this.state.errorMessage = errorMessage;
+      this.emit(this.state.copyWith(changes));
+    },
+    readAgain: () => this.readToday(true),
+  };
+
   constructor(
     private readonly checkSameOrdersUseCase: CheckSameOrdersUseCase,
     private readonly getUseInfoUseCase: GetUseInfoUseCase,
@@ -73,52 +97,28 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
   }
 
   private _mapCheckSameOrdersEvent = async (event: CheckSameOrdersEvent): Promise<void> => {
-    // A second tap can land before the progress dialog covers the rows: one record at a time.
-    if (this.state.checkStatusSameOrder === CheckStatusSameOrder.loading) return;
-    this.state.errorMessage = '';
-    try {
-      this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.loading }));
-      const { stamp, refusal } = await captureDeviceStamp();
-      if (refusal !== undefined) {
-        this.failRecord(refusal);
-        return;
-      }
-      const ticket = currentSession();
-      const result = await this.checkSameOrdersUseCase.call(
-        new CheckSameOrdersUseCaseParams(
-          stamp.latitude,
-          stamp.longitude,
-          stamp.deviceId,
-          stamp.deviceMeta,
-          recordTypeOf(event.attendType),
-        ),
-      );
-      const failed = result.fold(
-        () => {
-          this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.failed }));
-          return true;
-        },
-        (attend) => {
-          if (!keepAttendTimes(ticket, attend)) return false;
+    await runAction(
+      this.records,
+      stampedRecord<AttendModel, HomeDriverStateChanges>({
+        status: (status) => ({ checkStatusSameOrder: CheckStatusSameOrder[status] }),
+        send: (stamp) =>
+          this.checkSameOrdersUseCase.call(
+            new CheckSameOrdersUseCaseParams(
+              stamp.latitude,
+              stamp.longitude,
+              stamp.deviceId,
+              stamp.deviceMeta,
+              recordTypeOf(event.attendType),
+            ),
+          ),
+        onRecorded: (attend, ticket) => {
+          keepAttendTimes(ticket, attend);
           this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.success }));
-          const [what, time] = recordedOf(event.attendType, attend);
-          announceStamped(what, time, stamp.accuracy);
-          return false;
         },
-      );
-      // The service may have recorded what it could not answer, or refused a record it holds
-      // already: show what it holds, so the next tap does not send the same record again.
-      if (failed) await this.readToday(true);
-    } catch (error) {
-      console.warn('The attendance record failed:', error);
-      this.failRecord(tr('Error happened try again', 'حدث خطأ حاول مرة أخرى'));
-    }
+        announced: (attend) => recordedOf(event.attendType, attend),
+      }),
+    );
   };
-
-  private failRecord(message: string): void {
-    this.state.errorMessage = message;
-    this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.failed }));
-  }
 
   private _mapGetUserAttendEvent = (): Promise<void> => this.readToday(false);
 

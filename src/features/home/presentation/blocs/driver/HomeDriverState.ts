@@ -2,7 +2,7 @@ import type { AttendModel } from '@/core/models/AttendModel';
 import type { UserModel } from '@/core/models/UserModel';
 import { CheckStatusSameOrder, GetUserAttendStatus, GetUserInfoStatus } from './HomeDriverStatuses';
 
-interface HomeDriverStateChanges {
+export interface HomeDriverStateChanges {
   attendModel?: AttendModel;
   checkStatusSameOrder?: CheckStatusSameOrder;
   currentUser?: UserModel;

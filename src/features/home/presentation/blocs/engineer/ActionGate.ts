@@ -1,5 +1,5 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 
 export const busyText = () =>
   tr('Please wait until the current action is finished', 'يرجى الانتظار حتى تنتهي العملية الجارية');

@@ -1,5 +1,5 @@
 import { endSession } from '@/core/constant/global-function/session';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { NoAnswerFailure, ServerFailure } from '@/core/error/failures';
 import { TimeoutException } from '@/core/error/TimeoutException';
 import { AttachmentModel } from '@/core/models/AttachmentModel';

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { NoAnswerFailure, type Failure } from '@/core/error/failures';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { TaskModel } from '@/core/models/TaskModel';
@@ -20,9 +20,10 @@ import type { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engi
 import type { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
 import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
-import { announceStamped } from '@/features/home/presentation/blocs/announceStamped';
-import { visitAnnouncements } from '@/features/home/presentation/blocs/engineer/visitAnnouncements';
+import { stamped, stampedRecord } from '@/features/home/presentation/blocs/stampedRecord';
+import { runAction, type ActionHost } from '@/features/home/presentation/blocs/userActionRunner';
 import { ActionGate } from './ActionGate';
+import { VisitAttachments } from './visitAttachments';
 import { DayLoads, type DayLoad } from './DayLoads';
 import {
   AddNewNoteForSelectedSubTask,
@@ -44,19 +45,16 @@ import {
   UploadFileEvent,
   type HomeEngineersEvent,
 } from './HomeEngineersEvent';
-import { HomeEngineersState } from './HomeEngineersState';
+import { HomeEngineersState, type HomeEngineersStateChanges } from './HomeEngineersState';
 import {
   AddNewAttendStatus,
   ChangeCheckStatus,
-  DeleteAttachmentStatus,
   GetJobsStatus,
   GetWorkOrdersStatus,
   SendDailyWorkStatus,
-  UploadFileStatus,
 } from './HomeEngineersStatuses';
 import { sentTimeText } from './sentTimeText';
-import { removeAttachment, removeNote } from './taskEdits';
-import { runAction, stamped, unexpectedErrorText, type ActionHost } from './VisitActionRunner';
+import { removeNote } from './taskEdits';
 import {
   areAllTasksDone,
   chosenWorkOrderFor,
@@ -89,19 +87,19 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   private readonly dayLoads = new DayLoads();
   /** Shared with the screen's note holder, so that the two run one action at a time. */
   readonly actionGate = new ActionGate();
-  private readonly actions: ActionHost = {
-    readState: () => this.state,
+  private readonly actions: ActionHost<HomeEngineersStateChanges> = {
     gate: this.actionGate,
     show: (changes, errorMessage) => {
       this.state.errorMessage = errorMessage;
       this.emit(this.state.copyWith(changes));
     },
-    reloadVisit: () => this.reloadVisit(),
+    readAgain: () => this.reloadVisit(),
   };
+  private readonly attachments: VisitAttachments;
 
   constructor(
-    private readonly uploadAttachmentsUseCase: UploadAttachmentsUseCase,
-    private readonly deleteAttachmentUseCase: DeleteAttachmentUseCase,
+    uploadAttachmentsUseCase: UploadAttachmentsUseCase,
+    deleteAttachmentUseCase: DeleteAttachmentUseCase,
     private readonly getTasksUseCase: GetTasksUseCase,
     private readonly addEndTimeUseCase: AddEndTimeUseCase,
     private readonly addStartTimeUseCase: AddStartTimeUseCase,
@@ -111,6 +109,15 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     private readonly addNoteWorkOrderUseCase: AddNoteWorkOrderUseCase,
   ) {
     super(HomeEngineersState.initial());
+    this.attachments = new VisitAttachments(
+      {
+        actions: this.actions,
+        readState: () => this.state,
+        publish: (changes) => this.emit(this.state.copyWith(changes)),
+      },
+      uploadAttachmentsUseCase,
+      deleteAttachmentUseCase,
+    );
     this.on(GetWorkOrdersEvent, this._mapGetWorkOrdersEvent);
     this.on(GetDailyVisitStatus, this._mapGetDailyVisitStatus);
     this.on(SendDailyVisitStatus, this._mapSendDailyVisitStatus);
@@ -119,13 +126,13 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     this.on(UpdateSelectedCheckValue, this._mapUpdateSelectedCheckValue);
     this.on(AddNoteManual, this._mapAddNoteManual);
     this.on(AddNewNoteForSelectedSubTask, this._mapAddNewNoteForSelectedSubTask);
-    this.on(UploadFileEvent, this._mapUploadFileEvent);
+    this.on(UploadFileEvent, (event) => this.attachments.upload(event));
     this.on(GetTasksEvent, this._mapGetTasksEvent);
     this.on(ChangeOpenTaskStatus, this._mapChangeOpenTaskStatus);
     this.on(SendStartTime, this._mapSendStartTime);
     this.on(ResetAllState, this._mapResetAllState);
     this.on(ChangeMultiSelectedTasks, this._mapChangeMultiSelectedTasks);
-    this.on(RemoveFileEvent, this._mapRemoveFileEvent);
+    this.on(RemoveFileEvent, (event) => this.attachments.remove(event));
     this.on(DeleteNoteManual, this._mapDeleteNoteManual);
     this.on(UpdateNoteManual, this._mapUpdateNoteManual);
   }
@@ -225,58 +232,54 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   // ---- The visit's actions ---------------------------------------------------------------
 
   private _mapSendDailyVisitStatus = async (): Promise<void> => {
-    let accuracy: number | null = null;
-    await runAction<DailySiteStatus>(this.actions, {
-      status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
-      request: stamped((stamp) => {
-        accuracy = stamp.accuracy;
-        return this.sendDailyVisitUseCase.call(
-          new SendDailyVisitUseCaseParams(
-            stamp.latitude,
-            stamp.longitude,
-            stamp.deviceId,
-            stamp.deviceMeta,
+    // Started already, on another phone say: after a refusal the next tap must not be refused again.
+    await runAction(
+      this.actions,
+      stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
+        status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
+        send: (stamp) =>
+          this.sendDailyVisitUseCase.call(
+            new SendDailyVisitUseCaseParams(
+              stamp.latitude,
+              stamp.longitude,
+              stamp.deviceId,
+              stamp.deviceMeta,
+            ),
           ),
-        );
+        onRecorded: (visit) => {
+          this.state.dailySiteStatus = visit;
+          this.state.havePendingItem = false;
+          this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
+        },
+        announced: (visit) => [tr('Visit start', 'بدء الزيارة'), visit.startTime],
       }),
-      onSuccess: (visit) => {
-        this.state.dailySiteStatus = visit;
-        this.state.havePendingItem = false;
-        this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
-        announceStamped(tr('Visit start', 'بدء الزيارة'), visit.startTime, accuracy);
-      },
-      readsVisitAgain: true,
-      // Started already, on another phone say: the next tap must not be refused again.
-      readsVisitAfterRefusal: true,
-    });
+    );
   };
 
   private _mapSendEndTime = async (): Promise<void> => {
     const endTime = sentTimeText(serviceClock.now());
-    let accuracy: number | null = null;
-    await runAction<DailySiteStatus>(this.actions, {
-      status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
-      request: stamped((stamp) => {
-        accuracy = stamp.accuracy;
-        return this.addEndTimeUseCase.call(
-          new AddEndTimeUseCaseParams(
-            endTime,
-            stamp.latitude,
-            stamp.longitude,
-            stamp.deviceId,
-            stamp.deviceMeta,
+    await runAction(
+      this.actions,
+      stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
+        status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
+        send: (stamp) =>
+          this.addEndTimeUseCase.call(
+            new AddEndTimeUseCaseParams(
+              endTime,
+              stamp.latitude,
+              stamp.longitude,
+              stamp.deviceId,
+              stamp.deviceMeta,
+            ),
           ),
-        );
+        onRecorded: () => {
+          if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
+          showSubmissionSuccess('');
+          this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
+        },
+        announced: (visit) => [tr('Visit end', 'انتهاء الزيارة'), visit.endTime],
       }),
-      onSuccess: (visit) => {
-        if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
-        showSubmissionSuccess('');
-        this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
-        announceStamped(tr('Visit end', 'انتهاء الزيارة'), visit.endTime, accuracy);
-      },
-      readsVisitAgain: true,
-      readsVisitAfterRefusal: true,
-    });
+    );
   };
 
   private _mapSelectSubOrderFromOrders = async (event: SelectSubOrderFromOrders): Promise<void> => {
@@ -294,7 +297,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
         void this.add(new UpdateSelectedCheckValue());
         this.emit(this.state.copyWith({ changeCheckStatus: ChangeCheckStatus.success }));
       },
-      readsVisitAgain: true,
+      readsAgain: true,
     });
     if (started) this.emit(this.state.copyWith());
   };
@@ -316,23 +319,6 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     }
     workOrder.notes = event.notes;
     this.emit(this.state.copyWith());
-  };
-
-  private _mapUploadFileEvent = async (event: UploadFileEvent): Promise<void> => {
-    await runAction(this.actions, {
-      status: (status) => ({ uploadFileStatus: UploadFileStatus[status] }),
-      request: () => this.uploadAttachmentsUseCase.call(event.params),
-      onSuccess: (attachments) => {
-        if (this.state.dailySiteStatus) this.state.dailySiteStatus.attachments = attachments;
-        visitAnnouncements.uploaded();
-        this.emit(this.state.copyWith({ uploadFileStatus: UploadFileStatus.success }));
-      },
-      // The upload has no server message of its own; a lost answer was told already.
-      failureMessage: (failure) =>
-        failure instanceof NoAnswerFailure ? '' : unexpectedErrorText(),
-      readsVisitAgain: true,
-      showsOwnDialog: true,
-    });
   };
 
   // ---- Tasks (no screen sends these) -----------------------------------------------------
@@ -386,7 +372,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       return;
     }
     const startTime = sentTimeText(serviceClock.now());
-    await runAction<TaskModel[]>(this.actions, {
+    await runAction<TaskModel[], HomeEngineersStateChanges>(this.actions, {
       status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
       request: stamped((stamp) =>
         this.addStartTimeUseCase.call(
@@ -409,7 +395,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
         showSubmissionSuccess();
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
-      readsVisitAgain: false,
+      readsAgain: false,
     });
   };
 
@@ -436,25 +422,6 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     }
     this.state.selectedMultiTask = new TaskModel();
     this.emit(this.state.copyWith());
-  };
-
-  private _mapRemoveFileEvent = async (event: RemoveFileEvent): Promise<void> => {
-    if (!this.state.selectedTasks[event.taskIndex]) {
-      console.warn('No ticked task at', event.taskIndex);
-      return;
-    }
-    await runAction(this.actions, {
-      status: (status) => ({ deleteAttachmentStatus: DeleteAttachmentStatus[status] }),
-      request: () => this.deleteAttachmentUseCase.call(event.params),
-      onSuccess: () => {
-        const task = this.state.selectedTasks[event.taskIndex];
-        if (!removeAttachment(task, event.attachmentIndex)) {
-          console.warn('No attachment to remove at', event.attachmentIndex);
-        }
-        this.emit(this.state.copyWith({ deleteAttachmentStatus: DeleteAttachmentStatus.success }));
-      },
-      readsVisitAgain: false,
-    });
   };
 
   private _mapDeleteNoteManual = (event: DeleteNoteManual): void => {

@@ -1,4 +1,4 @@
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { announce } from '@/core/platform/announce';
 
 /** What a screen reader is told when an action of the visit without a stamp has gone through. */

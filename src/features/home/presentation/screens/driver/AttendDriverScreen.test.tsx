@@ -3,8 +3,8 @@ import { parseISO } from 'date-fns/parseISO';
 import { AccessibilityInfo } from 'react-native';
 
 import { setSignedInUser, getSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { PROGRESS_HIDE_DELAY_MS } from '@/core/constant/global-function/progressDialog';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { PROGRESS_HIDE_DELAY_MS } from '@/core/widgets/overlays/progressDialog';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { right } from '@/core/error/Either';
 import { ServerFailure } from '@/core/error/failures';
 import { serviceLocator } from '@/core/di/serviceLocator';
@@ -79,6 +79,8 @@ async function finishRecord() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
+  jest.mocked(settingsPages.openAppSettings).mockClear();
+  jest.mocked(settingsPages.openLocationSettings).mockClear();
   setSignedInUser(new UserModel({ civilId: '290010100001', checkInTime: 'stale' }));
   jest.spyOn(GlobalFunction, 'storeUserInfo').mockResolvedValue(undefined);
   onDeviceThreeHoursAhead();
@@ -201,6 +203,22 @@ it('a refused permission ends in the error dialog whose button opens the locatio
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   expect(settingsPages.openLocationSettings).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Enable Location Permission Please')).toBeNull();
+  expect(repository.records).toEqual([]);
+});
+
+it('an approximate-only grant ends in its own dialog, whose button opens the app settings', async () => {
+  location.checkLocationPermissionStatus.mockResolvedValue(false);
+  location.grantsApproximateOnly.mockResolvedValue(true);
+  const repository = startScreen({ today: [new AttendModel()] });
+  await renderInApp(<AttendDriverScreen />);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Mid Time Attendance' }));
+  await finishRecord();
+
+  expect(screen.getByText(/^Precise location is off/)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  expect(settingsPages.openAppSettings).toHaveBeenCalledTimes(1);
+  expect(settingsPages.openLocationSettings).not.toHaveBeenCalled();
   expect(repository.records).toEqual([]);
 });
 

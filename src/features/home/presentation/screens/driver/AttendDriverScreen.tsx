@@ -2,8 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { UserModel } from '@/core/models/UserModel';
 import { settingsPages } from '@/core/platform/settings-pages';
@@ -20,7 +19,6 @@ import {
   GetUserAttendEvent,
   GetUserInfo,
 } from '@/features/home/presentation/blocs/driver/HomeDriverEvent';
-import type { HomeDriverState } from '@/features/home/presentation/blocs/driver/HomeDriverState';
 import {
   AttendType,
   CheckStatusSameOrder,
@@ -35,6 +33,7 @@ import { useDayFixes } from '@/features/home/presentation/field-day/useDayFixes'
 import { useReminderReplan } from '@/features/home/presentation/field-day/useReminderReplan';
 import { AttendDriverView } from '@/features/home/presentation/widgets/driver/AttendDriverView';
 import { showRemindersSheet } from '@/features/home/presentation/widgets/field-day/RemindersSheet';
+import { useMessageAfterDialog } from '@/features/home/presentation/widgets/useMessageAfterDialog';
 import { attendRowTitle } from '@/features/home/utilities/attendRows';
 import { nextRecordText, onDutyText } from '@/features/home/utilities/field-day/dayTexts';
 import type { ReminderKind } from '@/features/home/utilities/field-day/reminderPlan';
@@ -43,19 +42,6 @@ function recordedTime(user: UserModel | undefined, attendType: AttendType): stri
   if (attendType === AttendType.midTime) return user?.midTime ?? '';
   if (attendType === AttendType.checkOut) return user?.checkOutTime ?? '';
   return user?.checkInTime ?? '';
-}
-
-async function showRecordOutcome(state: HomeDriverState): Promise<void> {
-  await GlobalFunction.showOrHideProgressDialog(false);
-  const message = state.errorMessage;
-  if (!message) return;
-  if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
-    GlobalFunction.showSingleErrorMessage(message, () => {
-      void settingsPages.openLocationSettings();
-    });
-  } else {
-    GlobalFunction.showSingleErrorMessage(message);
-  }
 }
 
 const DRIVER_REMINDERS: readonly ReminderKind[] = ['midTime', 'checkOut'];
@@ -83,6 +69,7 @@ export function AttendDriverScreen() {
   const homeDriverBloc = useBloc(() => serviceLocator.get(HomeDriverBloc));
   const state = useBlocState(homeDriverBloc);
   const previousRecordStatus = useRef(state.checkStatusSameOrder);
+  const showMessage = useMessageAfterDialog(homeDriverBloc, settingsPages.openLocationSettings);
   const dayLeftOpenBloc = useBloc(() => serviceLocator.get(DayLeftOpenBloc));
   const { openDay } = useBlocState(dayLeftOpenBloc);
   const now = useServiceMinute();
@@ -112,7 +99,7 @@ export function AttendDriverScreen() {
       void GlobalFunction.showOrHideProgressDialog(true);
     } else if (wasRecording) {
       // Only the end of a record attempt reports: a later load must not show its message again.
-      void showRecordOutcome(next);
+      showMessage(GlobalFunction.showOrHideProgressDialog(false));
     }
   });
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { closeAllOverlays, showOverlay } from '@/core/navigation/overlayStack';
 import { renderInApp } from '@/test-support/renderInApp';
 import { MainDriverHomeDartBloc } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartBloc';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { PROGRESS_HIDE_DELAY_MS } from '@/core/constant/global-function/progressDialog';
+import { PROGRESS_HIDE_DELAY_MS } from '@/core/widgets/overlays/progressDialog';
 import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { UserModel } from '@/core/models/UserModel';
 import { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { closeAllOverlays } from '@/core/navigation/overlayStack';
@@ -229,12 +229,17 @@ describe('an action tapped 300 ms after the state before it keeps its dialog up'
   });
 });
 
+const PRECISE_EN =
+  'Precise location is off: turn on "Use precise location" for this app, then try again';
+
 it.each([
   ['the permission message opens the app settings', true, 'Enable Location Permission Please', 1],
+  ['the precise-location message opens the app settings', true, PRECISE_EN, 1],
   ['another message only closes', false, 'Turn on location service first please', 0],
 ])('%s when closed, and is not shown again', async (_case, serviceOn, message, settingsOpened) => {
   location.locationServiceIsEnabled.mockResolvedValue(serviceOn);
   location.checkLocationPermissionStatus.mockResolvedValue(false);
+  location.grantsApproximateOnly.mockResolvedValue(message === PRECISE_EN);
   const day = new FakeEngineerDay(jobs());
   const view = await openScreen(day);
   press('Start Visit');

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { LocationModel } from '@/core/models/LocationModel';
 import { TitleWithInfo } from '@/core/widgets/user-header/TitleWithInfo';
 import { formatDay } from '@/core/widgets/user-header/formatDay';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { AttendModel } from '@/core/models/AttendModel';
 import { ListItems } from './ListItems';
 import { ListItemsDescription } from './ListItemsDescription';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { AttendModel } from '@/core/models/AttendModel';
 import { scrollRegionProps } from '@/core/platform/scroll-region';
 import { BlocError } from '@/core/widgets/BlocError';

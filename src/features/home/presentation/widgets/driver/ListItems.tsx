@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { AppText } from '@/core/widgets/AppText';
 import { formatDayText } from '@/core/widgets/user-header/formatDay';
 

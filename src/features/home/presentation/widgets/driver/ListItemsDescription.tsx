@@ -1,6 +1,6 @@
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/core/widgets/AppText';
 import { formatAttendTime } from '@/features/home/utilities/formatAttendTime';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { LocationModel } from '@/core/models/LocationModel';
 import { openMapAt } from '@/core/platform/links';
 import { AppText } from '@/core/widgets/AppText';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { Bloc } from '@/core/bloc';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { popUntilRoot } from '@/core/navigation/rootNavigation';
 import { TabsModel } from '@/features/home/utilities/TabsModel';
 import { EngineerSiteVisitScreen } from '@/features/home/presentation/screens/engineer/EngineerSiteVisitScreen';

@@ -1,4 +1,4 @@
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { ServerFailure } from '@/core/error/failures';
 import { NoteModel } from '@/core/models/NoteModel';
 import { deferred } from '@/test-support/deferred';

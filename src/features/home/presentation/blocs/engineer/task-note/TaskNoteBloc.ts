@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { Either } from '@/core/error/Either';
 import { NoAnswerFailure, type Failure } from '@/core/error/failures';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';

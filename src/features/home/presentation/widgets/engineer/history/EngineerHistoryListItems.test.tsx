@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { parseISO } from 'date-fns';
 
-import { GlobalFunction } from '@/core/constant/globalFunction';
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { AttachmentModel } from '@/core/models/AttachmentModel';
 import { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { NoteModel } from '@/core/models/NoteModel';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { AppText } from '@/core/widgets/AppText';
 import { alignByOwnText } from '@/core/widgets/isRtlText';

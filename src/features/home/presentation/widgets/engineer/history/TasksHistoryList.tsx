@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { scrollRegionProps } from '@/core/platform/scroll-region';
 import { BlocError } from '@/core/widgets/BlocError';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import type { NoteModel } from '@/core/models/NoteModel';
 import { StyledTextField } from '@/core/widgets/StyledTextField';
 import { connectionProfileUserInfoNoteBottomSheet } from './connectionProfileUserInfoNoteBottomSheet';

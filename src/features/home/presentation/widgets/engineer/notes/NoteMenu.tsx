@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { showOverlay } from '@/core/navigation/overlayStack';
 import { appAsset } from '@/core/widgets/appAssets';
 import { AppText } from '@/core/widgets/AppText';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PROGRESS_HIDE_DELAY_MS } from '@/core/constant/global-function/progressDialog';
+import { PROGRESS_HIDE_DELAY_MS } from '@/core/widgets/overlays/progressDialog';
 import { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { NoteModel } from '@/core/models/NoteModel';
 import { closeAllOverlays } from '@/core/navigation/overlayStack';

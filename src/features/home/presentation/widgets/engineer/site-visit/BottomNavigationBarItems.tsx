@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { AppButton } from '@/core/widgets/AppButton';
 import { ButtonType } from '@/core/widgets/ButtonType';
 

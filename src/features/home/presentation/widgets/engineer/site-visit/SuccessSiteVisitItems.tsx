@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { AppButton } from '@/core/widgets/AppButton';
 import { AppText } from '@/core/widgets/AppText';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import type { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { AppText } from '@/core/widgets/AppText';
 import { DraggableList } from '@/core/widgets/DraggableList';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLanguage } from '@/core/features/theme/AppLanguage';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { closeAllOverlays } from '@/core/navigation/overlayStack';
 import { renderInApp } from '@/test-support/renderInApp';
 import { errorMessageText, showErrorMessage, showSingleErrorMessage } from './errorDialogs';

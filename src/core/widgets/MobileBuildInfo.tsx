@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FontTextStyle } from '@/core/config/text-style/FontTextStyle';
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { getPackageInfo, type PackageInfo } from '@/core/platform/package-info';
 import { AppText } from '@/core/widgets/AppText';
 

@@ -1,6 +1,6 @@
 import { openFile } from '@/core/platform/files';
 import { downloadFile } from '@/core/unified-api/downloadFile';
-import { currentSession, isCurrentSession } from './session';
+import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
 
 /** The file name of an address: the text after its last "/", query and fragment left out. */
 export function mediaFileName(url: string): string {

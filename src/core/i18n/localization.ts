@@ -1,5 +1,5 @@
-import { AppLanguage } from '@/core/features/theme/AppLanguage';
-import { rootLanguage, rootLanguageCode } from '@/core/features/theme/rootTheme';
+import { AppLanguage } from '@/core/i18n/AppLanguage';
+import { rootLanguage, rootLanguageCode } from '@/core/i18n/rootLanguage';
 import type { AppLocalizations } from '@/generated/i18n/AppLocalizations';
 import { lookupAppLocalizations } from '@/generated/i18n/AppLocalizationsDelegate';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { tr } from '@/core/constant/tr';
+import { tr } from '@/core/i18n/tr';
 import { showOverlay } from '@/core/navigation/overlayStack';
 import type { TransferProgress } from '@/core/platform/http';
 import { TransferDialog } from '@/core/widgets/TransferDialog';

@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
-import { GlobalFunction } from '@/core/constant/globalFunction';
-import { tr } from '@/core/constant/tr';
+import { GlobalFunction } from '@/core/app/globalFunction';
+import { tr } from '@/core/i18n/tr';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { LocationModel } from '@/core/models/LocationModel';
-import { GetUserInfoBloc } from '@/features/auth/presentation/blocs/get-user-info/GetUserInfoBloc';
-import { GetUserInfo } from '@/features/auth/presentation/blocs/get-user-info/GetUserInfoEvent';
 import { formatDay } from '@/core/widgets/user-header/formatDay';
 import { TitleWithInfo } from '@/core/widgets/user-header/TitleWithInfo';
+import { signedInProfileBloc } from '@/core/widgets/user-header/signedInProfile';
 
 export interface TitleUserInfoProps {
   /** The day's work location; its line is left out when absent. */
@@ -19,12 +18,12 @@ export interface TitleUserInfoProps {
 
 /** Who is signed in, today's date and, when given, where they work today. */
 export function TitleUserInfo({ location }: TitleUserInfoProps) {
-  const getUserInfoBloc = useBloc(() => serviceLocator.get(GetUserInfoBloc));
-  const { currentUser } = useBlocState(getUserInfoBloc);
+  const profileBloc = useBloc(() => serviceLocator.get(signedInProfileBloc));
+  const { currentUser } = useBlocState(profileBloc);
   // Asked once mounted, not while rendering: a render may run without being committed.
   useEffect(() => {
-    void getUserInfoBloc.add(new GetUserInfo());
-  }, [getUserInfoBloc]);
+    void profileBloc.loadProfile();
+  }, [profileBloc]);
   const locationName = GlobalFunction.isArabic() ? location?.nameAr : location?.nameEn;
   return (
     <View style={styles.column}>

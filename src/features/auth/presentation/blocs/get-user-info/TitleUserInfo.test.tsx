@@ -8,7 +8,7 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import { right } from '@/core/error/Either';
 import { LocationModel } from '@/core/models/LocationModel';
 import { UserModel } from '@/core/models/UserModel';
-import { TitleUserInfo } from './TitleUserInfo';
+import { TitleUserInfo } from '@/core/widgets/user-header/TitleUserInfo';
 import { formatDay } from '@/core/widgets/user-header/formatDay';
 
 function useProfile(profile: UserModel) {

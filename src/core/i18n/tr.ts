@@ -1,5 +1,5 @@
 import { AppLocalizationsEn } from '@/generated/i18n/AppLocalizationsEn';
-import { getAppLocalization } from './global-function/localization';
+import { getAppLocalization } from '@/core/i18n/localization';
 
 /** Picks the English or the Arabic text for the language shown at this moment. */
 export function tr(english: string, arabic: string): string {

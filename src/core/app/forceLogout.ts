@@ -1,11 +1,11 @@
 import { UserModel } from '@/core/models/UserModel';
 import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
 import { secureStore } from '@/core/platform/secure-store';
-import { showSingleErrorMessage } from './errorDialogs';
-import { showOrHideProgressDialog } from './progressDialog';
-import { endSession } from './session';
-import { isSignedIn, setSignedInUser } from './signedInUser';
-import { updateUserInfo, USER_INFO_KEY } from './userStore';
+import { showSingleErrorMessage } from '@/core/widgets/overlays/errorDialogs';
+import { showOrHideProgressDialog } from '@/core/widgets/overlays/progressDialog';
+import { endSession } from '@/core/constant/global-function/session';
+import { isSignedIn, setSignedInUser } from '@/core/constant/global-function/signedInUser';
+import { updateUserInfo, USER_INFO_KEY } from '@/core/constant/global-function/userStore';
 
 /**
  * Reminders belong to the user who set them: none may come once they left. The module is
