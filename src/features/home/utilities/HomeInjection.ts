@@ -46,7 +46,8 @@ export class HomeInjection {
   /** What both roles keep on the phone about their day: the stamps' fixes and the reminders. */
   private registerFieldDay(): void {
     const sl = serviceLocator;
-    sl.registerFactory(
+    // One for the app: the records that keep fixes and the screens that draw them share it.
+    sl.registerLazySingleton(
       StampFixStore,
       () => new StampFixStore(sl.get(preferencesKey), () => serviceClock.now()),
     );

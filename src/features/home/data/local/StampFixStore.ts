@@ -62,6 +62,11 @@ export function stampOwner(user: { id: number | null } | undefined): string | nu
  * the times only. One day of one user is kept; a new day or another user starts afresh.
  */
 export class StampFixStore {
+  // The day as last kept or read: a row redrawn right after its record finds the fix
+  // without waiting for the write.
+  private latest: StoredDay | null = null;
+  private readonly listeners = new Set<() => void>();
+
   constructor(
     private readonly preferences: PreferenceStore,
     /** The moment by the service's clock, whose local day is "today". */
@@ -69,8 +74,9 @@ export class StampFixStore {
   ) {}
 
   async read(owner: string): Promise<DayFixes> {
-    const stored = parseStored(await this.preferences.getString(KEY));
+    const stored = this.latest ?? parseStored(await this.preferences.getString(KEY));
     if (!stored || stored.owner !== owner || stored.day !== localDayKey(this.now())) return {};
+    this.latest = stored;
     return stored.fixes;
   }
 
@@ -85,6 +91,14 @@ export class StampFixStore {
         [kind]: { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy },
       },
     };
+    this.latest = day;
+    for (const listener of [...this.listeners]) listener();
     await this.preferences.setString(KEY, JSON.stringify(day));
+  }
+
+  /** Calls back after each fix kept; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }

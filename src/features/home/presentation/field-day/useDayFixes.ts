@@ -4,22 +4,26 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import { StampFixStore, type DayFixes } from '@/features/home/data/local/StampFixStore';
 
 /**
- * Today's kept fixes of `owner`, read again whenever `version` changes (a record was made).
- * A failed read shows no lines: the fixes only add to what the service answered.
+ * Today's kept fixes of `owner`, read again each time a record keeps one. A failed read shows
+ * no lines: the fixes only add to what the service answered.
  */
-export function useDayFixes(owner: string | null, version: unknown): DayFixes {
+export function useDayFixes(owner: string | null): DayFixes {
   const [fixes, setFixes] = useState<DayFixes>({});
   useEffect(() => {
     if (owner === null) return;
+    const store = serviceLocator.get(StampFixStore);
     let current = true;
-    serviceLocator
-      .get(StampFixStore)
-      .read(owner)
-      .then((read) => current && setFixes(read))
-      .catch((error: unknown) => console.warn("Today's stamp fixes could not be read:", error));
+    const read = () =>
+      store
+        .read(owner)
+        .then((day) => current && setFixes(day))
+        .catch((error: unknown) => console.warn("Today's stamp fixes could not be read:", error));
+    void read();
+    const unsubscribe = store.subscribe(() => void read());
     return () => {
       current = false;
+      unsubscribe();
     };
-  }, [owner, version]);
+  }, [owner]);
   return fixes;
 }

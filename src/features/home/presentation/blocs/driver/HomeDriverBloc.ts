@@ -14,7 +14,7 @@ import {
 } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
 import type { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
 import { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
-import { attendRowTitle } from '@/features/home/utilities/attendRows';
+import { attendRowTitle, attendStampKind } from '@/features/home/utilities/attendRows';
 import { stampedRecord } from '@/features/home/presentation/blocs/stampedRecord';
 import { runAction, type ActionHost } from '@/features/home/presentation/blocs/userActionRunner';
 import {
@@ -101,6 +101,7 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
       this.records,
       stampedRecord<AttendModel, HomeDriverStateChanges>({
         status: (status) => ({ checkStatusSameOrder: CheckStatusSameOrder[status] }),
+        stampKind: attendStampKind(event.attendType),
         send: (stamp) =>
           this.checkSameOrdersUseCase.call(
             new CheckSameOrdersUseCaseParams(

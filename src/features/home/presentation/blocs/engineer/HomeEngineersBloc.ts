@@ -237,6 +237,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       this.actions,
       stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
         status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
+        stampKind: 'VISIT_START',
         send: (stamp) =>
           this.sendDailyVisitUseCase.call(
             new SendDailyVisitUseCaseParams(
@@ -262,6 +263,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       this.actions,
       stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
         status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
+        stampKind: 'VISIT_END',
         send: (stamp) =>
           this.addEndTimeUseCase.call(
             new AddEndTimeUseCaseParams(

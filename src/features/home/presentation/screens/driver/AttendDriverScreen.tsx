@@ -74,8 +74,7 @@ export function AttendDriverScreen() {
   const { openDay } = useBlocState(dayLeftOpenBloc);
   const now = useServiceMinute();
   const owner = stampOwner(getSignedInUser());
-  // Read again after every record attempt: a successful one has kept its fix by then.
-  const fixes = useDayFixes(owner, state.checkStatusSameOrder);
+  const fixes = useDayFixes(owner);
   const dayKnown = state.getUserAttendStatus === GetUserAttendStatus.success;
   useReminderReplan(owner, DRIVER_REMINDERS, dayKnown ? madeToday(getSignedInUser()) : null);
   // One look at the day before, each time the tab opens; a failure shows nothing.

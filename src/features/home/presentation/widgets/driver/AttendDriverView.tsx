@@ -6,11 +6,11 @@ import { TitleWithInfo } from '@/core/widgets/user-header/TitleWithInfo';
 import { formatDay } from '@/core/widgets/user-header/formatDay';
 import { Sh16 } from '@/core/widgets/spacers';
 import { AttendType } from '@/features/home/presentation/blocs/driver/HomeDriverStatuses';
-import type { DayFixes, StampKind } from '@/features/home/data/local/StampFixStore';
+import type { DayFixes } from '@/features/home/data/local/StampFixStore';
 import { DayLeftOpenNotice } from '@/features/home/presentation/widgets/field-day/DayLeftOpenNotice';
 import { DayStatusLines } from '@/features/home/presentation/widgets/field-day/DayStatusLines';
 import { StampLine } from '@/features/home/presentation/widgets/field-day/StampLine';
-import { attendRowTitle } from '@/features/home/utilities/attendRows';
+import { attendRowTitle, attendStampKind } from '@/features/home/utilities/attendRows';
 import { ListItemsCard } from './ListItemsCard';
 
 export interface AttendDriverViewProps {
@@ -30,12 +30,6 @@ export interface AttendDriverViewProps {
   fixes?: DayFixes;
   workLocation?: LocationModel | null;
 }
-
-const STAMP_OF: Record<AttendType, StampKind> = {
-  [AttendType.checkIn]: 'CHECK_IN',
-  [AttendType.midTime]: 'MID_TIME',
-  [AttendType.checkOut]: 'CHECK_OUT',
-};
 
 /** Who is signed in, today's date and the day's three attendance rows. */
 export function AttendDriverView(props: AttendDriverViewProps) {
@@ -61,7 +55,10 @@ export function AttendDriverView(props: AttendDriverViewProps) {
             onTap={() => props.onRowTapped(row.type)}
           />
           {row.time !== '' ? (
-            <StampLine fix={props.fixes?.[STAMP_OF[row.type]]} workLocation={props.workLocation} />
+            <StampLine
+              fix={props.fixes?.[attendStampKind(row.type)]}
+              workLocation={props.workLocation}
+            />
           ) : null}
         </View>
       ))}
