@@ -12,15 +12,18 @@ import { TextAction } from './TextAction';
 export interface StampLineProps {
   fix: StampFix | null | undefined;
   workLocation: LocationModel | null | undefined;
+  /** Which stamp the line is of, where the line stands apart from it ("Start Time"). */
+  title?: string;
 }
 
 /**
  * "120 m from Head Office · ±12 m" under a recorded stamp, with the stamped place on a map a
  * tap away. Nothing at all when the fix or the work location's coordinates are unknown.
  */
-export function StampLine({ fix, workLocation }: StampLineProps) {
-  const text = stampLineText(fix, workLocation);
-  if (text === null || !fix) return null;
+export function StampLine({ fix, workLocation, title }: StampLineProps) {
+  const line = stampLineText(fix, workLocation);
+  if (line === null || !fix) return null;
+  const text = title ? `${title}: ${line}` : line;
   const colors = ColorsApp.mainColorsApp;
   const point = { latitude: fix.latitude, longitude: fix.longitude };
   return (
