@@ -10,6 +10,38 @@ const noSecretsInLog = {
   message: 'Keep tokens, one-time codes and secrets out of the log.',
 };
 
+// Every place a module is named by a path: import and export, import(), require(), jest's mocks
+// and a type's import().
+const namedModule = (pattern) =>
+  `:matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression, CallExpression[callee.name='require'], CallExpression[callee.object.name='jest'], TSImportType) > Literal[value=${pattern}]`;
+
+// Inside src a module is named through the `@/` alias, so that moving a folder moves no import
+// of it; `./` reaches a file's own folder and below.
+const climbsOutOfFolder = {
+  selector: namedModule('/(^|\\/)\\.\\.\\//'),
+  message: 'Import through @/ (src/), not by climbing out with ../.',
+};
+
+// The browser tests and the benches reach the app the way the app does.
+const climbsIntoApp = {
+  selector: namedModule('/^(\\.\\.?\\/)*\\.\\.\\/(\\.\\.?\\/)*src\\//'),
+  message: 'Reach the app through @/, as src does.',
+};
+
+// The one file of src that climbs: assets live beside src, where Metro and app.json look for them.
+const assetsFile = 'src/core/widgets/appAssets.ts';
+
+const endpointPathsInApiUrls = {
+  selector: 'Literal[value=/^\\/api\\/v1\\/./]',
+  message: 'Endpoint paths live in ApiUrls (src/core/constant/apiUrls.ts).',
+};
+
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
+const restrictedSyntax = (...entries) => ({
+  'no-restricted-syntax': ['error', noSecretsInLog, ...entries],
+});
+
 // What the first screen must not load: the sheet stack comes with the first sheet
 // (core/navigation/bottomSheet), and Metro bundles a date-fns barrel whole.
 const startUpImports = {
@@ -70,8 +102,6 @@ const navigatorComesLater = {
     'The navigator comes with the screens after the sign-in (route/signedInScreens): navigate through core/navigation/rootNavigation.',
 };
 
-const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -88,22 +118,26 @@ module.exports = defineConfig([
         'error',
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
-      'no-restricted-syntax': ['error', noSecretsInLog],
+      ...restrictedSyntax(),
     },
   },
   {
+    files: ['e2e/**/*.{ts,tsx,js,mjs}', 'scripts/**/*.{ts,tsx,js,mjs}'],
+    rules: restrictedSyntax(climbsIntoApp),
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/core/constant/apiUrls.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        noSecretsInLog,
-        {
-          selector: 'Literal[value=/^\\/api\\/v1\\/./]',
-          message: 'Endpoint paths live in ApiUrls (src/core/constant/apiUrls.ts).',
-        },
-      ],
-    },
+    ignores: [assetsFile],
+    rules: restrictedSyntax(climbsOutOfFolder),
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, 'src/core/constant/apiUrls.ts', assetsFile],
+    rules: restrictedSyntax(endpointPathsInApiUrls, climbsOutOfFolder),
+  },
+  {
+    files: [assetsFile],
+    rules: restrictedSyntax(endpointPathsInApiUrls),
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -16,7 +16,7 @@ function stub(request: string, exports: object): void {
   require.cache[filename] = module;
 }
 
-stub('../../src/core/constant/globalFunction', {
+stub('@/core/app/globalFunction', {
   GlobalFunction: {
     getAppLocalization: () => null,
     showSingleErrorMessage: () => {},
@@ -27,12 +27,12 @@ stub('../../src/core/constant/globalFunction', {
   },
 });
 
-stub('../../src/core/platform/service-host', {
+stub('@/core/platform/service-host', {
   getServiceHostSetting: () => '',
   getLoadedOrigin: () => null,
 });
 
-stub('../../src/core/platform/secure-store', {
+stub('@/core/platform/secure-store', {
   secureStore: {
     read: async () => null,
     write: async () => {},

@@ -15,7 +15,7 @@ const standIns: Plugin = {
   name: 'app-module-stand-ins',
   setup(builder) {
     builder.onResolve(
-      { filter: /\/constant\/globalFunction$|\/platform\/(service-host|secure-store)$/ },
+      { filter: /\/app\/globalFunction$|\/platform\/(service-host|secure-store)$/ },
       (args) => ({
         path: args.path,
         namespace: 'stand-in',

@@ -37,7 +37,7 @@ function setAuthorization(config: PipelineRequest): PipelineRequest {
   return { ...config, headers: { ...config.headers, authorization: `Bearer ${access}` } };
 }
 
-// The settings and interceptors every call shares, built once from the installed factory.
+// The settings and steps every call shares, built once from the installed factory.
 function httpStack(): HttpClient<PipelineRequest> {
   if (stack !== null) return stack;
   // Paths are appended to the service address, answers stay text for the caller's decoder,

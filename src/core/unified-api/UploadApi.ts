@@ -60,7 +60,7 @@ export class UploadApi<T> extends InitialApi<T> {
         signal: transfer.signal,
         onUploadProgress: (progress) => transfer.progress(progress),
         headers: {
-          // Sent even without a token; the request interceptor sets the current one when there is.
+          // Sent even without a token; the `setAuthorization` step sets the current one when there is.
           authorization: `Bearer ${getSignedInUser()?.tokens?.access ?? ''}`,
         },
       });

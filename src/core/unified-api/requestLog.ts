@@ -52,7 +52,7 @@ function pathOf(config: HttpRequestConfig | undefined): string {
   return query === -1 ? url : url.slice(0, query);
 }
 
-/** The log interceptors of the request pipeline. */
+/** The log's steps in the request pipeline, before and after the send. */
 export function createRequestLog({
   full,
   now = () => performance.now(),

@@ -66,7 +66,7 @@ async function refreshAccessToken(
     // Cancelled with its session: whoever ended it has signed the user out already.
     if (!isCurrentSession(ticket)) return null;
     // A refresh answered with an error status has signed the user out in its own
-    // interceptor; any other failure (no answer, an answer without a token) does it here.
+    // error step; any other failure (no answer, an answer without a token) does it here.
     if (forcedLogouts === logoutsBefore) takeForcedLogout(null);
     return null;
   } finally {
@@ -80,7 +80,7 @@ async function repeat(error: PipelineError): Promise<PipelineResponse> {
   if (client === null) throw error;
   repeatsInFlight += 1;
   try {
-    // The request interceptor sets the new token on the way out; the shared client's own
+    // The `setAuthorization` step sets the new token on the way out; the shared client's own
     // abort switch replaces the old one.
     return await client.request({ ...error.config, isRepeat: true });
   } finally {
@@ -113,7 +113,7 @@ function sentAccessToken(error: PipelineError): string | null {
 }
 
 /**
- * The error interceptor: a 401 refreshes the access token once, however many requests
+ * The last `afterSend` error step: a 401 refreshes the access token once, however many requests
  * failed together, and repeats each of them once; a failed refresh, or a repeat that is
  * refused again, signs the user out. Every other error is passed on unchanged.
  */

@@ -14,8 +14,8 @@ export interface AppScaffoldProps {
 
 /**
  * The frame of every screen: the background pattern, the bar, the body and the bottom
- * bar inside the safe areas. Text keeps its designed size (AppText ignores the system's
- * font scale).
+ * bar inside the safe areas. It sets no text size: AppText grows with the system's font
+ * size, up to twice its designed size.
  */
 export function AppScaffold({ body, appBar, bottomBar, resizeForKeyboard }: AppScaffoldProps) {
   const content = (

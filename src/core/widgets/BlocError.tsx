@@ -2,9 +2,7 @@ import { View } from 'react-native';
 
 import { BlocErrorState } from './BlocErrorState';
 import { NoItem } from './NoItem';
-import { ServerError } from './ServerError';
-import { TimeLimitExited } from './TimeLimitExited';
-import { UnKownError } from './UnKownError';
+import { ServerError, TimeLimitExited, UnKownError } from './RefreshError';
 
 export interface BlocErrorProps {
   onRefresh: () => void;
