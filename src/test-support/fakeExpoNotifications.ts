@@ -42,6 +42,12 @@ export const fakeNotifications = {
 };
 
 export const AndroidImportance = { DEFAULT: 3 };
+
+/** What the app answers for a notification due while it is in front. */
+export let notificationHandler: unknown = null;
+export function setNotificationHandler(handler: unknown): void {
+  notificationHandler = handler;
+}
 export const SchedulableTriggerInputTypes = { DATE: 'date' };
 
 export async function setNotificationChannelAsync(id: string, channel: { name: string }) {

@@ -1,3 +1,4 @@
+import * as expoNotifications from '@/test-support/fakeExpoNotifications';
 import { fakeNotifications } from '@/test-support/fakeExpoNotifications';
 import { notifications } from './index';
 
@@ -61,4 +62,13 @@ describe('scheduling', () => {
     await notifications.cancelAll();
     await expect(notifications.scheduledIds()).resolves.toEqual([]);
   });
+});
+
+it('posts a reminder that comes due while the app is in front, as with the app closed', async () => {
+  const handler = expoNotifications.notificationHandler as {
+    handleNotification: () => Promise<{ shouldShowBanner: boolean; shouldShowList: boolean }>;
+  };
+  await expect(handler.handleNotification()).resolves.toEqual(
+    expect.objectContaining({ shouldShowBanner: true, shouldShowList: true }),
+  );
 });

@@ -7,6 +7,17 @@ import type { LocalNotifications, NotificationPermission } from './types';
 // it stay), so its name follows the language the reminders are written in.
 const CHANNEL_ID = 'reminders';
 
+// With the app in front, Android hands a due notification to this handler instead of posting
+// it; a reminder is posted the same way whether the app is open or not.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  }),
+});
+
 async function ensureChannel(name: string): Promise<void> {
   await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name,
