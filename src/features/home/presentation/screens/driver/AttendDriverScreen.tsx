@@ -32,7 +32,7 @@ import {
 import { useDayFixes } from '@/features/home/presentation/field-day/useDayFixes';
 import { useReminderReplan } from '@/features/home/presentation/field-day/useReminderReplan';
 import { AttendDriverView } from '@/features/home/presentation/widgets/driver/AttendDriverView';
-import { showRemindersSheet } from '@/features/home/presentation/widgets/field-day/RemindersSheet';
+import { remindersAction } from '@/features/home/presentation/widgets/field-day/RemindersSheet';
 import { useMessageAfterDialog } from '@/features/home/presentation/widgets/useMessageAfterDialog';
 import { attendRowTitle } from '@/features/home/utilities/attendRows';
 import { nextRecordText, onDutyText } from '@/features/home/utilities/field-day/dayTexts';
@@ -132,16 +132,11 @@ export function AttendDriverScreen() {
         checkOutTime={recordedTime(user, AttendType.checkOut)}
         onRowTapped={onRowTapped}
         dayLines={dayLines(user, now)}
-        onReminders={
-          owner === null
-            ? undefined
-            : () =>
-                showRemindersSheet({
-                  owner,
-                  kinds: DRIVER_REMINDERS,
-                  madeToday: () => new Set(madeToday(getSignedInUser())),
-                })
-        }
+        onReminders={remindersAction(
+          owner,
+          DRIVER_REMINDERS,
+          () => new Set(madeToday(getSignedInUser())),
+        )}
         openDay={openDay}
         fixes={fixes}
         workLocation={state.currentUser?.location ?? user?.location}

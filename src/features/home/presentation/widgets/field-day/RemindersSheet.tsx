@@ -196,3 +196,16 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, alignItems: 'flex-start' },
   refusal: { gap: 12 },
 });
+
+/**
+ * The tab's "Reminders" action: opens the sheet for the signed-in user's `kinds`; none
+ * without a user to keep them for.
+ */
+export function remindersAction(
+  owner: string | null,
+  kinds: readonly ReminderKind[],
+  madeToday: () => ReadonlySet<ReminderKind>,
+): (() => void) | undefined {
+  if (owner === null) return undefined;
+  return () => void showRemindersSheet({ owner, kinds, madeToday });
+}

@@ -7,7 +7,7 @@ import { stampOwner } from '@/features/home/data/local/StampFixStore';
 import { useDayFixes } from '@/features/home/presentation/field-day/useDayFixes';
 import { useReminderReplan } from '@/features/home/presentation/field-day/useReminderReplan';
 import { DayStatusLines } from '@/features/home/presentation/widgets/field-day/DayStatusLines';
-import { showRemindersSheet } from '@/features/home/presentation/widgets/field-day/RemindersSheet';
+import { remindersAction } from '@/features/home/presentation/widgets/field-day/RemindersSheet';
 import { StampLine } from '@/features/home/presentation/widgets/field-day/StampLine';
 import { visitOpenText } from '@/features/home/utilities/field-day/dayTexts';
 import type { ReminderKind } from '@/features/home/utilities/field-day/reminderPlan';
@@ -36,16 +36,11 @@ export function SiteVisitDay({ visit }: { visit: SiteVisit }) {
     <View style={styles.column}>
       <DayStatusLines
         lines={[started && !visit.ended ? visitOpenText(day?.startTime, now) : null]}
-        onReminders={
-          owner === null
-            ? undefined
-            : () =>
-                showRemindersSheet({
-                  owner,
-                  kinds: ENGINEER_REMINDERS,
-                  madeToday: () => new Set<ReminderKind>(visit.ended ? ['visitEnd'] : []),
-                })
-        }
+        onReminders={remindersAction(
+          owner,
+          ENGINEER_REMINDERS,
+          () => new Set<ReminderKind>(visit.ended ? ['visitEnd'] : []),
+        )}
       />
       {started ? (
         <StampLine
