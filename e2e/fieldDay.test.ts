@@ -61,9 +61,11 @@ for (const language of ['en', 'ar'] as const) {
       // The page's clock runs on as usual until a test moves it.
       await page.clock.install();
       // The map page is not fetched: its address is what is checked.
-      await page.context().route('https://www.openstreetmap.org/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
-      );
+      await page
+        .context()
+        .route('https://www.openstreetmap.org/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
+        );
       await signIn(page, language);
     });
     after(async () => {
@@ -80,7 +82,10 @@ for (const language of ['en', 'ar'] as const) {
       const line = lineMatching(page, t.line);
       await line.waitFor();
       const shown = Number(t.line.exec((await line.textContent()) ?? '')?.[1]);
-      assert.ok(Math.abs(shown - TRUE_DISTANCE_M) <= 5, `${shown} m shown for ${TRUE_DISTANCE_M} m`);
+      assert.ok(
+        Math.abs(shown - TRUE_DISTANCE_M) <= 5,
+        `${shown} m shown for ${TRUE_DISTANCE_M} m`,
+      );
       await page.getByText(t.next, { exact: true }).waitFor();
       // The line fits the 320-px window: nothing sticks out to the side.
       const box = await line.boundingBox();
