@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { row, signIn, withPosition } from './support/driverPage.ts';
+import { signInEngineer } from './support/engineerPage.ts';
 import { startStack, type Stack } from './support/stack.ts';
 
 // The demo driver's work location (North Depot) and a fix 250 m due north of it: a degree
@@ -10,6 +11,10 @@ import { startStack, type Stack } from './support/stack.ts';
 const DEPOT = { latitude: 29.4421, longitude: 47.9102 };
 const TRUE_DISTANCE_M = 250;
 const STAMPED = { latitude: DEPOT.latitude + TRUE_DISTANCE_M / 111_195, longitude: 47.9102 };
+// The demo engineer's work location (Head Office) and a start 120 m south of it.
+const OFFICE = { latitude: 29.3759, longitude: 47.9774 };
+const VISIT_DISTANCE_M = 120;
+const VISIT_START = { latitude: OFFICE.latitude - VISIT_DISTANCE_M / 111_195, longitude: 47.9774 };
 const LRI = '\u2066';
 const PDI = '\u2069';
 
@@ -22,6 +27,11 @@ const texts = {
     hourAndFive: '1 h 5 min',
     next: 'Next: Mid Time Attendance',
     dayLeftOpen: (day: string) => `Your last day, ${day}, has no check-out`,
+    reminders: 'Reminders',
+    phoneFeature: /^Reminders are a phone feature/,
+    startVisit: 'Start Visit',
+    visitOpen: /^Visit open since \d\d:\d\d · 0 min$/,
+    startLine: /^Start Time: (\d+) m from Head Office · ±12 m$/,
   },
   ar: {
     checkIn: 'دخول للعمل',
@@ -31,6 +41,13 @@ const texts = {
     hourAndFive: `${LRI}1${PDI} س ${LRI}5${PDI} د`,
     next: 'التالي: اثبات التواجد',
     dayLeftOpen: (day: string) => `يومك الأخير، ${LRI}${day}${PDI}، بلا تسجيل خروج`,
+    reminders: 'التذكيرات',
+    phoneFeature: /^التذكيرات ميزة في الهاتف/,
+    startVisit: 'بدء الزيارة',
+    visitOpen: new RegExp(`^الزيارة مفتوحة منذ ${LRI}\\d\\d:\\d\\d${PDI} · ${LRI}0${PDI} د$`),
+    startLine: new RegExp(
+      `^وقت البداية: على بعد ${LRI}(\\d+)${PDI} م من المكتب الرئيسي · ${LRI}±12${PDI} م$`,
+    ),
   },
 } as const;
 
@@ -110,6 +127,28 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByText(t.onDuty).filter({ hasText: t.hourAndFive }).waitFor();
       const text = (await onDuty.textContent()) ?? '';
       assert.equal(t.onDuty.exec(text)?.[1], t.hourAndFive);
+    });
+
+    test('the reminders sheet says reminders are a phone feature', async () => {
+      await page.getByRole('button', { name: t.reminders, exact: true }).click();
+      await page.getByText(t.phoneFeature).waitFor();
+    });
+
+    test("the engineer's started visit shows since when and where it started", async () => {
+      const engineer = await stack.newPage({
+        ...withPosition,
+        geolocation: { ...VISIT_START, accuracy: 12 },
+        viewport: { width: 320, height: 740 },
+      });
+      await signInEngineer(engineer, language);
+      await engineer.getByRole('button', { name: t.startVisit }).click();
+
+      await engineer.getByText(t.visitOpen).waitFor();
+      const line = engineer.getByText(t.startLine);
+      await line.waitFor();
+      const shown = Number(t.startLine.exec((await line.textContent()) ?? '')?.[1]);
+      assert.ok(Math.abs(shown - VISIT_DISTANCE_M) <= 5, `${shown} m for ${VISIT_DISTANCE_M} m`);
+      await engineer.context().close();
     });
   });
 }
