@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe.ts';
 import { row, signIn, withPosition } from './support/driverPage.ts';
 import { signInEngineer } from './support/engineerPage.ts';
 import { startStack, type Stack } from './support/stack.ts';
@@ -107,6 +108,17 @@ for (const language of ['en', 'ar'] as const) {
       // The line fits the 320-px window: nothing sticks out to the side.
       const box = await line.boundingBox();
       assert.ok(box && box.x >= 0 && box.x + box.width <= 320, JSON.stringify(box));
+      await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
+      // The new lines and actions break no serious rule (the recorded row's own grey is
+      // covered where the tab's other checks are).
+      const found = await seriousViolations(page, [
+        {
+          rule: 'color-contrast',
+          within: '[aria-disabled="true"]',
+          reason: 'A recorded row is an inactive control, drawn grey by design.',
+        },
+      ]);
+      assert.deepEqual(found, []);
     });
 
     test('"Open in maps" opens a map of the stamped coordinates', async () => {
