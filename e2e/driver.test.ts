@@ -73,6 +73,29 @@ describe('a driver in English', () => {
     await page.context().close();
   });
 
+  test('a reconnect whose read of today fails keeps the day on screen', async () => {
+    const page = await stack.newPage(withPosition);
+    await signIn(page, 'en');
+    await row(page, 'Check-In Time').waitFor();
+    await page.context().setOffline(true);
+    await page.getByTestId('offline-banner').waitFor();
+    await page.route('**/api/v1/attendance/today/', (route) => route.abort('connectionreset'));
+
+    const readFailed = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('/api/v1/attendance/today/'),
+    );
+    await page.context().setOffline(false);
+    await readFailed;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+
+    assert.equal(await page.getByText('Loading').count(), 0);
+    assert.equal(await page.getByText(/Please click to refresh/).count(), 0);
+    assert.equal(await row(page, 'Check-In Time').count(), 1);
+    await page.context().close();
+  });
+
   test('records the three events of the day, which survive a reload', async () => {
     const page = await stack.newPage(withPosition);
     await signIn(page, 'en');

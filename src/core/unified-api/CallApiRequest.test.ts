@@ -248,6 +248,17 @@ describe('answers', () => {
     },
   );
 
+  it.each<[string, () => Answer | Promise<Answer>]>([
+    ['a 500', () => ({ status: 500, body: {} })],
+    ['a 400 with an error list', () => ({ status: 400, body: { errors: { note: ['required'] } } })],
+    ['a reset connection', () => Promise.reject(new Error('reset'))],
+  ])('a quiet call shows nothing of its own for %s', async (_case, answer) => {
+    service.route = answer;
+    await settle(call(ApiType.get, '/api/v1/x/', {}, { quiet: true, userAction: true }));
+    await jest.advanceTimersByTimeAsync(5000);
+    noDialogs();
+  });
+
   it('a connection reset before the answer tells the user in Arabic', async () => {
     stubLanguage('ar');
     service.route = () => Promise.reject(new Error('reset'));
@@ -320,6 +331,15 @@ describe('token refresh', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(showSingle.mock.calls).toEqual([['{"errors":"Token is invalid or expired"}']]);
     expect(showList).not.toHaveBeenCalled();
+  });
+
+  it('a quiet call whose refresh fails still signs out with the refresh message', async () => {
+    signIn();
+    service.route = expiringToken({ status: 401, body: { errors: 'Token is invalid or expired' } });
+    await settle(call(ApiType.get, '/api/v1/a/', {}, { quiet: true }));
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(showSingle.mock.calls).toEqual([['{"errors":"Token is invalid or expired"}']]);
   });
 
   it('a refresh answered without a token signs out once, without a message', async () => {

@@ -48,6 +48,7 @@ function reportRequestError(
   // Its screen is gone (signed out, or someone else signed in): nothing more to tell.
   if (!isCurrentSession(ticket) || isReportedByRefresh(error)) return exception;
   if (isNoAnswer(error)) return reportNoAnswer(options);
+  if (options?.quiet === true) return exception;
   if (status === 500) {
     GlobalFunction.showSingleErrorMessage(
       tr('Error Happened Please Check With Develop Team', 'حدث خطأ، يرجى التحقق مع فريق التطوير'),

@@ -7,6 +7,13 @@ export interface CallOptions {
   userAction?: boolean;
 
   /**
+   * The call follows a failure the user has been told of (the read of what the service holds
+   * after a refused record): its own failure shows nothing, so one failure gives one message.
+   * A sign-out it leads to still says why.
+   */
+  quiet?: boolean;
+
+  /**
    * When the call must be over, in milliseconds since the epoch; by default the connect
    * limit from its start. A call made on behalf of another (the token refresh) shares it.
    */

@@ -11,7 +11,7 @@ export function isNoAnswer(error: HttpError): boolean {
 
 /** The exception of a call without an answer; a user's action also tells the user, once. */
 export function reportNoAnswer(options: CallOptions | undefined): NoAnswerException {
-  if (options?.userAction === true) {
+  if (options?.userAction === true && options.quiet !== true) {
     GlobalFunction.showSingleErrorMessage(
       tr('Check Your Internet Connection', 'تحقق من اتصالك بالإنترنت'),
     );

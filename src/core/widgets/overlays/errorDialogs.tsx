@@ -64,13 +64,22 @@ export function showErrorMessage(errors: Record<string, unknown>, showKeys = fal
   });
 }
 
-/** One message; "Done" runs `onDone` first and then closes. A tap outside does not close it. */
-export function showSingleErrorMessage(message: string, onDone?: () => void): void {
+/**
+ * One message; "Done" runs `onDone` first and then closes. A tap outside does not close it.
+ * `onClosed` runs however it closes: "Done", the back button, or a navigation that clears
+ * every dialog.
+ */
+export function showSingleErrorMessage(
+  message: string,
+  onDone?: () => void,
+  onClosed?: () => void,
+): void {
   const text = message.trim();
   announceError(text);
   showOverlay({
     dismissOnBackdrop: false,
     dismissOnBack: true,
+    onClosed,
     render: (close) => (
       <ErrorDialog
         message={text}

@@ -1,22 +1,15 @@
+import { homeEngineersBlocOver } from '@/features/home/testing/homeEngineersBlocOver';
 import { right } from '@/core/error/Either';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { signedInProfileBloc } from '@/core/widgets/user-header/signedInProfile';
 import { UserModel } from '@/core/models/UserModel';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { GetUserInfoBloc } from '@/features/auth/presentation/blocs/get-user-info/GetUserInfoBloc';
-import { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
 import { AddNoteUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteUseCase';
-import { AddNoteWorkOrderUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCase';
-import { AddStartTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddStartTimeUseCase';
-import { DeleteAttachmentUseCase } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCase';
 import { DeleteNoteUseCase } from '@/features/home/domain/use-cases/engineer/DeleteNoteUseCase';
 import { GetDailyVisitStatusUseCase } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCase';
 import { GetTasksHistoryUseCase } from '@/features/home/domain/use-cases/engineer/GetTasksHistoryUseCase';
-import { GetTasksUseCase } from '@/features/home/domain/use-cases/engineer/GetTasksUseCase';
-import { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCase';
-import { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
 import { UpdateNoteUseCase } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCase';
-import { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
 import { HomeEngineersBloc } from '@/features/home/presentation/blocs/engineer/HomeEngineersBloc';
 import { MainEngineerHomeBloc } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
 import { TaskHistoryBloc } from '@/features/home/presentation/blocs/engineer/task-history/TaskHistoryBloc';
@@ -32,17 +25,7 @@ export function provideEngineerBlocs(day: FakeEngineerDay): Map<unknown, number>
   const make = (key: unknown): unknown => {
     switch (key) {
       case HomeEngineersBloc:
-        return new HomeEngineersBloc(
-          new UploadAttachmentsUseCase(day),
-          new DeleteAttachmentUseCase(day),
-          new GetTasksUseCase(day),
-          new AddEndTimeUseCase(day),
-          new AddStartTimeUseCase(day),
-          new GetWorkOrdersUseCase(day),
-          new GetDailyVisitStatusUseCase(day),
-          new SendDailyVisitUseCase(day),
-          new AddNoteWorkOrderUseCase(day),
-        );
+        return homeEngineersBlocOver(day);
       case TaskNoteBloc:
         return new TaskNoteBloc(
           new AddNoteUseCase(day),

@@ -27,6 +27,7 @@ export class HomeDriverRemoteDataSources {
       readAttend,
       params.getParam(),
       ApiUrls.attendanceToday,
+      { quiet: params.quiet },
     );
   }
 

@@ -62,7 +62,7 @@ const ignoreAnswer = (): true => true;
 /** Every request of the engineer's screens. */
 export class HomeEngineersRemoteDataSources {
   getDailyVisitStatus(params: GetDailyVisitStatusUseCaseParams): Promise<DailySiteStatus[]> {
-    return send(ApiType.get, readVisits, params, ApiUrls.dailySiteVisit);
+    return send(ApiType.get, readVisits, params, ApiUrls.dailySiteVisit, { quiet: params.quiet });
   }
 
   /** Starts today's visit. */

@@ -14,7 +14,7 @@ interface MessageHolder {
 /**
  * The rule for an action's message on a screen: it waits until the action's progress dialog
  * has gone, then shows in the single error dialog, one at a time and only while the screen is
- * there. Closed, it is emptied on the state shown and on the newest, so the later states that
+ * there. Closed (its button or back), it is emptied on the state shown and on the newest, so the later states that
  * carry it over do not show it again; the permission message's button opens
  * `openPermissionSettings` (a screen's own choice of settings page), the precise-location
  * message's the app's settings page.
@@ -40,18 +40,24 @@ export function useMessageAfterDialog(
     const message = shown.errorMessage;
     if (!isMounted.current || isMessageUp.current || message === '') return;
     isMessageUp.current = true;
-    GlobalFunction.showSingleErrorMessage(message, () => {
-      isMessageUp.current = false;
-      shown.errorMessage = '';
-      holder.state.errorMessage = '';
-      // The page's module logs a page that does not open; the dialog is closed either way.
-      if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
-        void openPermissionSettings();
-      } else if (message === preciseLocationText()) {
-        // The switch to the precise position is on the app's own page, on every screen.
-        void settingsPages.openAppSettings();
-      }
-    });
+    GlobalFunction.showSingleErrorMessage(
+      message,
+      () => {
+        // The page's module logs a page that does not open; the dialog is closed either way.
+        if (message === tr('Enable Location Permission Please', 'يرجى تمكين إذن الموقع')) {
+          void openPermissionSettings();
+        } else if (message === preciseLocationText()) {
+          // The switch to the precise position is on the app's own page, on every screen.
+          void settingsPages.openAppSettings();
+        }
+      },
+      // Closed with the back button too: the next message must not wait for ever.
+      () => {
+        isMessageUp.current = false;
+        shown.errorMessage = '';
+        holder.state.errorMessage = '';
+      },
+    );
   }, [holder, openPermissionSettings]);
 
   return useCallback(

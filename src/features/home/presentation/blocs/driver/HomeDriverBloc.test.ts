@@ -205,7 +205,10 @@ describe('recording an attendance event', () => {
     },
   );
 
-  it('a day on screen stays there when the read after a refused record fails', async () => {
+  it.each([
+    ['the read after a refused record', () => new CheckSameOrdersEvent(AttendType.midTime)],
+    ['a read on reconnect', () => new GetUserAttendEvent()],
+  ])('a day on screen stays there when %s fails', async (_case, event) => {
     const recorded = new AttendModel({ checkInTime: '2025-03-14T05:02:00Z' });
     const { bloc, states } = setUp({
       record: [new ServerFailure()],
@@ -214,7 +217,7 @@ describe('recording an attendance event', () => {
     await bloc.add(new GetUserAttendEvent());
     states.length = 0;
 
-    await bloc.add(new CheckSameOrdersEvent(AttendType.midTime));
+    await bloc.add(event());
 
     expect(states.map((state) => state.getUserAttendStatus)).not.toContain(
       GetUserAttendStatus.failed,

@@ -15,6 +15,7 @@ import {
 import type { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
 import { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
 import { attendRowTitle, attendStampKind } from '@/features/home/utilities/attendRows';
+import { AnswerOrder } from '@/features/home/presentation/blocs/answerOrder';
 import { stampedRecord } from '@/features/home/presentation/blocs/stampedRecord';
 import { runAction, type ActionHost } from '@/features/home/presentation/blocs/userActionRunner';
 import {
@@ -62,6 +63,8 @@ function keepAttendTimes(ticket: SessionTicket, attend: AttendModel): boolean {
 export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
   // A second tap can land before the progress dialog covers the rows: one record at a time.
   private recording = false;
+  /** Today's times are drawn from the records' and the reads' answers, in the order they left. */
+  private readonly dayAnswers = new AnswerOrder();
   /**
    * The service may have recorded what it could not answer, or refused a record it holds
    * already: the read that follows shows what it holds, so the next tap does not send the
@@ -97,13 +100,15 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
   }
 
   private _mapCheckSameOrdersEvent = async (event: CheckSameOrdersEvent): Promise<void> => {
+    let leftAs = 0;
     await runAction(
       this.records,
       stampedRecord<AttendModel, HomeDriverStateChanges>({
         status: (status) => ({ checkStatusSameOrder: CheckStatusSameOrder[status] }),
         stampKind: attendStampKind(event.attendType),
-        send: (stamp) =>
-          this.checkSameOrdersUseCase.call(
+        send: (stamp) => {
+          leftAs = this.dayAnswers.leave();
+          return this.checkSameOrdersUseCase.call(
             new CheckSameOrdersUseCaseParams(
               stamp.latitude,
               stamp.longitude,
@@ -111,9 +116,10 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
               stamp.deviceMeta,
               recordTypeOf(event.attendType),
             ),
-          ),
+          );
+        },
         onRecorded: (attend, ticket) => {
-          keepAttendTimes(ticket, attend);
+          if (this.dayAnswers.show(leftAs)) keepAttendTimes(ticket, attend);
           this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.success }));
         },
         announced: (attend) => recordedOf(event.attendType, attend),
@@ -123,14 +129,21 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
 
   private _mapGetUserAttendEvent = (): Promise<void> => this.readToday(false);
 
-  /** Today's record; `afterRecord`: a day on screen stays there while and if the read fails. */
+  /**
+   * Today's record. A day on screen stays there while and if the read fails (the read after a
+   * record, on reconnect): the loading and error views are for a screen without a day.
+   * `afterRecord`: the record has told its failure; this read adds no message of its own.
+   */
   private async readToday(afterRecord: boolean): Promise<void> {
-    const keepsDay = afterRecord && this.state.getUserAttendStatus === GetUserAttendStatus.success;
+    const keepsDay = this.state.getUserAttendStatus === GetUserAttendStatus.success;
     if (!keepsDay) {
       this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.loading }));
     }
     const ticket = currentSession();
-    const result = await this.getUserAttendUseCase.call(new GetUserAttendUseCaseParams());
+    const leftAs = this.dayAnswers.leave();
+    const result = await this.getUserAttendUseCase.call(
+      new GetUserAttendUseCaseParams(afterRecord),
+    );
     result.fold(
       () => {
         if (!keepsDay) {
@@ -138,7 +151,7 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
         }
       },
       (attend) => {
-        if (!keepAttendTimes(ticket, attend)) return;
+        if (!this.dayAnswers.show(leftAs) || !keepAttendTimes(ticket, attend)) return;
         this.emit(
           this.state.copyWith({
             getUserAttendStatus: GetUserAttendStatus.success,

@@ -1,3 +1,4 @@
+import { homeEngineersBlocOver } from '@/features/home/testing/homeEngineersBlocOver';
 import { endSession } from '@/core/constant/global-function/session';
 import { GlobalFunction } from '@/core/app/globalFunction';
 import { NoAnswerFailure, ServerFailure } from '@/core/error/failures';
@@ -16,19 +17,10 @@ import { announce } from '@/core/platform/announce';
 import { serviceClock } from '@/core/services/serviceClock';
 import { deferred } from '@/test-support/deferred';
 import { stubLanguage } from '@/test-support/stubLanguage';
-import { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
-import { AddNoteWorkOrderUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCase';
-import { AddStartTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddStartTimeUseCase';
-import { DeleteAttachmentUseCase } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCase';
 import { DeleteAttachmentUseCaseParams } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCaseParams';
-import { GetDailyVisitStatusUseCase } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCase';
 import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
-import { GetTasksUseCase } from '@/features/home/domain/use-cases/engineer/GetTasksUseCase';
 import { GetTasksUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksUseCaseParams';
-import { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCase';
 import { GetWorkOrdersUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
-import { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
-import { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
 import { UploadAttachmentsUseCaseParams } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
 import {
   FakeHomeEngineerRepositories,
@@ -84,17 +76,7 @@ const visit = (fields: Partial<DailySiteStatus> = {}) =>
 
 function setUp(answers: EngineerAnswers = {}) {
   const repository = new FakeHomeEngineerRepositories(answers);
-  const bloc = new HomeEngineersBloc(
-    new UploadAttachmentsUseCase(repository),
-    new DeleteAttachmentUseCase(repository),
-    new GetTasksUseCase(repository),
-    new AddEndTimeUseCase(repository),
-    new AddStartTimeUseCase(repository),
-    new GetWorkOrdersUseCase(repository),
-    new GetDailyVisitStatusUseCase(repository),
-    new SendDailyVisitUseCase(repository),
-    new AddNoteWorkOrderUseCase(repository),
-  );
+  const bloc = homeEngineersBlocOver(repository);
   const states: HomeEngineersState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { repository, bloc, states };

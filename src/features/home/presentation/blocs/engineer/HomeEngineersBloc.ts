@@ -22,6 +22,7 @@ import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/en
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
 import { stamped, stampedRecord } from '@/features/home/presentation/blocs/stampedRecord';
 import { runAction, type ActionHost } from '@/features/home/presentation/blocs/userActionRunner';
+import { AnswerOrder } from '@/features/home/presentation/blocs/answerOrder';
 import { ActionGate } from './ActionGate';
 import { VisitAttachments } from './visitAttachments';
 import { DayLoads, type DayLoad } from './DayLoads';
@@ -85,6 +86,8 @@ function showSubmissionSuccess(spoken?: string): void {
 /** The engineer's day: today's visit, the jobs chosen for it, its notes and its attachments. */
 export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersState> {
   private readonly dayLoads = new DayLoads();
+  /** Today's visit is drawn from the reads and from the actions' answers, in the order they left. */
+  private readonly visitAnswers = new AnswerOrder();
   /** Shared with the screen's note holder, so that the two run one action at a time. */
   readonly actionGate = new ActionGate();
   private readonly actions: ActionHost<HomeEngineersStateChanges> = {
@@ -113,6 +116,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       {
         actions: this.actions,
         readState: () => this.state,
+        visitAnswers: this.visitAnswers,
         publish: (changes) => this.emit(this.state.copyWith(changes)),
       },
       uploadAttachmentsUseCase,
@@ -175,14 +179,17 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     const ticket = currentSession();
     this.emit(this.state.copyWith({ getWorkOrdersStatus: this.dayLoads.statusWhileLoading() }));
     try {
+      const leftAs = this.visitAnswers.leave();
       const result = await this.getDailyVisitStatusUseCase.call(event.params);
       if (!isCurrentSession(ticket) || !this.dayLoads.isCurrent(load)) return;
       result.fold(
-        (failure) => this.failDayPart(load, failure, !event.afterAction),
+        (failure) => this.failDayPart(load, failure, !event.params.quiet),
 
         (visits) => {
-          // No visit in the answer keeps the one already shown.
-          if (visits.length > 0) this.state.dailySiteStatus = visits[visits.length - 1];
+          // No visit in the answer keeps the one already shown; so does an answer older than it.
+          if (visits.length > 0 && this.visitAnswers.show(leftAs)) {
+            this.state.dailySiteStatus = visits[visits.length - 1];
+          }
           void this.add(new UpdateSelectedCheckValue());
           const visit = this.state.dailySiteStatus;
           this.state.havePendingItem = visit === undefined || visit.id === null;
@@ -219,7 +226,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
 
   /** Reads today's visit again, after an action whose answer never came. */
   private reloadVisit(): Promise<void> {
-    return this.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams(), true));
+    return this.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams(true)));
   }
 
   private _mapUpdateSelectedCheckValue = (): void => {
@@ -232,24 +239,29 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   // ---- The visit's actions ---------------------------------------------------------------
 
   private _mapSendDailyVisitStatus = async (): Promise<void> => {
+    let leftAs = 0;
     // Started already, on another phone say: after a refusal the next tap must not be refused again.
     await runAction(
       this.actions,
       stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
         status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
         stampKind: 'VISIT_START',
-        send: (stamp) =>
-          this.sendDailyVisitUseCase.call(
+        send: (stamp) => {
+          leftAs = this.visitAnswers.leave();
+          return this.sendDailyVisitUseCase.call(
             new SendDailyVisitUseCaseParams(
               stamp.latitude,
               stamp.longitude,
               stamp.deviceId,
               stamp.deviceMeta,
             ),
-          ),
+          );
+        },
         onRecorded: (visit) => {
-          this.state.dailySiteStatus = visit;
-          this.state.havePendingItem = false;
+          if (this.visitAnswers.show(leftAs)) {
+            this.state.dailySiteStatus = visit;
+            this.state.havePendingItem = false;
+          }
           this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
         },
         announced: (visit) => [tr('Visit start', 'بدء الزيارة'), visit.startTime],
@@ -259,13 +271,15 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
 
   private _mapSendEndTime = async (): Promise<void> => {
     const endTime = sentTimeText(serviceClock.now());
+    let leftAs = 0;
     await runAction(
       this.actions,
       stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
         status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
         stampKind: 'VISIT_END',
-        send: (stamp) =>
-          this.addEndTimeUseCase.call(
+        send: (stamp) => {
+          leftAs = this.visitAnswers.leave();
+          return this.addEndTimeUseCase.call(
             new AddEndTimeUseCaseParams(
               endTime,
               stamp.latitude,
@@ -273,9 +287,11 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
               stamp.deviceId,
               stamp.deviceMeta,
             ),
-          ),
+          );
+        },
         onRecorded: () => {
-          if (this.state.dailySiteStatus) this.state.dailySiteStatus.endTime = ENDED_VISIT_MARKER;
+          const visit = this.state.dailySiteStatus;
+          if (visit && this.visitAnswers.show(leftAs)) visit.endTime = ENDED_VISIT_MARKER;
           showSubmissionSuccess('');
           this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
         },
@@ -285,17 +301,20 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   };
 
   private _mapSelectSubOrderFromOrders = async (event: SelectSubOrderFromOrders): Promise<void> => {
+    let leftAs = 0;
     const started = await runAction(this.actions, {
       status: (status) => ({ changeCheckStatus: ChangeCheckStatus[status] }),
-      request: () =>
-        this.addNoteWorkOrderUseCase.call(
+      request: () => {
+        leftAs = this.visitAnswers.leave();
+        return this.addNoteWorkOrderUseCase.call(
           new AddNoteWorkOrderUseCaseParams(
             toggledWorkOrderIds(this.state.isSelectedWorkOrder, event.workOrderId),
           ),
-        ),
+        );
+      },
       // The selection changes only by the service's answer: what shows as chosen is saved.
       onSuccess: (visit) => {
-        this.state.dailySiteStatus = visit;
+        if (this.visitAnswers.show(leftAs)) this.state.dailySiteStatus = visit;
         void this.add(new UpdateSelectedCheckValue());
         this.emit(this.state.copyWith({ changeCheckStatus: ChangeCheckStatus.success }));
       },

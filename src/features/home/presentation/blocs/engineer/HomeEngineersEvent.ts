@@ -15,14 +15,11 @@ export class GetWorkOrdersEvent extends HomeEngineersEvent {
 }
 
 /**
- * Loads today's visit; the second request of the opening pair. `afterAction`: read again after
- * an action, which has told the user of its own failure.
+ * Loads today's visit; the second request of the opening pair. With `params.quiet` it is read
+ * again after an action, which has told the user of its own failure.
  */
 export class GetDailyVisitStatus extends HomeEngineersEvent {
-  constructor(
-    readonly params: GetDailyVisitStatusUseCaseParams,
-    readonly afterAction = false,
-  ) {
+  constructor(readonly params: GetDailyVisitStatusUseCaseParams) {
     super();
   }
 }

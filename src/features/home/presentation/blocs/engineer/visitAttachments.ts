@@ -1,4 +1,5 @@
 import { NoAnswerFailure } from '@/core/error/failures';
+import type { AnswerOrder } from '@/features/home/presentation/blocs/answerOrder';
 import type { DeleteAttachmentUseCase } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCase';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
 import {
@@ -16,6 +17,8 @@ import { visitAnnouncements } from './visitAnnouncements';
 export interface AttachmentsHost {
   actions: ActionHost<HomeEngineersStateChanges>;
   readState(): HomeEngineersState;
+  /** The order of the answers that draw today's visit. */
+  visitAnswers: AnswerOrder;
   publish(changes: HomeEngineersStateChanges): void;
 }
 
@@ -32,12 +35,16 @@ export class VisitAttachments {
   ) {}
 
   async upload(event: UploadFileEvent): Promise<void> {
+    let leftAs = 0;
     await runAction(this.host.actions, {
       status: (status) => ({ uploadFileStatus: UploadFileStatus[status] }),
-      request: () => this.uploadAttachmentsUseCase.call(event.params),
+      request: () => {
+        leftAs = this.host.visitAnswers.leave();
+        return this.uploadAttachmentsUseCase.call(event.params);
+      },
       onSuccess: (attachments) => {
         const visit = this.host.readState().dailySiteStatus;
-        if (visit) visit.attachments = attachments;
+        if (visit && this.host.visitAnswers.show(leftAs)) visit.attachments = attachments;
         visitAnnouncements.uploaded();
         this.host.publish({ uploadFileStatus: UploadFileStatus.success });
       },

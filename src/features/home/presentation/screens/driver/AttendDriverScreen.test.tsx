@@ -8,6 +8,7 @@ import { GlobalFunction } from '@/core/app/globalFunction';
 import { right } from '@/core/error/Either';
 import { ServerFailure } from '@/core/error/failures';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { handleBackPress } from '@/core/navigation/overlayStack';
 import { AttendModel } from '@/core/models/AttendModel';
 import { UserModel } from '@/core/models/UserModel';
 import { settingsPages } from '@/core/platform/settings-pages';
@@ -220,6 +221,23 @@ it('an approximate-only grant ends in its own dialog, whose button opens the app
   expect(settingsPages.openAppSettings).toHaveBeenCalledTimes(1);
   expect(settingsPages.openLocationSettings).not.toHaveBeenCalled();
   expect(repository.records).toEqual([]);
+});
+
+it('a message closed with the back button lets the next attempt show its own', async () => {
+  location.locationServiceIsEnabled.mockResolvedValue(false);
+  startScreen({ today: [new AttendModel()] });
+  await renderInApp(<AttendDriverScreen />);
+  fireEvent.press(screen.getByRole('button', { name: 'Check-In Time' }));
+  await finishRecord();
+  expect(screen.getByText('Turn on location service first please')).toBeTruthy();
+
+  act(() => void handleBackPress());
+  expect(screen.queryByText('Turn on location service first please')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Check-In Time' }));
+  await finishRecord();
+
+  expect(screen.getByText('Turn on location service first please')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 });
 
 it('shows the message of a failed attempt once, even when a later load redraws the screen', async () => {

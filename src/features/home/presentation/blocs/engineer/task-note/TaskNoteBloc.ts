@@ -70,8 +70,9 @@ export class TaskNoteBloc extends Bloc<TaskNoteEvent, TaskNoteState> {
         (value) => value,
       );
     }
+    // The lost answer was told already: this read's own failure adds no second message.
     const visits = await this.getDailyVisitStatusUseCase.call(
-      new GetDailyVisitStatusUseCaseParams(),
+      new GetDailyVisitStatusUseCaseParams(true),
     );
     if (!isCurrentSession(ticket)) return undefined;
     const visit = visits.fold(
