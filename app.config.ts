@@ -98,6 +98,12 @@ const config: ExpoConfig = {
     ['./plugins/withCleartextRule', { loopbackCleartext: !isProduction }],
     './plugins/withCameraStoragePermission',
     './plugins/withMapsQuery',
+    // The reminders' small icon: Android draws it as a silhouette, so the launcher mark's
+    // single-colour layer, tinted the app's blue, rather than the full-colour launcher icon.
+    [
+      'expo-notifications',
+      { icon: './assets/images/png/launcher_monochrome.png', color: PRIMARY_BLUE },
+    ],
   ],
   extra: {
     apiHost,

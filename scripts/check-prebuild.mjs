@@ -263,6 +263,18 @@ function checkMapsQuery(android, problems) {
     problems.push('the manifest does not make maps apps visible (<queries> for geo:)');
 }
 
+// A reminder's small icon is drawn as a silhouette: without the app's own, Android falls back
+// to the full-colour launcher icon, a plain white square in the status bar.
+function checkNotificationIcon(android, problems) {
+  const manifest = read(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
+  if (!manifest.includes('android:name="expo.modules.notifications.default_notification_icon"')) {
+    problems.push('the reminders have no notification icon of their own');
+  }
+  if (!existsSync(path.join(android, RES, 'drawable-mdpi', 'notification_icon.png'))) {
+    problems.push('the notification icon was not generated');
+  }
+}
+
 function checkCleartext(android, loopbackCleartext, problems) {
   const manifest = read(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
   if (!manifest.includes('android:networkSecurityConfig="@xml/network_security_config"')) {
@@ -358,6 +370,7 @@ try {
     checkIdentity(android, appConfig(copy, profile.env), template, found);
     checkCleartext(android, profile.loopbackCleartext, found);
     checkMapsQuery(android, found);
+    checkNotificationIcon(android, found);
     problems.push(...found.map((problem) => `${profile.name}: ${problem}`));
   }
 } finally {
