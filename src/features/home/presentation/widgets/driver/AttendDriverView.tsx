@@ -58,6 +58,7 @@ export function AttendDriverView(props: AttendDriverViewProps) {
             <StampLine
               fix={props.fixes?.[attendStampKind(row.type)]}
               workLocation={props.workLocation}
+              recordName={attendRowTitle(row.type)}
             />
           ) : null}
         </View>

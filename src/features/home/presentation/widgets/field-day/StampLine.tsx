@@ -12,18 +12,21 @@ import { TextAction } from './TextAction';
 export interface StampLineProps {
   fix: StampFix | null | undefined;
   workLocation: LocationModel | null | undefined;
-  /** Which stamp the line is of, where the line stands apart from it ("Start Time"). */
-  title?: string;
+  /** The record the line is of ("Check-In Time"): tells a screen reader which map opens. */
+  recordName: string;
+  /** Shown before the line where it stands apart from its record. */
+  showsName?: boolean;
 }
 
 /**
  * "120 m from Head Office · ±12 m" under a recorded stamp, with the stamped place on a map a
  * tap away. Nothing at all when the fix or the work location's coordinates are unknown.
  */
-export function StampLine({ fix, workLocation, title }: StampLineProps) {
+export function StampLine({ fix, workLocation, recordName, showsName = false }: StampLineProps) {
   const line = stampLineText(fix, workLocation);
   if (line === null || !fix) return null;
-  const text = title ? `${title}: ${line}` : line;
+  const text = showsName ? `${recordName}: ${line}` : line;
+  const openInMaps = tr('Open in maps', 'افتح في الخرائط');
   const colors = ColorsApp.mainColorsApp;
   const point = { latitude: fix.latitude, longitude: fix.longitude };
   return (
@@ -32,7 +35,8 @@ export function StampLine({ fix, workLocation, title }: StampLineProps) {
         {text}
       </AppText>
       <TextAction
-        title={tr('Open in maps', 'افتح في الخرائط')}
+        title={openInMaps}
+        label={`${openInMaps}, ${recordName}`}
         onPress={() => void openMapAt(point)}
       />
     </View>

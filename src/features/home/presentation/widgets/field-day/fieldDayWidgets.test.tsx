@@ -33,12 +33,18 @@ afterEach(() => jest.clearAllMocks());
 
 describe('StampLine', () => {
   it.each<[TestLanguage, string, string]>([
-    ['en', '1.5 km from North Depot · ±18 m', 'Open in maps'],
-    ['ar', 'على بعد \u20661.5\u2069 كم من المستودع الشمالي · \u2066±18\u2069 م', 'افتح في الخرائط'],
+    ['en', '1.5 km from North Depot · ±18 m', 'Open in maps, Check-In Time'],
+    [
+      'ar',
+      'على بعد \u20661.5\u2069 كم من المستودع الشمالي · \u2066±18\u2069 م',
+      'افتح في الخرائط, Check-In Time',
+    ],
   ])(
     'says how far and how precise, and opens the stamped place (%s)',
     async (language, line, action) => {
-      await renderInApp(<StampLine fix={fix} workLocation={depot} />, { language });
+      await renderInApp(<StampLine fix={fix} workLocation={depot} recordName="Check-In Time" />, {
+        language,
+      });
 
       expect(screen.getByText(line)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: action }));
@@ -50,9 +56,9 @@ describe('StampLine', () => {
     ['the fix is not known', null, depot],
     ['the work location has no coordinates', fix, new LocationModel({ nameEn: 'North Depot' })],
   ])('draws nothing when %s', async (_case, shownFix, location) => {
-    await renderInApp(<StampLine fix={shownFix} workLocation={location} />);
+    await renderInApp(<StampLine fix={shownFix} workLocation={location} recordName="Check-In" />);
     expect(screen.queryByText(/North Depot/)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Open in maps' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Open in maps/ })).toBeNull();
   });
 });
 

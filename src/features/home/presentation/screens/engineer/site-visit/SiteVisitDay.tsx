@@ -44,14 +44,16 @@ export function SiteVisitDay({ visit }: { visit: SiteVisit }) {
       />
       {started ? (
         <StampLine
-          title={tr('Start Time', 'وقت البداية')}
+          recordName={tr('Start Time', 'وقت البداية')}
+          showsName
           fix={fixes.VISIT_START}
           workLocation={workLocation}
         />
       ) : null}
       {visit.ended ? (
         <StampLine
-          title={tr('End Time', 'وقت النهاية')}
+          recordName={tr('End Time', 'وقت النهاية')}
+          showsName
           fix={fixes.VISIT_END}
           workLocation={workLocation}
         />
