@@ -1,12 +1,12 @@
 import type { PreferenceStore } from '@/core/platform/preferences';
-import type {
-  ReminderKind,
-  ReminderSetting,
-  ReminderSettings,
+import {
+  REMINDER_KINDS,
+  type ReminderKind,
+  type ReminderSetting,
+  type ReminderSettings,
 } from '@/features/home/utilities/field-day/reminderPlan';
 
 const KEY = 'talvora.reminders';
-const KINDS: readonly ReminderKind[] = ['midTime', 'checkOut', 'visitEnd'];
 
 type StoredSettings = Record<string, ReminderSettings>;
 
@@ -44,7 +44,7 @@ export class ReminderSettingsStore {
       unknown
     >;
     const settings: ReminderSettings = {};
-    for (const kind of KINDS) {
+    for (const kind of REMINDER_KINDS) {
       const setting = settingOf(stored[kind]);
       if (setting) settings[kind] = setting;
     }

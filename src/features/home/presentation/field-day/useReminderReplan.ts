@@ -2,7 +2,14 @@ import { useEffect } from 'react';
 
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { ReminderScheduler } from '@/features/home/presentation/reminders/ReminderScheduler';
-import type { ReminderKind } from '@/features/home/utilities/field-day/reminderPlan';
+import {
+  REMINDER_KINDS,
+  type ReminderKind,
+} from '@/features/home/utilities/field-day/reminderPlan';
+
+// The lists are new on every draw: the effect depends on what they hold, written as a key.
+const keyOf = (kinds: readonly ReminderKind[]) => kinds.join(',');
+const kindsOf = (key: string) => REMINDER_KINDS.filter((kind) => key.split(',').includes(kind));
 
 /**
  * Keeps the week of reminders topped up while the tab is shown, and in step with the day:
@@ -14,14 +21,13 @@ export function useReminderReplan(
   kinds: readonly ReminderKind[],
   madeToday: readonly ReminderKind[] | null,
 ): void {
-  const kindsKey = kinds.join(',');
-  const madeKey = madeToday?.join(',') ?? null;
+  const kindsKey = keyOf(kinds);
+  const madeKey = madeToday === null ? null : keyOf(madeToday);
   useEffect(() => {
     if (owner === null || madeKey === null) return;
-    const made = new Set(madeKey ? (madeKey.split(',') as ReminderKind[]) : []);
     serviceLocator
       .get(ReminderScheduler)
-      .replan(owner, kindsKey.split(',') as ReminderKind[], made)
+      .replan(owner, kindsOf(kindsKey), new Set(kindsOf(madeKey)))
       .catch((error: unknown) => console.warn('The reminders could not be scheduled:', error));
   }, [owner, kindsKey, madeKey]);
 }

@@ -5,6 +5,8 @@ import { localDayKey } from './localDay';
 /** What a reminder is for: the driver's mid-time proof and check-out, the engineer's visit end. */
 export type ReminderKind = 'midTime' | 'checkOut' | 'visitEnd';
 
+export const REMINDER_KINDS: readonly ReminderKind[] = ['midTime', 'checkOut', 'visitEnd'];
+
 export interface ReminderSetting extends TimeOfDay {
   readonly on: boolean;
 }
