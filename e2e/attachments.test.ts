@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContextOptions, FileChooser, Locator, Page } from 'playwright-core';
 
+import { signInEngineer } from './support/engineerPage.ts';
 import { startStack, type Stack } from './support/stack.ts';
+import { waitForStoredUser } from './support/storedUser.ts';
 
 const ENGINEER_CIVIL_ID = '290010100002';
 const withPosition: BrowserContextOptions = {
@@ -172,3 +174,120 @@ describe('attachments picked in the browser, in Arabic', () => {
     await page.context().close();
   });
 });
+
+describe('notes typed on the site visit, kept and seen', () => {
+  const PUMP = 'Inspect pump station 4';
+  const LIGHTS = 'Replace street lights on Road 30';
+  const words = {
+    en: {
+      addNote: 'Add Note',
+      note: 'Note',
+      save: 'Save',
+      saved: 'Note saved',
+      start: 'Start Visit',
+    },
+    ar: {
+      addNote: 'إضافة ملاحظة',
+      note: 'ملاحظة',
+      save: 'حفظ',
+      saved: 'تم حفظ الملاحظة',
+      start: 'بدء الزيارة',
+    },
+  };
+  /** A listed note, drawn as a read-only field (its hint is the text) or as text. */
+  const listedNote = (page: Page, text: string) =>
+    page.getByPlaceholder(text, { exact: true }).or(page.getByText(text, { exact: true }));
+
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+
+  /** Signed in with today's visit running and both jobs chosen. */
+  async function visitWithJobs(page: Page, language: Language) {
+    const t = words[language];
+    await signInEngineer(page, language);
+    const start = page.getByRole('button', { name: t.start });
+    const add = page.getByRole('button', { name: t.addNote, exact: true });
+    await start.or(add).first().waitFor();
+    if (await start.isVisible()) await start.click();
+    await add.waitFor();
+    const missing = [];
+    for (const job of [PUMP, LIGHTS]) {
+      if ((await page.getByRole('checkbox', { name: job, checked: true }).count()) === 0) {
+        missing.push(job);
+      }
+    }
+    if (missing.length > 0) await page.getByRole('textbox', { name: 'Jobs' }).click();
+    for (const job of missing) {
+      await page.getByRole('checkbox', { name: job }).click();
+      await page.getByRole('checkbox', { name: job, checked: true }).waitFor();
+    }
+    return t;
+  }
+
+  for (const { width, language } of [
+    { width: 320, language: 'en' },
+    { width: 390, language: 'ar' },
+  ] as const) {
+    test(`${width} px, ${language}: what was typed and not saved is back after a reload`, async () => {
+      const page = await stack.newPage({ ...withPosition, viewport: { width, height: 740 } });
+      const t = await visitWithJobs(page, language);
+      const jobField = page.getByRole('textbox', { name: `${t.addNote}, ${PUMP}` });
+      await jobField.fill(`${language}: pump 2 vibrates`);
+      await page.getByRole('button', { name: t.addNote, exact: true }).click();
+      await page.getByRole('textbox', { name: t.note, exact: true }).fill(`${language}: east gate`);
+      await waitForStoredUser(page);
+
+      await page.reload();
+      await expectValue(jobField, `${language}: pump 2 vibrates`);
+      await page.getByRole('button', { name: t.addNote, exact: true }).click();
+      await expectValue(
+        page.getByRole('textbox', { name: t.note, exact: true }),
+        `${language}: east gate`,
+      );
+      await page.context().close();
+    });
+  }
+
+  for (const { width, language } of [
+    { width: 320, language: 'ar' },
+    { width: 390, language: 'en' },
+  ] as const) {
+    test(`${width} px, ${language}: a saved visit note is brought into sight and confirmed`, async () => {
+      // A short phone: the visit's notes start below the jobs' cards, out of sight.
+      const page = await stack.newPage({ ...withPosition, viewport: { width, height: 568 } });
+      const t = await visitWithJobs(page, language);
+      const text = `${language} ${width}: the east gate is locked after 14:00`;
+      await page.getByRole('button', { name: t.addNote, exact: true }).click();
+      await page.getByRole('textbox', { name: t.note, exact: true }).fill(text);
+      await page.getByRole('button', { name: t.save }).click();
+
+      await page.getByText(t.saved).waitFor();
+      const note = listedNote(page, text);
+      await note.waitFor();
+      // In sight: on the page, above the bottom bar (its Add Note button), once scrolled.
+      const bar = page.getByRole('button', { name: t.addNote, exact: true });
+      const inSight = async () => {
+        const [box, barBox] = [await note.last().boundingBox(), await bar.boundingBox()];
+        return box !== null && barBox !== null && box.y >= 0 && box.y + box.height <= barBox.y;
+      };
+      for (let tries = 0; !(await inSight()); tries++) {
+        assert.ok(tries < 50, 'the saved note was not brought into sight');
+        await page.waitForTimeout(100);
+      }
+      await page.context().close();
+    });
+  }
+});
+
+async function expectValue(field: Locator, value: string): Promise<void> {
+  await field.waitFor();
+  await field
+    .page()
+    .waitForFunction(([element, expected]) => (element as HTMLInputElement).value === expected, [
+      await field.elementHandle(),
+      value,
+    ] as const);
+}

@@ -122,3 +122,28 @@ it.each<[string, () => ReactElement, () => ReactTestInstance, { height: number; 
   expect(target.height).toBeGreaterThanOrEqual(48);
   expect(target.width).toBeGreaterThanOrEqual(48);
 });
+
+// Android hands a touch to a view only inside its parents' bounds, and the strip of tiles is
+// a scroll view exactly as tall as a tile: a slop past the tile's top or side is dead.
+it.each([
+  ['en', { right: 0 }],
+  ['ar', { left: 0 }],
+] as const)(
+  "in %s the delete badge's whole target lies inside its tile's trailing corner",
+  async (language, corner) => {
+    await renderInApp(<MediaFile url="https://h/a.pdf" onDelete={() => undefined} showDelete />, {
+      language,
+    });
+    const badge = pressableOf(
+      screen.getByRole('button', { name: language === 'en' ? 'Delete Attachment' : 'حذف المرفق' }),
+    );
+    expect(badge.props.hitSlop ?? null).toBeNull();
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      width: 48,
+      height: 48,
+      ...corner,
+    });
+  },
+);

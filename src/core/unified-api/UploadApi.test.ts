@@ -8,6 +8,7 @@ import { CancelledException, NoAnswerException, ServerException } from '@/core/e
 import { closeAllOverlays, closeTopOverlay } from '@/core/navigation/overlayStack';
 import { TokenModel } from '@/core/models/TokenModel';
 import { UserModel } from '@/core/models/UserModel';
+import { scaleDownToJpeg } from '@/core/platform/image-scaling';
 import { deferred } from '@/test-support/deferred';
 import { type Answer, type RecordedRequest } from '@/test-support/testServer';
 import { loopbackService } from '@/test-support/loopbackService';
@@ -15,6 +16,8 @@ import type { CallOptions } from './CallApiRequest';
 import { UploadApi } from './UploadApi';
 
 jest.mock('@/core/platform/files', () => jest.requireActual('@/test-support/nodeFiles'));
+// Held by a test that looks at what the user sees while a photo is being scaled.
+jest.mock('@/core/platform/image-scaling', () => ({ scaleDownToJpeg: jest.fn() }));
 
 interface Part {
   name: string;
@@ -40,7 +43,11 @@ function partsOf(request: RecordedRequest): Part[] {
     });
 }
 
-const photoPath = path.join(mkdtempSync(path.join(os.tmpdir(), 'talvora-upload-')), 'photo.jpg');
+// Where Android's document picker leaves its copy: named by a UUID, not as the file was.
+const photoPath = path.join(
+  mkdtempSync(path.join(os.tmpdir(), 'talvora-upload-')),
+  '3f2a9c1e-7b4d-4e8a-9f10-2c6d8e5b7a41.jpg',
+);
 writeFileSync(photoPath, 'JPEG-BYTES');
 
 const service = loopbackService();
@@ -50,7 +57,7 @@ function upload(
   options?: CallOptions,
 ): Promise<unknown> {
   return new UploadApi<unknown>({
-    filePath: photoPath,
+    file: { path: photoPath, name: 'photo.jpg', isCameraPhoto: false },
     fields,
     decoder: (text) => JSON.parse(text),
   }).callRequest(options);
@@ -79,7 +86,7 @@ function holdUploads(): Promise<void> {
 }
 
 describe('UploadApi', () => {
-  it('posts the file part named after the path, then the fields, with the service headers', async () => {
+  it('posts the file part under its chosen name, then the fields, with the service headers', async () => {
     service.route = () => ({ status: 201, body: [{ id: 1, file: 'https://h/photo.jpg' }] });
     await expect(upload({ is_daily_visit: '1', task: 7 })).resolves.toEqual([
       { id: 1, file: 'https://h/photo.jpg' },
@@ -154,6 +161,26 @@ describe('UploadApi', () => {
       );
     },
   );
+
+  it('the transfer is on screen while a camera photo is scaled; a cancel then sends nothing', async () => {
+    const scaled = deferred<string | null>();
+    jest.mocked(scaleDownToJpeg).mockReturnValueOnce(scaled.promise);
+    service.route = () => ({ status: 201, body: [] });
+    const outcome = new UploadApi<unknown>({
+      file: { path: photoPath, name: 'photo.jpg', isCameraPhoto: true },
+      fields: { is_daily_visit: '1' },
+      decoder: (text) => JSON.parse(text),
+    })
+      .callRequest({ userAction: true })
+      .catch((error: unknown) => error);
+    await Promise.resolve();
+    expect(scaleDownToJpeg).toHaveBeenCalled();
+    // The dialog is the transfer's: closing it is its "Cancel".
+    expect(closeTopOverlay()).toBe(true);
+    scaled.resolve(null);
+    expect(await outcome).toBeInstanceOf(CancelledException);
+    expect(service.server.requests).toEqual([]);
+  });
 
   it('a cancel (its button, or the back button) stops the upload and tells nothing', async () => {
     const arrived = holdUploads();

@@ -6,18 +6,15 @@ import { CancelledException } from '@/core/error/exceptions';
 import { appendFilePart } from '@/core/platform/files';
 import type { CallOptions } from './CallOptions';
 import { DioInfo } from './DioInfo';
-import { fileForUpload } from './fileForUpload';
+import { fileForUpload, type UploadSource } from './fileForUpload';
 import { isHttpError } from './http/HttpError';
 import { InitialApi } from './InitialApi';
 import { isNoAnswer, reportNoAnswer } from './noAnswer';
 import { TRANSFER_STALL_MS } from './transferTimeout';
 
 export interface UploadApiArguments<T> {
-  /**
-   * The local path of the file to send; its name is the text after the last "/". A large
-   * photo is sent scaled down, under its stem with ".jpg".
-   */
-  filePath: string;
+  /** The file to send, under its chosen name; a large camera photo goes scaled down. */
+  file: UploadSource;
   /** Further form fields, sent after the file; one named "file" takes the file's place. */
   fields: Record<string, unknown>;
   decoder: (jsonText: string) => T;
@@ -34,25 +31,28 @@ export class UploadApi<T> extends InitialApi<T> {
   }
 
   async callRequest(options?: CallOptions): Promise<T> {
-    const { filePath, fields, decoder } = this.args;
+    const { file, fields, decoder } = this.args;
     const ticket = currentSession();
-    // The shared client brings the headers, the log and the token refresh of every call.
-    const client = DioInfo.staticCallApi();
-    const form = new FormData();
-    if ('file' in fields) {
-      form.append('file', fieldText(fields.file));
-    } else {
-      const file = await fileForUpload(filePath);
-      await appendFilePart(form, 'file', file.path, file.name);
-    }
-    for (const [name, value] of Object.entries(fields)) {
-      if (name !== 'file' && value !== undefined && value !== null) {
-        form.append(name, fieldText(value));
-      }
-    }
+    // Up before a photo is scaled, which takes a while on a phone: the user sees the transfer
+    // from the moment the file was chosen, and may cancel it then too.
     const transfer = startTransfer('upload');
     let response;
     try {
+      // The shared client brings the headers, the log and the token refresh of every call.
+      const client = DioInfo.staticCallApi();
+      const form = new FormData();
+      if ('file' in fields) {
+        form.append('file', fieldText(fields.file));
+      } else {
+        const sent = await fileForUpload(file);
+        if (transfer.signal.aborted) throw new CancelledException();
+        await appendFilePart(form, 'file', sent.path, sent.name);
+      }
+      for (const [name, value] of Object.entries(fields)) {
+        if (name !== 'file' && value !== undefined && value !== null) {
+          form.append(name, fieldText(value));
+        }
+      }
       response = await client.post(ApiUrls.taskUserAttachment, form, {
         // No bound on the whole: a large file on a slow but live network still arrives.
         timeout: 0,

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { downloadMedia } from '@/core/unified-api/downloadMedia';
 import * as transferProgress from '@/core/widgets/overlays/transferProgress';
 import { endSession } from '@/core/constant/global-function/session';
+import * as errorDialogs from '@/core/widgets/overlays/errorDialogs';
 import { closeTopOverlay, hasModalOverlay } from '@/core/navigation/overlayStack';
 import { cacheFolder } from '@/test-support/nodeFiles';
 import { type Answer, startTestServer, type TestServer } from '@/test-support/testServer';
@@ -18,6 +19,7 @@ jest.mock('@/core/platform/files', () => {
 let server: TestServer;
 let started: jest.SpyInstance;
 let log: jest.SpyInstance;
+let told: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startTestServer((request) => {
@@ -35,7 +37,10 @@ beforeEach(() => {
   server.requests.length = 0;
   started = jest.spyOn(transferProgress, 'startTransfer');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  told = jest.spyOn(errorDialogs, 'showSingleErrorMessage').mockImplementation(() => {});
 });
+
+const CONNECTION_MESSAGE = [['Check Your Internet Connection']];
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,16 +70,19 @@ describe('downloadFile', () => {
     expect(log).toHaveBeenCalledWith('Download failed with status code: 404');
     expect(existsSync(path.join(cacheFolder, 'missing.pdf'))).toBe(false);
     shownThenHidden();
+    // The service answered: the connection is not to blame.
+    expect(told).not.toHaveBeenCalled();
   });
 
-  it('answers nothing when the connection is refused, and closes the transfer dialog', async () => {
+  it('answers nothing when the connection is refused, and says so after the dialog', async () => {
     const closed = await startTestServer(() => ({ status: 200 }));
     await closed.close();
     await expect(downloadFile(`${closed.origin}/media/a.pdf`, 'a.pdf')).resolves.toBeNull();
     shownThenHidden();
+    expect(told.mock.calls).toEqual(CONNECTION_MESSAGE);
   });
 
-  it('gives up on a service that sends nothing for 60 s, and closes the dialog', async () => {
+  it('gives up on a service that sends nothing for 60 s, closes the dialog and says so', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const settled = jest.fn();
@@ -85,6 +93,7 @@ describe('downloadFile', () => {
       await outcome;
       expect(settled).toHaveBeenCalledWith(null);
       shownThenHidden();
+      expect(told.mock.calls).toEqual(CONNECTION_MESSAGE);
     } finally {
       jest.useRealTimers();
     }
@@ -99,6 +108,7 @@ describe('downloadFile', () => {
     expect(closeTopOverlay()).toBe(true);
     await expect(outcome).resolves.toBeNull();
     expect(existsSync(path.join(cacheFolder, 'c.pdf'))).toBe(false);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -139,6 +149,7 @@ describe('downloadMedia', () => {
     await opening;
     expect(openFile).not.toHaveBeenCalled();
     expect(hasModalOverlay()).toBe(false);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('opens nothing when the download fails, and hides its transfer dialog', async () => {

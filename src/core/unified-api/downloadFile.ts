@@ -1,7 +1,9 @@
+import { showSingleErrorMessage } from '@/core/widgets/overlays/errorDialogs';
 import { sessionEndSignal } from '@/core/constant/global-function/session';
 import { startTransfer } from '@/core/widgets/overlays/transferProgress';
 import { downloadToCache } from '@/core/platform/files';
 import { watchStall } from '@/core/platform/http';
+import { tr } from '@/core/i18n/tr';
 import { TRANSFER_STALL_MS } from './transferTimeout';
 
 // A name that could leave the cache folder, or name the folder itself, is never written.
@@ -23,6 +25,8 @@ function isWebAddress(url: string): boolean {
  * Fetches an attachment address as it is given (no service headers, no token) into the
  * cache folder under `fileName`, streamed to disk, showing how much has come with a way to
  * cancel; answers the file's path, or null on any failure, a cancel and a stall included.
+ * A download the connection let down (no bytes for 60 s, a lost or refused connection) says
+ * so; a cancel and a sign-out say nothing.
  */
 export async function downloadFile(url: string, fileName: string): Promise<string | null> {
   if (!isPlainFileName(fileName) || !isWebAddress(url)) {
@@ -34,7 +38,11 @@ export async function downloadFile(url: string, fileName: string): Promise<strin
   const shown = startTransfer('download');
   const transfer = new AbortController();
   const stop = () => transfer.abort();
-  const stall = watchStall(TRANSFER_STALL_MS, stop);
+  let stalled = false;
+  const stall = watchStall(TRANSFER_STALL_MS, () => {
+    stalled = true;
+    stop();
+  });
   // A sign-out stops the transfer: the file would only be opened over the login screen.
   const sessionEnd = sessionEndSignal();
   sessionEnd.addEventListener('abort', stop, { once: true });
@@ -51,6 +59,10 @@ export async function downloadFile(url: string, fileName: string): Promise<strin
     return answer.path;
   } catch (error: unknown) {
     console.log('Download failed:', error instanceof Error ? error.message : String(error));
+    if (stalled || !transfer.signal.aborted) {
+      shown.end();
+      showSingleErrorMessage(tr('Check Your Internet Connection', 'تحقق من اتصالك بالإنترنت'));
+    }
     return null;
   } finally {
     shown.end();

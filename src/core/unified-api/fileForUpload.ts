@@ -5,26 +5,36 @@ import { extensionOf } from '@/core/widgets/media/MediaOperation';
 export const PHOTO_LONG_SIDE = 2048;
 export const PHOTO_QUALITY = 0.8;
 
-// Pictures a camera or a gallery gives; a GIF stays whole, as it may move.
+// Pictures a camera gives; a GIF stays whole, as it may move.
 const SCALED_EXTENSIONS = ['jpg', 'jpeg', 'png'];
+
+/** A file the user chose, as the upload is asked to send it. */
+export interface UploadSource {
+  /** Where the file is read from; its last segment names nothing. */
+  path: string;
+  /** The name the service gets. */
+  name: string;
+  /** A photo the camera took just now, which may be sent smaller. */
+  isCameraPhoto: boolean;
+}
 
 export interface UploadFile {
   path: string;
-  /** The name the service gets: the path's own, or its stem with ".jpg" once scaled. */
+  /** The name the service gets: the chosen name, or its stem with ".jpg" once scaled. */
   name: string;
 }
 
-function nameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /**
- * The file as it is sent: a photo larger than `PHOTO_LONG_SIDE` scaled down to it, any other
- * file as it is. A photo that cannot be read as one goes as it is: the service judges it.
+ * The file as it is sent: a camera photo larger than `PHOTO_LONG_SIDE` scaled down to it,
+ * anything else byte for byte, a picture picked as a file included (a scanned plan must
+ * stay legible). A photo that cannot be read as one goes as it is: the service judges it.
  */
-export async function fileForUpload(path: string): Promise<UploadFile> {
-  const name = nameOf(path);
-  if (!SCALED_EXTENSIONS.includes(extensionOf(name))) return { path, name };
+export async function fileForUpload({
+  path,
+  name,
+  isCameraPhoto,
+}: UploadSource): Promise<UploadFile> {
+  if (!isCameraPhoto || !SCALED_EXTENSIONS.includes(extensionOf(name))) return { path, name };
   let scaled: string | null;
   try {
     scaled = await scaleDownToJpeg(path, { maxSide: PHOTO_LONG_SIDE, quality: PHOTO_QUALITY });

@@ -8,6 +8,7 @@ import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { ButtonType } from './ButtonType';
 import { DialogCard } from './DialogCard';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export interface TransferDialogProps {
   title: string;
@@ -55,10 +56,10 @@ export function TransferDialog({ title, progress, onCancel }: TransferDialogProp
       <AppText style={FontTextStyle.regular(primary, 16)}>{moved}</AppText>
       <View style={styles.button}>
         <AppButton
-          title={tr('Cancel', 'إلغاء')}
+          title={tr('Cancel', 'الغاء')}
           buttonType={ButtonType.outLined}
           onPressed={onCancel}
-          height={44}
+          height={MIN_TOUCH_SIZE}
         />
       </View>
     </DialogCard>

@@ -7,3 +7,9 @@ export type { PickedFile };
  * user cancels, refuses the permission or the camera cannot open.
  */
 export type TakePhoto = () => Promise<PickedFile | null>;
+
+/**
+ * The photo taken while the system closed the app behind the camera, which the app never
+ * received; null when there is none. Answered once: a second call answers null.
+ */
+export type PendingPhoto = () => Promise<PickedFile | null>;

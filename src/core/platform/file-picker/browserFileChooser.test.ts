@@ -25,7 +25,7 @@ function choose(input: HTMLInputElement, file: File): void {
   input.dispatchEvent(new Event('change'));
 }
 
-it('offers the listed extensions and answers the chosen file, named in its address', async () => {
+it('offers the listed extensions and answers the chosen file under its own name', async () => {
   const picked = pickFile(['pdf', 'doc', 'jpg']);
   const input = chooserInput();
   expect(input.accept).toBe('.pdf,.doc,.jpg');
@@ -33,9 +33,10 @@ it('offers the listed extensions and answers the chosen file, named in its addre
 
   choose(input, new File(['%PDF'], 'Site plan.pdf', { type: 'application/pdf' }));
   await expect(picked).resolves.toEqual({
-    uri: `blob:http://localhost/${objectUrls}#/Site plan.pdf`,
+    uri: `blob:http://localhost/${objectUrls}`,
     name: 'Site plan.pdf',
     mimeType: 'application/pdf',
+    fromCamera: false,
   });
   expect(document.querySelector('input[type="file"]')).toBeNull();
 });

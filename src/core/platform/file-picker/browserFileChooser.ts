@@ -9,7 +9,9 @@ export interface FileChooserOptions {
 }
 
 /** Opens the browser's file chooser through a hidden <input type="file">, for one file. */
-export function chooseWithFileInput(options: FileChooserOptions): Promise<PickedFile | null> {
+export function chooseWithFileInput(
+  options: FileChooserOptions,
+): Promise<Omit<PickedFile, 'fromCamera'> | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

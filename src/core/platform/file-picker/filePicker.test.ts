@@ -9,22 +9,20 @@ const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 
 beforeEach(() => getDocument.mockReset());
 
-it('offers one file of the listed kinds, copied to the cache and not read into memory', async () => {
+it('offers one file of the listed kinds, copied to the cache, named as it was picked', async () => {
+  // As Android answers: the copy in the cache is named by a random UUID, the file's own
+  // name comes from the document provider.
+  const copy =
+    'file:///data/user/0/app/cache/DocumentPicker/3f2a9c1e-7b4d-4e8a-9f10-2c6d8e5b7a41.pdf';
   getDocument.mockResolvedValue({
     canceled: false,
-    assets: [
-      {
-        uri: 'file:///cache/DocumentPicker/9.pdf',
-        name: 'Site plan.pdf',
-        mimeType: 'application/pdf',
-        lastModified: 0,
-      },
-    ],
+    assets: [{ uri: copy, name: 'Site plan.pdf', mimeType: 'application/pdf', lastModified: 0 }],
   });
   await expect(pickFile(['pdf', 'csv', 'prn', 'rm'])).resolves.toEqual({
-    uri: 'file:///cache/DocumentPicker/9.pdf',
+    uri: copy,
     name: 'Site plan.pdf',
     mimeType: 'application/pdf',
+    fromCamera: false,
   });
   expect(getDocument).toHaveBeenCalledWith({
     type: [

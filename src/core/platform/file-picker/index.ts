@@ -14,7 +14,8 @@ export const pickFile: PickFile = async (extensions) => {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
-    return { uri: asset.uri, name: asset.name, mimeType: asset.mimeType };
+    // The copy is named "<UUID>.<ext>"; the name the file had is the picker's `name`.
+    return { uri: asset.uri, name: asset.name, mimeType: asset.mimeType, fromCamera: false };
   } catch (error: unknown) {
     // A second launch while the picker is open rejects; for the user it is no pick.
     console.log('The file picker could not open:', error instanceof Error ? error.message : error);

@@ -1,5 +1,9 @@
 import { chooseWithFileInput } from './browserFileChooser';
 import type { PickFile } from './types';
 
-export const pickFile: PickFile = (extensions) =>
-  chooseWithFileInput({ accept: extensions.map((extension) => `.${extension}`).join(',') });
+export const pickFile: PickFile = async (extensions) => {
+  const file = await chooseWithFileInput({
+    accept: extensions.map((extension) => `.${extension}`).join(','),
+  });
+  return file && { ...file, fromCamera: false };
+};

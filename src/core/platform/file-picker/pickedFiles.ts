@@ -2,12 +2,9 @@
 // itself: a page's content policy may refuse to fetch blob: addresses, and nothing is copied.
 const picked = new Map<string, File>();
 
-/**
- * The address of a picked file. The upload names a file after the last "/" of its path and a
- * blob: address holds none of the name, so the name rides in the fragment.
- */
+/** The address of a picked file; its name travels beside it, as a blob: address holds none. */
 export function keepPickedFile(file: File): string {
-  const uri = `${URL.createObjectURL(file)}#/${file.name}`;
+  const uri = URL.createObjectURL(file);
   picked.set(uri, file);
   return uri;
 }

@@ -5,26 +5,41 @@ import type { AppendFilePart, DownloadToCache, OpenFile } from './types';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
-// The native download writes the body to disk as it arrives, so a large file never sits
-// in memory. It refuses an error status with this text, which carries the status.
-const ERROR_STATUS = /response has status: (\d+)/;
+// The download task streams the body to disk as it arrives, so a large file never sits in
+// memory, on an HTTP client whose connect and read time-outs are 60 s: no shorter than the
+// app's own bound on a stalled transfer (`File.downloadFileAsync` keeps OkHttp's 10 s). It
+// refuses an error status with a text that carries the status.
+const ERROR_STATUS = /\bHTTP (\d{3})\b/;
+
+function abortedBy(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const abort = () => reject(new Error('The download was cancelled'));
+    if (signal.aborted) abort();
+    else signal.addEventListener('abort', abort, { once: true });
+  });
+}
 
 export const downloadToCache: DownloadToCache = async (url, fileName, signal, onProgress) => {
+  const task = File.createDownloadTask(url, new File(Paths.cache, fileName), {
+    signal,
+    ...(onProgress && {
+      // -1 when the answer gave no length.
+      onProgress: ({ bytesWritten, totalBytes }: DownloadProgress) =>
+        onProgress({ loaded: bytesWritten, total: totalBytes < 0 ? null : totalBytes }),
+    }),
+  });
   try {
-    const file = await File.downloadFileAsync(url, new File(Paths.cache, fileName), {
-      idempotent: true,
-      signal,
-      ...(onProgress && {
-        // -1 when the answer gave no length.
-        onProgress: ({ bytesWritten, totalBytes }: DownloadProgress) =>
-          onProgress({ loaded: bytesWritten, total: totalBytes < 0 ? null : totalBytes }),
-      }),
-    });
+    // A cancel that lands between two reads of the body ends the native loop without settling
+    // its promise: the abort settles the download here all the same.
+    const file = await Promise.race([task.downloadAsync(), abortedBy(signal)]);
+    if (file === null) throw new Error('The download stopped without its file');
     return { status: 200, path: file.uri };
   } catch (error: unknown) {
     const status = ERROR_STATUS.exec(error instanceof Error ? error.message : '')?.[1];
-    if (status === undefined) throw error;
+    if (status === undefined || signal.aborted) throw error;
     return { status: Number(status) };
+  } finally {
+    task.release();
   }
 };
 

@@ -8,7 +8,7 @@ import { GlobalFunction } from '@/core/app/globalFunction';
 import { tr } from '@/core/i18n/tr';
 import { appAsset, type AppAssetPath } from '@/core/widgets/appAssets';
 import { ShowSvg } from '@/core/widgets/ShowSvg';
-import { touchSlop } from '@/core/widgets/touchTarget';
+import { MIN_TOUCH_SIZE } from '@/core/widgets/touchTarget';
 import { decorativePicture } from '@/core/widgets/decorativePicture';
 import { CachedNetworkImageView } from './CachedNetworkImageView';
 import { MediaOperation } from './MediaOperation';
@@ -49,6 +49,7 @@ function contentFor(url: string): ReactNode {
 /** The tile of one attachment: a preview of its kind; a tap downloads and opens the file. */
 export function MediaFile({ url, onDelete, showDelete }: MediaFileProps) {
   const colors = ColorsApp.mainColorsApp;
+  const corner = GlobalFunction.isArabic() ? styles.badgeLeft : styles.badgeRight;
   return (
     <View style={styles.tile}>
       <Pressable
@@ -64,15 +65,14 @@ export function MediaFile({ url, onDelete, showDelete }: MediaFileProps) {
           accessibilityRole="button"
           accessibilityLabel={tr('Delete Attachment', 'حذف المرفق')}
           onPress={onDelete}
-          hitSlop={touchSlop(BADGE_SIZE, BADGE_SIZE)}
-          // The trailing corner: on the left when the text runs right to left.
-          style={[
-            styles.badge,
-            GlobalFunction.isArabic() ? styles.badgeLeft : styles.badgeRight,
-            { backgroundColor: colors.greyColor.shade(50) },
-          ]}
+          // The whole target lies inside the tile: a slop past its edge would reach out of the
+          // strip's scroll view, where Android never delivers the touch. The trailing corner is
+          // on the left when the text runs right to left.
+          style={[styles.badgeTarget, corner]}
         >
-          <ShowSvg path="assets/images/svg/icons/close.svg" width={20} height={20} />
+          <View style={[styles.badge, corner, { backgroundColor: colors.greyColor.shade(50) }]}>
+            <ShowSvg path="assets/images/svg/icons/close.svg" width={20} height={20} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -94,6 +94,13 @@ const styles = StyleSheet.create({
   picture: { width: 90, height: 90 },
   padded: { padding: 8 },
   fill: { flex: 1, alignSelf: 'stretch' },
+  badgeTarget: {
+    position: 'absolute',
+    top: 0,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+  },
+  // The drawn badge keeps to the tile's corner, inside its target.
   badge: {
     position: 'absolute',
     top: 0,

@@ -14,8 +14,16 @@ import { MediaOperation } from './MediaOperation';
 jest.mock('@/core/platform/camera', () => ({ takePhoto: jest.fn() }));
 jest.mock('@/core/platform/file-picker', () => ({ pickFile: jest.fn() }));
 
-const photo: PickedFile = { uri: 'file:///cache/ImagePicker/1.jpg', name: '1.jpg' };
-const report: PickedFile = { uri: 'file:///cache/DocumentPicker/r.pdf', name: 'REPORT.PDF' };
+const photo: PickedFile = {
+  uri: 'file:///cache/ImagePicker/1.jpg',
+  name: '1.jpg',
+  fromCamera: true,
+};
+const report: PickedFile = {
+  uri: 'file:///cache/DocumentPicker/r.pdf',
+  name: 'REPORT.PDF',
+  fromCamera: false,
+};
 const TITLE = 'Please Select File Type';
 
 beforeEach(() => {
@@ -82,7 +90,7 @@ it.each<[string, () => void]>([
   ],
   [
     'the camera gives a photo without a path',
-    () => jest.mocked(takePhoto).mockResolvedValue({ uri: '', name: '' }),
+    () => jest.mocked(takePhoto).mockResolvedValue({ uri: '', name: '', fromCamera: true }),
   ],
 ])('nothing is sent and the sheet stays open when %s', async (_case, arrange) => {
   arrange();
@@ -94,7 +102,7 @@ it.each<[string, () => void]>([
 });
 
 it('refuses a picked file of a kind it does not offer, with a message, and stays open', async () => {
-  jest.mocked(pickFile).mockResolvedValue({ uri: 'blob:x#/notes.docx', name: 'notes.docx' });
+  jest.mocked(pickFile).mockResolvedValue({ uri: 'blob:x', name: 'notes.docx', fromCamera: false });
   const { onSelectFile } = await openSheet();
   await tap('File');
   expect(onSelectFile).not.toHaveBeenCalled();

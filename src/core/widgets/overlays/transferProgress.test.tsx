@@ -1,8 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeAllOverlays, handleBackPress } from '@/core/navigation/overlayStack';
+import { keepScreenOn } from '@/core/platform/keep-awake';
+import { MIN_TOUCH_SIZE } from '@/core/widgets/touchTarget';
 import { renderInApp } from '@/test-support/renderInApp';
 import { startTransfer, type Transfer, type TransferKind } from './transferProgress';
+
+const releases: jest.Mock[] = [];
+jest.mock('@/core/platform/keep-awake', () => ({ keepScreenOn: jest.fn() }));
+beforeEach(() => {
+  releases.length = 0;
+  jest.mocked(keepScreenOn).mockImplementation(() => {
+    const release = jest.fn();
+    releases.push(release);
+    return release;
+  });
+});
 
 function started(kind: TransferKind): Transfer {
   let transfer: Transfer | undefined;
@@ -16,7 +29,8 @@ afterEach(() => act(() => closeAllOverlays()));
 
 it.each([
   ['en', 'Sending the file', '25%', 'Cancel'],
-  ['ar', 'جاري إرسال الملف', '25٪', 'إلغاء'],
+  // Spelt as in every other dialog of the app.
+  ['ar', 'جاري إرسال الملف', '25٪', 'الغاء'],
 ] as const)(
   'shows how much has moved, in %s, and "Cancel" stops the transfer',
   async (language, title, percent, cancel) => {
@@ -27,9 +41,15 @@ it.each([
     expect(screen.getByText(percent)).toBeTruthy();
     expect(screen.getByRole('progressbar').props['aria-valuenow']).toBe(25);
 
-    fireEvent.press(screen.getByRole('button', { name: cancel }));
+    // The one way out of a stuck transfer is a full-size target.
+    const button = screen.getByRole('button', { name: cancel });
+    expect(button).toHaveStyle({ minHeight: MIN_TOUCH_SIZE });
+    expect(releases[0]).not.toHaveBeenCalled();
+
+    fireEvent.press(button);
     expect(transfer.signal.aborted).toBe(true);
     expect(screen.queryByText(title)).toBeNull();
+    expect(releases[0]).toHaveBeenCalled();
   },
 );
 
@@ -47,5 +67,7 @@ it('the back button cancels too; a transfer that ended is not cancelled by anyth
   act(() => second.end());
   act(() => closeAllOverlays());
   expect(second.signal.aborted).toBe(false);
+  // The screen may sleep again however each transfer ended.
+  expect(releases.map((release) => release.mock.calls.length > 0)).toEqual([true, true]);
   expect(screen.queryByText('Receiving the file')).toBeNull();
 });

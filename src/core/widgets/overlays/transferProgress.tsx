@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { tr } from '@/core/i18n/tr';
 import { showOverlay } from '@/core/navigation/overlayStack';
 import type { TransferProgress } from '@/core/platform/http';
+import { keepScreenOn } from '@/core/platform/keep-awake';
 import { TransferDialog } from '@/core/widgets/TransferDialog';
 
 export type TransferKind = 'upload' | 'download';
@@ -23,10 +24,13 @@ const titles: Record<TransferKind, () => string> = {
 
 /**
  * Shows how much of a transfer has moved, with "Cancel", in place of the "Loading" dialog:
- * a large file on a slow network must never hold the user without a way out.
+ * a large file on a slow network must never hold the user without a way out. The screen
+ * stays on until the transfer ends, however it ends: a phone that locks mid-way would cut
+ * a long upload short.
  */
 export function startTransfer(kind: TransferKind): Transfer {
   const cancel = new AbortController();
+  const releaseScreen = keepScreenOn();
   let current: TransferProgress | null = null;
   let ended = false;
   const listeners = new Set<() => void>();
@@ -46,6 +50,7 @@ export function startTransfer(kind: TransferKind): Transfer {
     render: (close) => <Shown close={close} />,
     // However it was closed before the end, the transfer stops with it.
     onClosed: () => {
+      releaseScreen();
       if (!ended) cancel.abort();
     },
   });
@@ -59,6 +64,7 @@ export function startTransfer(kind: TransferKind): Transfer {
     end() {
       if (ended) return;
       ended = true;
+      releaseScreen();
       dialog.close();
     },
   };

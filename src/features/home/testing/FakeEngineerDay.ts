@@ -170,9 +170,9 @@ export class FakeEngineerDay implements HomeEngineerRepositories {
   }
 
   uploadAttachments(params: UploadAttachmentsUseCaseParams) {
-    return this.answer('uploadAttachments', { uri: params.file.uri }, () => {
+    const { uri, name, fromCamera } = params.file;
+    return this.answer('uploadAttachments', { uri, name, fromCamera }, () => {
       const visit = this.openVisit();
-      const name = params.file.uri.split('/').pop() ?? '';
       visit.attachments = [
         ...(visit.attachments ?? []),
         new AttachmentModel({ id: this.nextNoteId++, file: `https://service.test/media/${name}` }),

@@ -14,13 +14,18 @@ import { HomeEngineersBloc } from '@/features/home/presentation/blocs/engineer/H
 import { MainEngineerHomeBloc } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
 import { TaskHistoryBloc } from '@/features/home/presentation/blocs/engineer/task-history/TaskHistoryBloc';
 import { TaskNoteBloc } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteBloc';
+import { VisitDraftStore } from '@/features/home/data/local/VisitDraftStore';
+import { memoryPreferences } from '@/test-support/memoryPreferences';
 import type { FakeEngineerDay } from './FakeEngineerDay';
 
 /**
  * Makes the registry hand the engineer's screens real Blocs over `day`, a fresh one per
  * lookup as the app's registrations do, and counts the lookups of each Bloc.
  */
-export function provideEngineerBlocs(day: FakeEngineerDay): Map<unknown, number> {
+export function provideEngineerBlocs(
+  day: FakeEngineerDay,
+  drafts = new VisitDraftStore(memoryPreferences().store, () => 'engineer'),
+): Map<unknown, number> {
   const lookups = new Map<unknown, number>();
   const make = (key: unknown): unknown => {
     switch (key) {
@@ -35,6 +40,8 @@ export function provideEngineerBlocs(day: FakeEngineerDay): Map<unknown, number>
         );
       case TaskHistoryBloc:
         return new TaskHistoryBloc(new GetTasksHistoryUseCase(day));
+      case VisitDraftStore:
+        return drafts;
       case MainEngineerHomeBloc:
         return new MainEngineerHomeBloc();
       case signedInProfileBloc:

@@ -1,3 +1,4 @@
+import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { notifications } from '@/core/platform/notifications';
 import { preferencesKey } from '@/core/platform/preferences/preferencesKey';
@@ -17,6 +18,7 @@ import { HomeDriverBloc } from '@/features/home/presentation/blocs/driver/HomeDr
 import { MainDriverHomeDartBloc } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartBloc';
 import { HomeEngineersRemoteDataSources } from '@/features/home/data/data-sources/HomeEngineersRemoteDataSources';
 import { HomeEngineerRepositoriesImpl } from '@/features/home/data/repositories/HomeEngineerRepositoriesImpl';
+import { VisitDraftStore } from '@/features/home/data/local/VisitDraftStore';
 import { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
 import { AddNoteUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteUseCase';
 import { AddNoteWorkOrderUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCase';
@@ -108,6 +110,13 @@ export class HomeInjection {
           sl.get(GetDailyVisitStatusUseCase),
         ),
     );
+    // One for the app: its writes follow one another, whichever screen makes them.
+    sl.registerLazySingleton(VisitDraftStore, () => {
+      const user = () => getSignedInUser();
+      return new VisitDraftStore(sl.get(preferencesKey), () =>
+        String(user()?.id ?? user()?.civilId ?? ''),
+      );
+    });
     // Looked up in this order, which is the order of the constructor's parameters.
     sl.registerFactory(
       HomeEngineersBloc,

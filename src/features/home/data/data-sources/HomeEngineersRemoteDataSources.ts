@@ -124,7 +124,11 @@ export class HomeEngineersRemoteDataSources {
   /** The answer is the visit's whole attachment list. */
   uploadAttachment(params: UploadAttachmentsUseCaseParams): Promise<AttachmentModel[]> {
     return new UploadApi<AttachmentModel[]>({
-      filePath: params.file.uri,
+      file: {
+        path: params.file.uri,
+        name: params.file.name,
+        isCameraPhoto: params.file.fromCamera,
+      },
       fields: params.getParam(),
       decoder: listReader(AttachmentModel.fromJson, 'attachments'),
     }).callRequest(USER_ACTION);

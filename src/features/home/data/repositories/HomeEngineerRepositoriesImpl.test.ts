@@ -202,7 +202,13 @@ describe('HomeEngineerRepositoriesImpl requests', () => {
     {
       name: 'the upload',
       send: () =>
-        repository.uploadAttachments(new UploadAttachmentsUseCaseParams({ uri: photoPath })),
+        repository.uploadAttachments(
+          new UploadAttachmentsUseCaseParams({
+            uri: photoPath,
+            name: 'site.jpg',
+            fromCamera: false,
+          }),
+        ),
       userAction: true,
     },
   ];
@@ -226,11 +232,11 @@ describe('HomeEngineerRepositoriesImpl requests', () => {
     },
   );
 
-  it('uploads exactly two parts: the file named after its path, then "is_daily_visit"', async () => {
+  it('uploads exactly two parts: the file under its chosen name, then "is_daily_visit"', async () => {
     service.route = () => ({ status: 201, body: [{ id: 9, file_url: 'https://files/site.jpg' }] });
 
     const result = await repository.uploadAttachments(
-      new UploadAttachmentsUseCaseParams({ uri: photoPath }),
+      new UploadAttachmentsUseCaseParams({ uri: photoPath, name: 'site.jpg', fromCamera: false }),
     );
 
     expect(valueOf(result)).toEqual([

@@ -26,6 +26,11 @@ export interface UserAction<T, Changes> {
 /** One action at a time on a screen: `enter` is false while another one holds it. */
 export interface ActionHold {
   enter(options?: { ownDialog?: boolean }): boolean;
+  /**
+   * The action's own dialog has gone but the action goes on (its follow-up read): from now
+   * on it is covered as an action without one. A hold that shows no dialog ignores it.
+   */
+  ownDialogEnded?(): void;
   leave(): void;
 }
 
@@ -76,7 +81,11 @@ export async function runAction<T, Changes>(
     );
     // The service may have done what it could not confirm, or refused for a day this screen
     // does not show yet: show what it holds.
-    if (readsAgain) await host.readAgain();
+    if (readsAgain) {
+      // A transfer's dialog closed with it; the read must not leave the screen bare.
+      if (action.showsOwnDialog === true) host.gate.ownDialogEnded?.();
+      await host.readAgain();
+    }
   } catch (error) {
     console.warn('An action of the user failed:', error);
     host.show(action.status('failed'), unexpectedErrorText());

@@ -1,6 +1,9 @@
-/** The picked file: `uri` is its path on the device, whose last segment names the upload. */
+/** The chosen file: read from `uri`, uploaded under `name`. */
 export interface UploadAttachmentFile {
   readonly uri: string;
+  readonly name: string;
+  /** Taken with the camera: a large photo goes scaled down; a picked file goes as it is. */
+  readonly fromCamera: boolean;
 }
 
 /** One file for today's visit. */

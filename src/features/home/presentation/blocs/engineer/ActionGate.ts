@@ -1,5 +1,6 @@
 import { GlobalFunction } from '@/core/app/globalFunction';
 import { tr } from '@/core/i18n/tr';
+import type { ActionHold } from '@/features/home/presentation/blocs/userActionRunner';
 
 export const busyText = () =>
   tr('Please wait until the current action is finished', 'يرجى الانتظار حتى تنتهي العملية الجارية');
@@ -9,7 +10,7 @@ export const busyText = () =>
  * progress dialog covers the screen, and a picked file or a saved note can arrive while
  * another action runs: those are refused, and the user is told so.
  */
-export class ActionGate {
+export class ActionGate implements ActionHold {
   private busy = false;
   private ownDialog = false;
   private readonly listeners = new Set<() => void>();
@@ -34,6 +35,13 @@ export class ActionGate {
     return true;
   }
 
+  /** The action's own dialog has gone while it still runs: the progress dialog covers the rest. */
+  ownDialogEnded(): void {
+    if (!this.busy || !this.ownDialog) return;
+    this.ownDialog = false;
+    this.notify();
+  }
+
   leave(): void {
     this.setBusy(false);
   }
@@ -49,6 +57,10 @@ export class ActionGate {
   private setBusy(busy: boolean): void {
     if (this.busy === busy) return;
     this.busy = busy;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

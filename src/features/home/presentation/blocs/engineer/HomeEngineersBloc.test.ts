@@ -464,7 +464,10 @@ describe('starting and ending the visit', () => {
 });
 
 describe('one action at a time', () => {
-  const upload = () => new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' }));
+  const upload = () =>
+    new UploadFileEvent(
+      new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+    );
 
   it.each<[string, () => HomeEngineersEvent, () => HomeEngineersEvent, keyof EngineerAnswers]>([
     [
@@ -515,7 +518,9 @@ describe('a handler that meets an unexpected error', () => {
     ],
     [
       'upload',
-      new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' })),
+      new UploadFileEvent(
+        new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+      ),
       'uploadAttachments',
       (s) => s.uploadFileStatus === UploadFileStatus.failed,
     ],
@@ -594,18 +599,28 @@ describe('notes and attachments', () => {
     const list = [new AttachmentModel({ id: 1, file: 'https://f/a.jpg' })];
     const { bloc, repository } = await runningDay({ uploadAttachments: [list] });
 
-    await bloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' })));
+    await bloc.add(
+      new UploadFileEvent(
+        new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+      ),
+    );
 
     expect(repository.sent('uploadAttachments')).toEqual([{ is_daily_visit: '1' }]);
     expect(bloc.state.dailySiteStatus?.attachments).toBe(list);
     expect(bloc.state.uploadFileStatus).toBe(UploadFileStatus.success);
-    expect(announce).toHaveBeenCalledWith('Attachment uploaded');
+    // Shown once no dialog is up, in the words the screen reader hears.
+    await GlobalFunction.progressDialogGone();
+    expect(GlobalFunction.showSnackBarApp).toHaveBeenCalledWith('Attachment uploaded');
   });
 
   it('an upload on a holder without a visit changes no list and still succeeds', async () => {
     const { bloc } = setUp({ uploadAttachments: [[new AttachmentModel({ id: 1 })]] });
 
-    await bloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' })));
+    await bloc.add(
+      new UploadFileEvent(
+        new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+      ),
+    );
 
     expect(bloc.state.uploadFileStatus).toBe(UploadFileStatus.success);
     expect(bloc.state.dailySiteStatus).toBeUndefined();
@@ -621,12 +636,34 @@ describe('notes and attachments', () => {
       getDailyVisitStatus: [[visit()]],
     });
 
-    await bloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg' })));
+    await bloc.add(
+      new UploadFileEvent(
+        new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+      ),
+    );
 
     expect(bloc.state.uploadFileStatus).toBe(UploadFileStatus.failed);
     expect(bloc.state.errorMessage).toBe(text);
     expect(repository.sent('getDailyVisitStatus')).toHaveLength(visitReads);
   });
+});
+
+it('the upload covers itself; the read after a lost one is under the progress dialog', async () => {
+  const { bloc } = await runningDay({
+    uploadAttachments: [new NoAnswerFailure()],
+    getDailyVisitStatus: [[visit()]],
+  });
+  const covered: boolean[] = [];
+  bloc.actionGate.subscribe(() => covered.push(bloc.actionGate.needsProgressDialog()));
+
+  await bloc.add(
+    new UploadFileEvent(
+      new UploadAttachmentsUseCaseParams({ uri: '/p/a.jpg', name: 'a.jpg', fromCamera: true }),
+    ),
+  );
+
+  // Entered with its own (transfer) dialog, then the read, then out.
+  expect(covered).toEqual([false, true, false]);
 });
 
 describe('events no screen sends', () => {

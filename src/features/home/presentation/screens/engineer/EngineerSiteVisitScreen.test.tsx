@@ -7,6 +7,8 @@ import { GlobalFunction } from '@/core/app/globalFunction';
 import { UserModel } from '@/core/models/UserModel';
 import { WorkOrderModel } from '@/core/models/WorkOrderModel';
 import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { getPendingResultAsync } from 'expo-image-picker';
+
 import { pickFile } from '@/core/platform/file-picker';
 import type { PickedFile } from '@/core/platform/file-picker/types';
 import { deferred } from '@/test-support/deferred';
@@ -20,6 +22,8 @@ import { renderInApp } from '@/test-support/renderInApp';
 import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
 import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
 import { BottomNavigationBarItems } from '@/features/home/presentation/widgets/engineer/site-visit/BottomNavigationBarItems';
+import { VISIT_DRAFT_KEY, VisitDraftStore } from '@/features/home/data/local/VisitDraftStore';
+import { memoryPreferences } from '@/test-support/memoryPreferences';
 import { EngineerSiteVisitScreen } from './EngineerSiteVisitScreen';
 
 jest.mock('@/core/services/LocationService');
@@ -32,7 +36,12 @@ jest.mock('@/core/platform/settings-pages', () => ({
 jest.mock('@/core/platform/device-info', () => jest.requireActual('@/test-support/fakeDevice'));
 jest.mock('@/core/platform/package-info', () => jest.requireActual('@/test-support/fakeDevice'));
 jest.mock('@/core/platform/file-picker', () => ({ pickFile: jest.fn() }));
-jest.mock('@/core/platform/camera', () => ({ takePhoto: jest.fn() }));
+jest.mock('@/core/platform/camera', () => ({
+  ...jest.requireActual('@/core/platform/camera'),
+  takePhoto: jest.fn(),
+}));
+// As Android answers when nothing was interrupted; a test gives the photo it kept.
+jest.mock('expo-image-picker', () => ({ getPendingResultAsync: jest.fn(async () => null) }));
 
 function jobs(): WorkOrderModel[] {
   return [
@@ -287,7 +296,9 @@ it('keeps a running visit on screen when an upload and the read after it get no 
   const day = runningDay(4);
   const view = await openScreen(day);
   fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'typed');
-  jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/site.jpg', name: 'site.jpg' });
+  jest
+    .mocked(pickFile)
+    .mockResolvedValue({ uri: 'file:///cache/site.jpg', name: 'site.jpg', fromCamera: false });
   day.loseNextAnswer('uploadAttachments');
   day.loseNextAnswer('getDailyVisitStatus');
 
@@ -340,7 +351,9 @@ describe("one action at a time across the screen's two holders", () => {
     const releaseNote = day.hold('addNote');
     fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'pump ok');
     press('Add');
-    await act(async () => picked.resolve({ uri: 'file:///cache/site.jpg', name: 'site.jpg' }));
+    await act(async () =>
+      picked.resolve({ uri: 'file:///cache/site.jpg', name: 'site.jpg', fromCamera: false }),
+    );
     expect(busyTold()).toBeTruthy();
     press('End Visit');
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -449,7 +462,9 @@ it('adds a visit note through the sheet and replaces the listed notes with the a
 it('closes the source sheet once the file is handed over, without the "Loading" dialog', async () => {
   const day = runningDay(9);
   await openScreen(day);
-  jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf' });
+  jest
+    .mocked(pickFile)
+    .mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf', fromCamera: false });
   const releaseUpload = day.hold('uploadAttachments');
 
   press('Add Attachment');
@@ -462,14 +477,18 @@ it('closes the source sheet once the file is handed over, without the "Loading" 
   releaseUpload();
   await settle();
   expect(loading()).toBeNull();
-  expect(day.bodiesOf('uploadAttachments')).toEqual([{ uri: 'file:///cache/report.pdf' }]);
+  expect(day.bodiesOf('uploadAttachments')).toEqual([
+    { uri: 'file:///cache/report.pdf', name: 'report.pdf', fromCamera: false },
+  ]);
   expect(screen.getByLabelText(/^Open Attachment report\.pdf/)).toBeTruthy();
 });
 
 it('a refused upload still tells its error, with no "Loading" dialog to wait for', async () => {
   const day = runningDay(9);
   await openScreen(day);
-  jest.mocked(pickFile).mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf' });
+  jest
+    .mocked(pickFile)
+    .mockResolvedValue({ uri: 'file:///cache/report.pdf', name: 'report.pdf', fromCamera: false });
   day.failNext('uploadAttachments');
 
   press('Add Attachment');
@@ -525,5 +544,117 @@ describe('offline', () => {
     await settle();
     expect(day.bodiesOf('sendDailyVisit')).toHaveLength(0);
     expect(location.getCurrentLocation).not.toHaveBeenCalled();
+  });
+});
+
+describe('what was typed and not saved', () => {
+  /** The phone's preference store, shared by the app before and after it was killed. */
+  function phoneWithDrafts() {
+    const preferences = memoryPreferences();
+    return { preferences, drafts: () => new VisitDraftStore(preferences.store, () => 'e1') };
+  }
+
+  async function reopen(
+    day: FakeEngineerDay,
+    drafts: () => VisitDraftStore,
+    view?: { unmount(): void },
+  ) {
+    view?.unmount();
+    act(() => closeAllOverlays());
+    // Killed once the last keystroke was written.
+    await act(async () => undefined);
+    provideEngineerBlocs(day, drafts());
+    const next = await renderInApp(<EngineerSiteVisitScreen />);
+    await settle();
+    return next;
+  }
+
+  it('is back in its fields after the app was killed, and gone once saved', async () => {
+    const day = runningDay(4, 2);
+    const phone = phoneWithDrafts();
+    const first = await reopen(day, phone.drafts);
+    fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'Pump 2 ok');
+    press('Add Note');
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('Note'), 'East gate locked');
+
+    // A new store over the same preferences: the app as it starts again.
+    const second = await reopen(day, phone.drafts, first);
+    expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe('Pump 2 ok');
+    expect(screen.getByLabelText('Add Note, Check water pressure').props.value).toBe('');
+    press('Add Note');
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Note').props.value).toBe('East gate locked');
+    press('Save');
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]);
+    await settle();
+
+    await reopen(day, phone.drafts, second);
+    expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe('');
+    press('Add Note');
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Note').props.value).toBe('');
+  });
+
+  it('is forgotten once the visit has ended', async () => {
+    const day = runningDay(9);
+    const phone = phoneWithDrafts();
+    await reopen(day, phone.drafts);
+    press('Add Note');
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('Note'), 'East gate locked');
+    act(() => closeAllOverlays());
+    press('End Visit');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'End Visit' })).toBeNull();
+    await act(async () => undefined);
+    expect(phone.preferences.values.get(VISIT_DRAFT_KEY)).toBe('');
+  });
+});
+
+describe('a photo taken while Android closed the app behind the camera', () => {
+  const kept = {
+    canceled: false as const,
+    assets: [
+      {
+        uri: 'file:///data/user/0/app/cache/ImagePicker/5d0c.jpeg',
+        fileName: '5d0c.jpeg',
+        mimeType: 'image/jpeg',
+        width: 4000,
+        height: 3000,
+      },
+    ],
+  };
+
+  it.each([
+    ['attached as a camera photo', 'Attach', 1],
+    ['discarded', 'Discard', 0],
+  ])('is offered once the visit is open, and %s', async (_case, choice, uploads) => {
+    jest.mocked(getPendingResultAsync).mockResolvedValueOnce(kept);
+    const day = runningDay(9);
+    await openScreen(day);
+    expect(screen.getByText('Photo not attached')).toBeTruthy();
+    press(choice);
+    await settle();
+    expect(day.bodiesOf('uploadAttachments')).toEqual(
+      Array.from({ length: uploads }, () => ({
+        uri: kept.assets[0].uri,
+        name: '5d0c.jpeg',
+        fromCamera: true,
+      })),
+    );
+    expect(screen.queryByText('Photo not attached')).toBeNull();
+  });
+
+  it('is not asked for before a visit runs, and is asked for once', async () => {
+    jest.mocked(getPendingResultAsync).mockClear();
+    const view = await openScreen(new FakeEngineerDay(jobs()));
+    expect(getPendingResultAsync).not.toHaveBeenCalled();
+    press('Start Visit');
+    await settle();
+    await pull(view);
+    await settle();
+    expect(getPendingResultAsync).toHaveBeenCalledTimes(1);
   });
 });

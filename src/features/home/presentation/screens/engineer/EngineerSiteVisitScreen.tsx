@@ -1,8 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { AppScaffold } from '@/core/widgets/AppScaffold';
 import { Sh96 } from '@/core/widgets/spacers';
+import { useRevealingScroll } from '@/core/widgets/useRevealingScroll';
 import { SiteVisitBottomBar } from './site-visit/SiteVisitBottomBar';
 import { SiteVisitHeader } from './site-visit/SiteVisitHeader';
 import { SiteVisitJobs } from './site-visit/SiteVisitJobs';
@@ -12,29 +13,36 @@ import { useSiteVisit } from './site-visit/useSiteVisit';
 /** The first tab of the engineer home: today's visit, its jobs, notes and attachments. */
 export function EngineerSiteVisitScreen() {
   const visit = useSiteVisit();
+  const { frameRef, scrollRef, onScroll, reveal } = useRevealingScroll();
   const primary = ColorsApp.mainColorsApp.primaryColor.base;
   return (
     <AppScaffold
       resizeForKeyboard={false}
       body={
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          alwaysBounceVertical
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={visit.reload}
-              colors={[primary]}
-              tintColor={primary}
-            />
-          }
-        >
-          <SiteVisitHeader visit={visit} />
-          <SiteVisitJobs visit={visit} />
-          <SiteVisitNotesAndAttachments visit={visit} />
-          <Sh96 />
-        </ScrollView>
+        // The frame is measured to bring a saved note or file into sight.
+        <View ref={frameRef} style={styles.frame}>
+          <ScrollView
+            ref={scrollRef}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            alwaysBounceVertical
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={visit.reload}
+                colors={[primary]}
+                tintColor={primary}
+              />
+            }
+          >
+            <SiteVisitHeader visit={visit} />
+            <SiteVisitJobs visit={visit} />
+            <SiteVisitNotesAndAttachments visit={visit} reveal={reveal} />
+            <Sh96 />
+          </ScrollView>
+        </View>
       }
       bottomBar={<SiteVisitBottomBar visit={visit} />}
     />
@@ -42,5 +50,6 @@ export function EngineerSiteVisitScreen() {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   content: { flexGrow: 1 },
 });

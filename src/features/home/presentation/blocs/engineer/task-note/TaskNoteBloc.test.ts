@@ -94,8 +94,10 @@ it('takes one request at a time: a second tap while a note is on its way sends n
   await first;
 
   expect(repository.requests.map((request) => request.operation)).toEqual(['addNote']);
-  expect(snackBar).toHaveBeenCalledTimes(2);
-  expect(snackBar).toHaveBeenCalledWith('Please wait until the current action is finished');
+  await GlobalFunction.progressDialogGone();
+  const busy = 'Please wait until the current action is finished';
+  // Each refused tap is told; the one note sent is confirmed on screen once.
+  expect(snackBar.mock.calls).toEqual([[busy], [busy], ['Note saved']]);
 });
 
 it('an edit reports its outcome and leaves the list alone', async () => {

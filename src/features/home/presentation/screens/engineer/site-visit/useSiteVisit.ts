@@ -14,7 +14,7 @@ import { settingsPages } from '@/core/platform/settings-pages';
 import { refusedWhileOffline } from '@/core/services/connection/offlineRefusal';
 import { useOnReconnect } from '@/core/services/connection/useConnection';
 import { chooseImageBottomSheet } from '@/core/widgets/media/chooseImageBottomSheet';
-import { TextController } from '@/core/widgets/TextController';
+import type { TextController } from '@/core/widgets/TextController';
 import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
 import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetDailyVisitStatusUseCaseParams';
 import { GetWorkOrdersUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCaseParams';
@@ -31,7 +31,10 @@ import {
   UploadFileEvent,
 } from '@/features/home/presentation/blocs/engineer/HomeEngineersEvent';
 import type { HomeEngineersState } from '@/features/home/presentation/blocs/engineer/HomeEngineersState';
-import { GetWorkOrdersStatus } from '@/features/home/presentation/blocs/engineer/HomeEngineersStatuses';
+import {
+  GetWorkOrdersStatus,
+  UploadFileStatus,
+} from '@/features/home/presentation/blocs/engineer/HomeEngineersStatuses';
 import { TaskNoteBloc } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteBloc';
 import { AddNoteEvent } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteEvent';
 import { AddNoteStatus } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteStatuses';
@@ -39,6 +42,8 @@ import { connectionProfileUserInfoNoteBottomSheet } from '@/features/home/presen
 import { createProgressFollower } from '@/features/home/presentation/widgets/engineer/progressFollower';
 import { endOfVisitMessage } from '@/features/home/presentation/widgets/engineer/site-visit/endOfVisitMessage';
 import { useMessageAfterDialog } from '@/features/home/presentation/widgets/useMessageAfterDialog';
+import { usePendingPhotoOffer } from './usePendingPhotoOffer';
+import { useVisitDrafts } from './useVisitDrafts';
 
 function hasEnded(state: HomeEngineersState): boolean {
   return (state.dailySiteStatus?.endTime ?? '') !== '';
@@ -50,9 +55,14 @@ function loadToday(bloc: HomeEngineersBloc): void {
   void bloc.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams()));
 }
 
+/** A part of the page that has just taken what the engineer saved. */
+export type SavedPart = 'attachments' | 'notes';
+
 /** What the site-visit screen's views draw and what their taps do. */
 export interface SiteVisit {
   state: HomeEngineersState;
+  /** The part to bring into sight, asked anew (a new object) after each save. */
+  saved: { part: SavedPart } | null;
   /** The day is on screen. */
   loaded: boolean;
   ended: boolean;
@@ -83,22 +93,26 @@ export function useSiteVisit(): SiteVisit {
     return bloc;
   });
   const state = useBlocState(homeEngineersBloc);
-  const [noteFields] = useState(() => new Map<number, TextController>());
   // One dialog for every action of the screen, whichever holder runs it.
   const [progress] = useState(createProgressFollower);
   const previousAddNoteStatus = useRef(taskNoteBloc.state.addNoteStatus);
   const isMounted = useRef(true);
   const openSheet = useRef<OverlayHandle>(undefined);
   const showMessage = useMessageAfterDialog(homeEngineersBloc, settingsPages.openAppSettings);
+  const [saved, setSaved] = useState<SiteVisit['saved']>(null);
+  const previousUploadStatus = useRef(homeEngineersBloc.state.uploadFileStatus);
 
-  const noteFieldOf = (workOrderId: number): TextController => {
-    let field = noteFields.get(workOrderId);
-    if (!field) {
-      field = new TextController();
-      noteFields.set(workOrderId, field);
-    }
-    return field;
+  const ended = hasEnded(state);
+  const openVisitId = state.havePendingItem || ended ? null : (state.dailySiteStatus?.id ?? null);
+  const drafts = useVisitDrafts(openVisitId, ended);
+  const noteFieldOf = drafts.jobField;
+
+  const uploadPicked = (file: PickedFile) => {
+    // The camera or the file chooser may have been open while the connection went.
+    if (refusedWhileOffline()) return;
+    void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file)));
   };
+  usePendingPhotoOffer(openVisitId !== null, uploadPicked);
 
   // Sent before the first paint, so the answers are on their way while the screen is drawn.
   useLayoutEffect(() => {
@@ -125,9 +139,15 @@ export function useSiteVisit(): SiteVisit {
     };
   }, [gate, progress, showMessage]);
 
-  useBlocListener(homeEngineersBloc, () => {
+  useBlocListener(homeEngineersBloc, (next) => {
     // A message of an action waits for its dialog to go; one of a load is due at once.
     if (!gate.isBusy()) showMessage();
+    // The new file is listed below the jobs, likely out of sight: it is brought into it.
+    const uploaded =
+      next.uploadFileStatus === UploadFileStatus.success &&
+      previousUploadStatus.current !== UploadFileStatus.success;
+    previousUploadStatus.current = next.uploadFileStatus;
+    if (uploaded) setSaved({ part: 'attachments' });
   });
 
   useBlocListener(taskNoteBloc, (next) => {
@@ -155,8 +175,9 @@ export function useSiteVisit(): SiteVisit {
 
   return {
     state,
+    saved,
     loaded: state.getWorkOrdersStatus === GetWorkOrdersStatus.success,
-    ended: hasEnded(state),
+    ended,
     noteFieldOf,
     reload: () => loadToday(homeEngineersBloc),
 
@@ -189,7 +210,12 @@ export function useSiteVisit(): SiteVisit {
     addVisitNote: () =>
       openOneSheet(() =>
         connectionProfileUserInfoNoteBottomSheet(false, new NoteModel(), {
-          whenCompleteFunction: (notes) => void homeEngineersBloc.add(new AddNoteManual(notes)),
+          whenCompleteFunction: (notes) => {
+            drafts.sheetText.clear();
+            void homeEngineersBloc.add(new AddNoteManual(notes));
+            setSaved({ part: 'notes' });
+          },
+          text: drafts.sheetText,
           actionGate: gate,
           listedNotes: homeEngineersBloc.state.dailySiteStatus?.notes ?? [],
         }),
@@ -197,13 +223,7 @@ export function useSiteVisit(): SiteVisit {
 
     addAttachment: () => {
       if (refusedWhileOffline()) return;
-      openOneSheet(() =>
-        chooseImageBottomSheet((file: PickedFile) => {
-          // The camera or the file chooser may have been open while the connection went.
-          if (refusedWhileOffline()) return;
-          void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file)));
-        }),
-      );
+      openOneSheet(() => chooseImageBottomSheet(uploadPicked));
     },
 
     startVisit: () => {

@@ -18,7 +18,7 @@ import { AppButton } from '@/core/widgets/AppButton';
 import { AppText } from '@/core/widgets/AppText';
 import { ButtonType } from '@/core/widgets/ButtonType';
 import { StyledTextField } from '@/core/widgets/StyledTextField';
-import { useTextController } from '@/core/widgets/TextController';
+import { useTextController, type TextController } from '@/core/widgets/TextController';
 import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
 import { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
 import type { ActionGate } from '@/features/home/presentation/blocs/engineer/ActionGate';
@@ -42,6 +42,11 @@ export interface NoteSheetOptions {
   actionGate?: ActionGate;
   /** The visit's notes as listed when the sheet opened. */
   listedNotes?: readonly NoteModel[];
+  /**
+   * The opener's text for the field, in place of the note's: what was typed outlives the
+   * sheet (a cancel, a kill of the app) until the opener empties it.
+   */
+  text?: TextController;
 }
 
 interface NoteBottomSheetProps extends NoteSheetOptions {
@@ -54,13 +59,14 @@ const noteSheetTitle = (isUpdate: boolean) =>
   isUpdate ? tr('Update Note', 'تحديث الملاحظة') : tr('Add Note', 'إضافة ملاحظة');
 
 function NoteBottomSheet(props: NoteBottomSheetProps) {
-  const { note, isUpdate, whenCompleteFunction, actionGate, listedNotes, close } = props;
+  const { note, isUpdate, whenCompleteFunction, actionGate, listedNotes, text, close } = props;
   const taskNoteBloc = useBloc(() => {
     const bloc = serviceLocator.get(TaskNoteBloc);
     if (actionGate) bloc.shareActionGate(actionGate);
     return bloc;
   });
-  const controller = useTextController(note.note ?? '');
+  const ownText = useTextController(note.note ?? '');
+  const controller = text ?? ownText;
   const [progress] = useState(createProgressFollower);
   const isOpen = useRef(true);
   const colors = ColorsApp.mainColorsApp;
