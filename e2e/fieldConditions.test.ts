@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { KUWAIT_CITY, row, signIn, storedRecord, withPosition } from './support/driverPage.ts';
@@ -69,6 +69,31 @@ function kuwaitMinute(instant: number): string {
   return new Date(instant + 3 * HOUR).toISOString().slice(0, 16);
 }
 
+/** Starts today's visit and ticks the job that lets it end. */
+async function startVisitWithJob(page: Page, language: Language): Promise<void> {
+  await page.getByRole('button', { name: texts[language].start }).click();
+  await page.getByRole('textbox', { name: 'Jobs' }).click();
+  await page.getByRole('checkbox', { name: LIGHTS }).click();
+  await page.getByRole('checkbox', { name: LIGHTS, checked: true }).waitFor();
+}
+
+/** Ends the visit and checks that its end was sent at the service's minute (the real one). */
+async function endVisitAtServiceTime(page: Page, language: Language): Promise<void> {
+  const ending = page.waitForRequest((request) =>
+    request.url().includes('/api/v1/daily-site-visit/end-task/'),
+  );
+  const before = Date.now();
+  await page.getByRole('button', { name: texts[language].end }).click();
+  const sent = JSON.parse((await ending).postData() ?? '{}') as { end_time?: string };
+  const afterwards = Date.now();
+  await page.getByText(texts[language].success).waitFor();
+
+  assert.ok(
+    [kuwaitMinute(before), kuwaitMinute(afterwards)].includes(sent.end_time ?? ''),
+    `ended at ${sent.end_time}, the service's time being ${kuwaitMinute(before)}`,
+  );
+}
+
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
 
@@ -131,24 +156,42 @@ for (const language of ['en', 'ar'] as const) {
       await signInEngineer(page, language);
       await page.getByText(t.clock).first().waitFor();
 
-      await page.getByRole('button', { name: t.start }).click();
-      await page.getByRole('textbox', { name: 'Jobs' }).click();
-      await page.getByRole('checkbox', { name: LIGHTS }).click();
-      await page.getByRole('checkbox', { name: LIGHTS, checked: true }).waitFor();
-      const ending = page.waitForRequest((request) =>
-        request.url().includes('/api/v1/daily-site-visit/end-task/'),
-      );
-      const before = Date.now();
-      await page.getByRole('button', { name: t.end }).click();
-      const sent = JSON.parse((await ending).postData() ?? '{}') as { end_time?: string };
-      const afterwards = Date.now();
-      await page.getByText(t.success).waitFor();
-
-      assert.ok(
-        [kuwaitMinute(before), kuwaitMinute(afterwards)].includes(sent.end_time ?? ''),
-        `ended at ${sent.end_time}, the service's time being ${kuwaitMinute(before)}`,
-      );
+      await startVisitWithJob(page, language);
+      await endVisitAtServiceTime(page, language);
       await page.context().close();
     });
   });
 }
+
+describe("the page's clock moved after the service's last answer", () => {
+  // A service of its own for each: the engineer's one visit a day is started in each.
+  let stack: Stack;
+  beforeEach(async () => {
+    stack = await startStack();
+  });
+  afterEach(() => stack?.close());
+
+  for (const [direction, change] of [
+    ['two hours ahead', 2 * HOUR],
+    ['two hours back, before the start', -2 * HOUR],
+  ] as const) {
+    test(`${direction}: the visit ends at the service's time, asked again`, async () => {
+      const page = await stack.newPage(withPosition);
+      await page.clock.install();
+      await signInEngineer(page, 'en');
+      await startVisitWithJob(page, 'en');
+
+      // The wall clock jumps; the page's monotonic clock goes on as before.
+      await page.clock.setSystemTime(Date.now() + change);
+      const calls = serviceCalls(page);
+      await endVisitAtServiceTime(page, 'en');
+
+      // One light call dated the tap before the end was sent.
+      assert.deepEqual(
+        calls.map((call) => new URL(call.url()).pathname),
+        ['/api/v1/mobile-app-building/', '/api/v1/daily-site-visit/end-task/'],
+      );
+      await page.context().close();
+    });
+  }
+});

@@ -38,6 +38,8 @@ require('@/test-support/NodeXmlHttpRequest').installNodeXmlHttpRequest();
 jest.mock('@/core/platform/network-state', () =>
   jest.requireActual('@/test-support/fakeNetworkState'),
 );
+// The app stays in the foreground unless a test brings it back there (`bringAppToForeground`).
+jest.mock('@/core/platform/app-state', () => jest.requireActual('@/test-support/fakeAppState'));
 
 // expo-notifications cannot load in Node (its index wires up push-token listeners on the
 // native module); an in-memory scheduler answers as its Android half does.

@@ -20,3 +20,11 @@ export function setDeviceOnline(isConnected: boolean): void {
   connected = isConnected;
   for (const watcher of [...watchers]) watcher(isConnected);
 }
+
+/**
+ * The platform's reading changes without a change event, as Android's does when the app's
+ * network is unblocked on its return to the foreground.
+ */
+export function setReadState(isConnected: boolean): void {
+  connected = isConnected;
+}

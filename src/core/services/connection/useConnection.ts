@@ -11,15 +11,9 @@ export function useIsOnline(): boolean {
 }
 
 /**
- * Runs `onReconnect` each time the connection comes back while the component is shown; pass
- * a function that keeps its identity across renders.
+ * Runs `onReconnect` each time the connection comes back and holds while the component is
+ * shown; pass a function that keeps its identity across renders.
  */
 export function useOnReconnect(onReconnect: () => void): void {
-  useEffect(
-    () =>
-      connectionState.subscribe((online) => {
-        if (online) onReconnect();
-      }),
-    [onReconnect],
-  );
+  useEffect(() => connectionState.subscribeReconnect(onReconnect), [onReconnect]);
 }

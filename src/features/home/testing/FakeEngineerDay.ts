@@ -12,6 +12,7 @@ import type { AddNoteWorkOrderUseCaseParams } from '@/features/home/domain/use-c
 import type { GetTasksHistoryUseCaseParams } from '@/features/home/domain/use-cases/engineer/GetTasksHistoryUseCaseParams';
 import type { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
 import type { UploadAttachmentsUseCaseParams } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCaseParams';
+import { noteFakeAnswerDate } from '@/test-support/fakeAnswerDate';
 
 type Operation =
   | 'getDailyVisitStatus'
@@ -74,6 +75,7 @@ export class FakeEngineerDay implements HomeEngineerRepositories {
   ): Promise<Either<Failure, T>> {
     this.calls.push({ operation, body: JSON.parse(JSON.stringify(body)) });
     await this.held.get(operation);
+    noteFakeAnswerDate();
     if (this.failing.delete(operation)) return left(new ServerFailure());
     const lost = this.losing.get(operation);
     this.losing.delete(operation);

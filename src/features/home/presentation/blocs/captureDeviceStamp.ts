@@ -48,7 +48,7 @@ const serviceOffText = () =>
  * as when it was off at the start: each caller says what it shows for a rejection.
  */
 export async function captureDeviceStamp(): Promise<DeviceStampCapture> {
-  const offline = offlineRefusal();
+  const offline = await offlineRefusal();
   if (offline !== null) return { refusal: offline };
   if (!(await LocationService.locationServiceIsEnabled())) {
     return { refusal: serviceOffText() };
@@ -69,7 +69,7 @@ export async function captureDeviceStamp(): Promise<DeviceStampCapture> {
   }
   if (position.mocked) return { refusal: mockedText() };
   // The fix may take seconds; a record is not sent into a connection lost meanwhile.
-  const lost = offlineRefusal();
+  const lost = await offlineRefusal();
   if (lost !== null) return { refusal: lost };
   const deviceId = await GlobalFunction.getDeviceID();
   const deviceMeta = await GlobalFunction.getMetaData();

@@ -20,6 +20,8 @@ import type { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engi
 import type { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
 import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
+import { sentTimeText } from '@/features/home/domain/use-cases/engineer/sentTimeText';
+import { visitEndAtTap } from '@/features/home/domain/use-cases/engineer/visitEndTime';
 import { stamped, stampedRecord } from '@/features/home/presentation/blocs/stampedRecord';
 import { runAction, type ActionHost } from '@/features/home/presentation/blocs/userActionRunner';
 import { AnswerOrder } from '@/features/home/presentation/blocs/answerOrder';
@@ -54,7 +56,6 @@ import {
   GetWorkOrdersStatus,
   SendDailyWorkStatus,
 } from './HomeEngineersStatuses';
-import { sentTimeText } from './sentTimeText';
 import { removeNote } from './taskEdits';
 import {
   areAllTasksDone,
@@ -270,25 +271,26 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
   };
 
   private _mapSendEndTime = async (): Promise<void> => {
-    const endTime = sentTimeText(serviceClock.now());
+    const visitEnd = visitEndAtTap(this.state.dailySiteStatus?.startTime);
     let leftAs = 0;
     await runAction(
       this.actions,
       stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
         status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
         stampKind: 'VISIT_END',
-        send: (stamp) => {
-          leftAs = this.visitAnswers.leave();
-          return this.addEndTimeUseCase.call(
-            new AddEndTimeUseCaseParams(
-              endTime,
-              stamp.latitude,
-              stamp.longitude,
-              stamp.deviceId,
-              stamp.deviceMeta,
-            ),
-          );
-        },
+        send: (stamp) =>
+          visitEnd.send((endTime) => {
+            leftAs = this.visitAnswers.leave();
+            return this.addEndTimeUseCase.call(
+              new AddEndTimeUseCaseParams(
+                endTime,
+                stamp.latitude,
+                stamp.longitude,
+                stamp.deviceId,
+                stamp.deviceMeta,
+              ),
+            );
+          }),
         onRecorded: () => {
           const visit = this.state.dailySiteStatus;
           if (visit && this.visitAnswers.show(leftAs)) visit.endTime = ENDED_VISIT_MARKER;

@@ -23,6 +23,7 @@ import { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/Ge
 import { DayLeftOpenBloc } from '@/features/home/presentation/blocs/driver/day-left-open/DayLeftOpenBloc';
 import { deferred } from '@/test-support/deferred';
 import { FakeHomeDriverRepositories } from '@/features/home/testing/FakeHomeDriverRepositories';
+import { RECONNECT_SETTLE_MS } from '@/core/services/connection/connectionState';
 import { setDeviceOnline } from '@/test-support/fakeNetworkState';
 import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
 import { HomeDriverBloc } from '@/features/home/presentation/blocs/driver/HomeDriverBloc';
@@ -106,7 +107,7 @@ it.each<[TestLanguage, string, string]>([
     expect(repository.todayRequests).toBe(1);
 
     act(() => setDeviceOnline(false));
-    fireEvent.press(screen.getByRole('button', { name: checkIn }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: checkIn })));
 
     expect(screen.getByText(refusal)).toBeTruthy();
     await act(async () => undefined);
@@ -116,7 +117,10 @@ it.each<[TestLanguage, string, string]>([
     expect(repository.records).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Done' : 'تم' }));
 
+    // The day is read once the connection has held.
     await act(async () => setDeviceOnline(true));
+    expect(repository.todayRequests).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS));
     expect(repository.todayRequests).toBe(2);
     expect(screen.getByRole('button', { name: new RegExp(`^${checkIn}, `) })).toBeTruthy();
   },

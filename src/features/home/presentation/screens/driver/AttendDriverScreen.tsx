@@ -102,9 +102,9 @@ export function AttendDriverScreen() {
     }
   });
 
-  const onRowTapped = (attendType: AttendType) => {
+  const onRowTapped = async (attendType: AttendType) => {
     if (recordedTime(getSignedInUser(), attendType) !== '') return;
-    if (refusedWhileOffline()) return;
+    if (await refusedWhileOffline()) return;
     void homeDriverBloc.add(new CheckSameOrdersEvent(attendType));
   };
 

@@ -17,6 +17,7 @@ import {
   fakeLocationService as location,
   passEveryLocationStep,
 } from '@/test-support/fakeLocationService';
+import { RECONNECT_SETTLE_MS } from '@/core/services/connection/connectionState';
 import { setDeviceOnline } from '@/test-support/fakeNetworkState';
 import { renderInApp } from '@/test-support/renderInApp';
 import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
@@ -509,23 +510,26 @@ describe('offline', () => {
     const reads = day.calls.length;
     act(() => setDeviceOnline(false));
 
-    const refusedAtOnce = (tap: () => void) => {
-      tap();
+    const refusedAtOnce = async (tap: () => void) => {
+      await act(async () => tap());
       expect(screen.getByText('Check Your Internet Connection')).toBeTruthy();
       expect(loading()).toBeNull();
       press('Done');
     };
-    refusedAtOnce(() =>
+    await refusedAtOnce(() =>
       fireEvent.press(screen.getByRole('checkbox', { name: 'Check water pressure' })),
     );
     fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'Pump 2 ok');
-    refusedAtOnce(() => press('Add'));
-    refusedAtOnce(() => press('Add Attachment'));
+    await refusedAtOnce(() => press('Add'));
+    await refusedAtOnce(() => press('Add Attachment'));
     await settle();
     expect(day.calls).toHaveLength(reads);
     expect(location.locationServiceIsEnabled).not.toHaveBeenCalled();
 
+    // The day is read once the connection has held.
     await act(async () => setDeviceOnline(true));
+    expect(day.calls).toHaveLength(reads);
+    await act(() => jest.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS));
     await settle();
     expect(day.calls.slice(reads).map((call) => call.operation)).toEqual([
       'getWorkOrders',
@@ -538,7 +542,7 @@ describe('offline', () => {
     await openScreen(day, 'ar');
     act(() => setDeviceOnline(false));
 
-    press('بدء الزيارة');
+    await act(async () => press('بدء الزيارة'));
 
     expect(screen.getByText('تحقق من اتصالك بالإنترنت')).toBeTruthy();
     await settle();

@@ -107,9 +107,9 @@ export function useSiteVisit(): SiteVisit {
   const drafts = useVisitDrafts(openVisitId, ended);
   const noteFieldOf = drafts.jobField;
 
-  const uploadPicked = (file: PickedFile) => {
+  const uploadPicked = async (file: PickedFile) => {
     // The camera or the file chooser may have been open while the connection went.
-    if (refusedWhileOffline()) return;
+    if (await refusedWhileOffline()) return;
     void homeEngineersBloc.add(new UploadFileEvent(new UploadAttachmentsUseCaseParams(file)));
   };
   usePendingPhotoOffer(openVisitId !== null, uploadPicked);
@@ -181,7 +181,7 @@ export function useSiteVisit(): SiteVisit {
     noteFieldOf,
     reload: () => loadToday(homeEngineersBloc),
 
-    addJobNote: (index, workOrder) => {
+    addJobNote: async (index, workOrder) => {
       Keyboard.dismiss();
       if (workOrder.id === null) return;
       const text = noteFieldOf(workOrder.id).text;
@@ -191,7 +191,7 @@ export function useSiteVisit(): SiteVisit {
         );
         return;
       }
-      if (refusedWhileOffline()) return;
+      if (await refusedWhileOffline()) return;
       void taskNoteBloc.add(
         new AddNoteEvent(
           new AddNoteUseCaseParams(text, workOrder.id),
@@ -201,9 +201,9 @@ export function useSiteVisit(): SiteVisit {
       );
     },
 
-    tapJob: (workOrderId) => {
+    tapJob: async (workOrderId) => {
       // The rows ignore taps once the visit has ended; checked again against the newest state.
-      if (hasEnded(homeEngineersBloc.state) || refusedWhileOffline()) return;
+      if (hasEnded(homeEngineersBloc.state) || (await refusedWhileOffline())) return;
       void homeEngineersBloc.add(new SelectSubOrderFromOrders(workOrderId));
     },
 
@@ -221,17 +221,17 @@ export function useSiteVisit(): SiteVisit {
         }),
       ),
 
-    addAttachment: () => {
-      if (refusedWhileOffline()) return;
+    addAttachment: async () => {
+      if (await refusedWhileOffline()) return;
       openOneSheet(() => chooseImageBottomSheet(uploadPicked));
     },
 
-    startVisit: () => {
-      if (refusedWhileOffline()) return;
+    startVisit: async () => {
+      if (await refusedWhileOffline()) return;
       void homeEngineersBloc.add(new SendDailyVisitStatus());
     },
 
-    endVisit: () => {
+    endVisit: async () => {
       const current = homeEngineersBloc.state;
       if (hasEnded(current)) return;
       const refusal = endOfVisitMessage(current.selectedWorkOrder, current.isSelectedWorkOrder);
@@ -239,7 +239,7 @@ export function useSiteVisit(): SiteVisit {
         GlobalFunction.showSingleErrorMessage(refusal);
         return;
       }
-      if (refusedWhileOffline()) return;
+      if (await refusedWhileOffline()) return;
       void homeEngineersBloc.add(new SendEndTime());
     },
   };

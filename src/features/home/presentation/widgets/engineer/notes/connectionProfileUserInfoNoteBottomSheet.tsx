@@ -103,7 +103,7 @@ function NoteBottomSheet(props: NoteBottomSheetProps) {
     });
   });
 
-  const save = () => {
+  const save = async () => {
     Keyboard.dismiss();
     const text = controller.text;
     if (text.trim() === '') {
@@ -112,7 +112,7 @@ function NoteBottomSheet(props: NoteBottomSheetProps) {
       );
       return;
     }
-    if (refusedWhileOffline()) return;
+    if (await refusedWhileOffline()) return;
     if (isUpdate) {
       void taskNoteBloc.add(new UpdateNoteEvent(new UpdateNoteUseCaseParams(note.id ?? -1, text)));
     } else {

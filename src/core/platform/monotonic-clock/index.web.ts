@@ -1,0 +1,6 @@
+import type { MonotonicNow } from './types';
+
+// The browser's monotonic clock of the page.
+export const monotonicNow: MonotonicNow = () => performance.now();
+
+export type { MonotonicNow } from './types';
