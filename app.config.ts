@@ -38,7 +38,9 @@ const config: ExpoConfig = {
       monochromeImage: './assets/images/png/launcher_monochrome.png',
       backgroundColor: PRIMARY_BLUE,
     },
-    // Exactly what the app uses: positions, the camera, the network, and vibration.
+    // Exactly what the app uses: positions, the camera, the network, vibration, and the
+    // reminders: posting a notification (asked for on Android 13+) and setting the scheduled
+    // ones again after a restart of the phone, which clears every alarm.
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -46,6 +48,8 @@ const config: ExpoConfig = {
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.VIBRATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     // Asked for by the project template or by libraries' own manifests, and never used:
     // photos go through the system picker, downloads into the app's cache folder. Writing
@@ -93,6 +97,13 @@ const config: ExpoConfig = {
     ],
     ['./plugins/withCleartextRule', { loopbackCleartext: !isProduction }],
     './plugins/withCameraStoragePermission',
+    './plugins/withMapsQuery',
+    // The reminders' small icon: Android draws it as a silhouette, so the launcher mark's
+    // single-colour layer, tinted the app's blue, rather than the full-colour launcher icon.
+    [
+      'expo-notifications',
+      { icon: './assets/images/png/launcher_monochrome.png', color: PRIMARY_BLUE },
+    ],
   ],
   extra: {
     apiHost,

@@ -104,6 +104,9 @@ describe('the jobs list', () => {
     await page.getByRole('checkbox', { name: 'Inspect pump station 4' }).waitFor();
     await waitUntil(async () => (await area.boundingBox())?.height === 170);
     assert.equal(await isInside(tenth, area), false);
+    // The wheel turns what lies under the pointer: the list must be on screen, whatever the
+    // lines above it take.
+    await area.scrollIntoViewIfNeeded();
     const box = await area.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -40,3 +40,24 @@ jest.mock('@/core/platform/network-state', () =>
 );
 // The app stays in the foreground unless a test brings it back there (`bringAppToForeground`).
 jest.mock('@/core/platform/app-state', () => jest.requireActual('@/test-support/fakeAppState'));
+
+// expo-notifications cannot load in Node (its index wires up push-token listeners on the
+// native module); an in-memory scheduler answers as its Android half does.
+jest.mock('expo-notifications', () => jest.requireActual('@/test-support/fakeExpoNotifications'));
+
+// The time picker's native dialogs are absent in tests: each answers as Android's does when
+// dismissed, unless a test gives it a time (`jest.mocked(...open).mockResolvedValueOnce`).
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}

@@ -1,7 +1,8 @@
 // Generates the Android project in a throw-away copy of the repository, once as a build of
 // the development and preview profiles and once as a production build, and checks what a
 // release build would ask for and show: exactly the permissions below, the app's own
-// launcher icon and splash screen (not the project template's), and the cleartext rule.
+// launcher icon and splash screen (not the project template's), the cleartext rule, and the
+// maps apps made visible to "Open in maps".
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -23,15 +24,19 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { LOOPBACK_HOSTS } = require('../plugins/withCleartextRule.js');
 
-// Positions, the camera, the network, and the vibration that libraries use, each with the
-// last Android version it is asked for on (undefined: every version). Writing to storage is
-// asked for up to Android 9 only, where the image picker needs it to open the camera.
+// Positions, the camera, the network, the vibration that libraries use, and the reminders'
+// two (posting a notification; setting the alarms again after the phone restarts), each with
+// the last Android version it is asked for on (undefined: every version). Writing to storage
+// is asked for up to Android 9 only, where the image picker needs it to open the camera.
+// Reminders come at about their time: no exact-alarm permission is asked for.
 const RELEASE_PERMISSIONS = new Map([
   ['android.permission.ACCESS_COARSE_LOCATION', undefined],
   ['android.permission.ACCESS_FINE_LOCATION', undefined],
   ['android.permission.ACCESS_NETWORK_STATE', undefined],
   ['android.permission.CAMERA', undefined],
   ['android.permission.INTERNET', undefined],
+  ['android.permission.POST_NOTIFICATIONS', undefined],
+  ['android.permission.RECEIVE_BOOT_COMPLETED', undefined],
   ['android.permission.VIBRATE', undefined],
   ['android.permission.WRITE_EXTERNAL_STORAGE', 28],
 ]);
@@ -244,6 +249,32 @@ function checkIdentity(android, exp, template, problems) {
   }
 }
 
+// "Open in maps" starts a geo: intent; from Android 11 the maps apps are visible to the app
+// only through a <queries> entry (plugins/withMapsQuery.js).
+function checkMapsQuery(android, problems) {
+  const manifest = read(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const geoIntent = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].some(
+    ([, intent]) =>
+      intent.includes('android:name="android.intent.action.VIEW"') &&
+      intent.includes('android:scheme="geo"'),
+  );
+  if (!geoIntent)
+    problems.push('the manifest does not make maps apps visible (<queries> for geo:)');
+}
+
+// A reminder's small icon is drawn as a silhouette: without the app's own, Android falls back
+// to the full-colour launcher icon, a plain white square in the status bar.
+function checkNotificationIcon(android, problems) {
+  const manifest = read(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
+  if (!manifest.includes('android:name="expo.modules.notifications.default_notification_icon"')) {
+    problems.push('the reminders have no notification icon of their own');
+  }
+  if (!existsSync(path.join(android, RES, 'drawable-mdpi', 'notification_icon.png'))) {
+    problems.push('the notification icon was not generated');
+  }
+}
+
 function checkCleartext(android, loopbackCleartext, problems) {
   const manifest = read(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
   if (!manifest.includes('android:networkSecurityConfig="@xml/network_security_config"')) {
@@ -338,6 +369,8 @@ try {
     checkPermissions(android, fromLibraries, found);
     checkIdentity(android, appConfig(copy, profile.env), template, found);
     checkCleartext(android, profile.loopbackCleartext, found);
+    checkMapsQuery(android, found);
+    checkNotificationIcon(android, found);
     problems.push(...found.map((problem) => `${profile.name}: ${problem}`));
   }
 } finally {

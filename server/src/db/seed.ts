@@ -126,7 +126,8 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
       office,
     ).lastInsertRowid as number;
 
-    // Past attendance of the driver: four working days, one without a mid-time proof.
+    // Past attendance of the driver: four working days, one without a mid-time proof, and
+    // the latest left without its check-out, as a day the driver forgot to close.
     const attendance = db.prepare(
       `INSERT INTO attendance_records (user_id, day, record_type, recorded_at, latitude, longitude, device_id, device_meta)
        VALUES (?, ?, ?, ?, 29.4421, 47.9102, 'demo-device', ?)`,
@@ -147,13 +148,14 @@ export function seedDemoData(db: Db, now: Date, uploadDir: string): boolean {
           at(now, daysAgo, 11, 30).instant,
           DEMO_DEVICE_META,
         );
-      attendance.run(
-        driver,
-        at(now, daysAgo, 15, 5).day,
-        'CHECK_OUT',
-        at(now, daysAgo, 15, 5).instant,
-        DEMO_DEVICE_META,
-      );
+      if (daysAgo !== 1)
+        attendance.run(
+          driver,
+          at(now, daysAgo, 15, 5).day,
+          'CHECK_OUT',
+          at(now, daysAgo, 15, 5).instant,
+          DEMO_DEVICE_META,
+        );
     }
 
     const workOrder = db.prepare(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
+import { DEMO_ACCOUNTS } from '../db/seed.ts';
 import { DRIVER, startTestService, type TestService } from './harness.ts';
 
 const stamp = {
@@ -92,6 +93,23 @@ describe('attendance', () => {
       assert.equal(answer.status, 400, field);
       assert.ok(answer.body.errors[field], `${field}: ${JSON.stringify(answer.body)}`);
     }
+  });
+
+  it('seeds what the app measures a day against', async () => {
+    // Every demo account has a work location with coordinates, for the stamps' distances.
+    for (const account of DEMO_ACCOUNTS) {
+      const { access } = await t.signIn(account.civilId);
+      const me = await t.call('GET', '/api/v1/users/me/', { token: access });
+      assert.equal(typeof me.body.location?.latitude, 'number', account.civilId);
+      assert.equal(typeof me.body.location?.longitude, 'number', account.civilId);
+    }
+    // The driver's latest past day has its check-in and no check-out: a day left open.
+    const page = await t.call('GET', '/api/v1/attendance/?limit=10&offset=0', { token });
+    const today = new Date().toLocaleDateString('sv');
+    const past = page.body.results.filter((day: { date: string }) => day.date < today);
+    assert.ok(past[0].check_in_time);
+    assert.equal(past[0].check_out_time, null);
+    assert.ok(past.slice(1).every((day: { check_out_time: unknown }) => day.check_out_time));
   });
 
   it('pages the history newest first, with next ending on the last page', async () => {

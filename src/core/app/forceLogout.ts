@@ -8,6 +8,16 @@ import { isSignedIn, setSignedInUser } from '@/core/constant/global-function/sig
 import { updateUserInfo, USER_INFO_KEY } from '@/core/constant/global-function/userStore';
 
 /**
+ * Reminders belong to the user who set them: none may come once they left. The module is
+ * loaded here, on sign-out, rather than with the start-up code.
+ */
+function cancelReminders(): void {
+  import('@/core/platform/notifications')
+    .then(({ notifications }) => notifications.cancelAll())
+    .catch((error: unknown) => console.warn('The reminders were not cancelled:', error));
+}
+
+/**
  * Signs the user out and shows the login screen alone; does nothing more when signed out.
  * `reason`, for a sign-out the user did not ask for, is told once on the login screen.
  */
@@ -17,6 +27,7 @@ export async function forceLogout(reason?: string): Promise<void> {
   // Answers still on their way belong to this user; they must find the session over.
   endSession();
   setSignedInUser(UserModel.empty());
+  cancelReminders();
   try {
     await secureStore.remove(USER_INFO_KEY);
     updateUserInfo().catch((error: unknown) =>

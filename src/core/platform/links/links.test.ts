@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { dialPhone, openLink } from './index';
+import { dialPhone, openLink, openMapAt } from './index';
+import { mapPageUrl } from './mapLink';
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -71,5 +72,45 @@ describe('dialPhone', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
 
     await expect(dialPhone('96522200100')).resolves.toBe(false);
+  });
+});
+
+describe('openMapAt', () => {
+  it.each([
+    [{ latitude: 29.3759, longitude: 47.9774 }, 'geo:29.375900,47.977400?q=29.375900,47.977400'],
+    [
+      { latitude: -33.8688, longitude: 151.2093 },
+      'geo:-33.868800,151.209300?q=-33.868800,151.209300',
+    ],
+    // A coordinate that JavaScript writes with an exponent still goes out as plain degrees.
+    [{ latitude: 1e-7, longitude: -180 }, 'geo:0.000000,-180.000000?q=0.000000,-180.000000'],
+  ])('hands %p to the maps app as %p', async (point, url) => {
+    await expect(openMapAt(point)).resolves.toBe(true);
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    { latitude: Number.NaN, longitude: 47.9 },
+    { latitude: 91, longitude: 47.9 },
+    { latitude: 29.3, longitude: Number.POSITIVE_INFINITY },
+  ])('refuses %p', async (point) => {
+    await expect(openMapAt(point)).resolves.toBe(false);
+    expect(mapPageUrl(point)).toBeNull();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('answers false when the phone has no maps app', async () => {
+    // What IntentModule.openURL rejects with when startActivity finds no activity for geo:.
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValue(new Error("Could not open URL 'geo:0,0': No Activity found"));
+
+    await expect(openMapAt({ latitude: 0, longitude: 0 })).resolves.toBe(false);
+  });
+
+  it('gives the web a map page with a marker on the same point', () => {
+    expect(mapPageUrl({ latitude: 29.3759, longitude: 47.9774 })).toBe(
+      'https://www.openstreetmap.org/?mlat=29.375900&mlon=47.977400#map=17/29.375900/47.977400',
+    );
   });
 });

@@ -1,3 +1,5 @@
+import type { MapPoint } from './mapLink';
+
 /** Opens an address with the platform's link opener; true when it was handed over. */
 export type OpenLink = (url: string) => Promise<boolean>;
 
@@ -6,3 +8,9 @@ export type OpenLink = (url: string) => Promise<boolean>;
  * is not a phone number or nothing on the device dials.
  */
 export type DialPhone = (phone: string) => Promise<boolean>;
+
+/**
+ * Shows a point in the phone's maps app (a map page in a new tab on the web); false when it
+ * is not a point on the globe or nothing on the device shows maps.
+ */
+export type OpenMapAt = (point: MapPoint) => Promise<boolean>;

@@ -2,6 +2,7 @@ import { showOverlay } from '@/core/navigation/overlayStack';
 import { announceDialog } from '@/core/platform/dialog-announcement';
 import { ErrorDialog, errorDialogTitle } from '@/core/widgets/ErrorDialog';
 import { isRtlText } from '@/core/widgets/isRtlText';
+import { ltrRun } from '@/core/widgets/ltrRun';
 
 // The title first, as a screen reader that moves onto the dialog reads it.
 const announceError = (text: string) => announceDialog(`${errorDialogTitle()}: ${text}`);
@@ -22,7 +23,7 @@ function plainText(value: unknown): string {
 // first letter even inside an isolate.
 function keyedLine(key: string, gap: string, message: string): string {
   const direction = isRtlText(message) ? '\u200F' : '';
-  return `${direction}\u2066${key}\u2069${gap}: ${message} \n\n`;
+  return `${direction}${ltrRun(key)}${gap}: ${message} \n\n`;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,11 @@
 import { getSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { notifications } from '@/core/platform/notifications';
 import { preferencesKey } from '@/core/platform/preferences/preferencesKey';
+import { serviceClock } from '@/core/services/serviceClock';
+import { ReminderSettingsStore } from '@/features/home/data/local/ReminderSettingsStore';
+import { StampFixStore } from '@/features/home/data/local/StampFixStore';
+import { ReminderScheduler } from '@/features/home/presentation/reminders/ReminderScheduler';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { HomeDriverRemoteDataSources } from '@/features/home/data/data-sources/HomeDriverRemoteDataSources';
 import { HomeDriverRepositoriesImpl } from '@/features/home/data/repositories/HomeDriverRepositoriesImpl';
@@ -8,6 +13,7 @@ import { CheckSameOrdersUseCase } from '@/features/home/domain/use-cases/driver/
 import { GetAttendsHistoryUseCase } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCase';
 import { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
 import { AttendHistoryBloc } from '@/features/home/presentation/blocs/driver/attend-history/AttendHistoryBloc';
+import { DayLeftOpenBloc } from '@/features/home/presentation/blocs/driver/day-left-open/DayLeftOpenBloc';
 import { HomeDriverBloc } from '@/features/home/presentation/blocs/driver/HomeDriverBloc';
 import { MainDriverHomeDartBloc } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartBloc';
 import { HomeEngineersRemoteDataSources } from '@/features/home/data/data-sources/HomeEngineersRemoteDataSources';
@@ -36,6 +42,21 @@ export class HomeInjection {
   constructor() {
     this.registerDriver();
     this.registerEngineer();
+    this.registerFieldDay();
+  }
+
+  /** What both roles keep on the phone about their day: the stamps' fixes and the reminders. */
+  private registerFieldDay(): void {
+    const sl = serviceLocator;
+    // One for the app: the records that keep fixes and the screens that draw them share it.
+    sl.registerLazySingleton(
+      StampFixStore,
+      () => new StampFixStore(sl.get(preferencesKey), () => serviceClock.now()),
+    );
+    sl.registerFactory(
+      ReminderScheduler,
+      () => new ReminderScheduler(notifications, new ReminderSettingsStore(sl.get(preferencesKey))),
+    );
   }
 
   private registerDriver(): void {
@@ -52,6 +73,10 @@ export class HomeInjection {
     sl.registerFactory(
       AttendHistoryBloc,
       () => new AttendHistoryBloc(sl.get(GetAttendsHistoryUseCase)),
+    );
+    sl.registerFactory(
+      DayLeftOpenBloc,
+      () => new DayLeftOpenBloc(sl.get(GetAttendsHistoryUseCase), () => serviceClock.now()),
     );
     sl.registerFactory(MainDriverHomeDartBloc, () => new MainDriverHomeDartBloc());
     sl.registerFactory(

@@ -6,11 +6,15 @@ import {
   captureDeviceStamp,
   type DeviceStamp,
 } from '@/features/home/presentation/blocs/captureDeviceStamp';
+import type { StampKind } from '@/features/home/data/local/StampFixStore';
+import { keepStampFix } from '@/features/home/presentation/blocs/keepStampFix';
 import type { UserAction } from '@/features/home/presentation/blocs/userActionRunner';
 
 /** What tells one stamped record from another: the rest of its flow is the same for all. */
 export interface StampedRecord<T, Changes> {
   status: (status: 'loading' | 'failed') => Changes;
+  /** Which of the day's stamps this is: once confirmed, its fix is kept on the phone. */
+  stampKind: StampKind;
   send: (stamp: DeviceStamp) => Promise<Either<Failure, T>>;
   /** Shows the confirmed record. */
   onRecorded: (value: T, ticket: SessionTicket) => void;
@@ -33,22 +37,25 @@ export function stamped<T>(
 
 /**
  * A record of the day made with a fresh device stamp (a driver's attendance, the visit's start
- * and end): confirmed, it is shown and announced with the accuracy of the fix sent; refused or
+ * and end): confirmed, its fix is kept for the day and it is shown and announced with the
+ * accuracy of the fix sent; refused or
  * unanswered, what the service holds is read again, since it may hold the record already.
  */
 export function stampedRecord<T, Changes>(
   record: StampedRecord<T, Changes>,
 ): UserAction<T, Changes> {
-  let accuracy: number | null = null;
+  let sent: DeviceStamp | null = null;
   return {
     status: record.status,
     request: stamped((stamp) => {
-      accuracy = stamp.accuracy;
+      sent = stamp;
       return record.send(stamp);
     }),
     onSuccess: (value, ticket) => {
+      // Kept before the record is shown, so the redrawn row finds its line.
+      if (sent) keepStampFix(record.stampKind, sent);
       record.onRecorded(value, ticket);
-      announceStamped(...record.announced(value), accuracy);
+      announceStamped(...record.announced(value), sent?.accuracy ?? null);
     },
     readsAgain: true,
     readsAgainAfterRefusal: true,

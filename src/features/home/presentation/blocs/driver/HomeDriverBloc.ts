@@ -14,7 +14,7 @@ import {
 } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCaseParams';
 import type { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
 import { GetUserAttendUseCaseParams } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCaseParams';
-import { attendRowTitle } from '@/features/home/utilities/attendRows';
+import { attendRowTitle, attendStampKind } from '@/features/home/utilities/attendRows';
 import { AnswerOrder } from '@/features/home/presentation/blocs/answerOrder';
 import { stampedRecord } from '@/features/home/presentation/blocs/stampedRecord';
 import { runAction, type ActionHost } from '@/features/home/presentation/blocs/userActionRunner';
@@ -105,6 +105,7 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
       this.records,
       stampedRecord<AttendModel, HomeDriverStateChanges>({
         status: (status) => ({ checkStatusSameOrder: CheckStatusSameOrder[status] }),
+        stampKind: attendStampKind(event.attendType),
         send: (stamp) => {
           leftAs = this.dayAnswers.leave();
           return this.checkSameOrdersUseCase.call(

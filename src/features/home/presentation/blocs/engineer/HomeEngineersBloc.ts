@@ -246,6 +246,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       this.actions,
       stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
         status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
+        stampKind: 'VISIT_START',
         send: (stamp) => {
           leftAs = this.visitAnswers.leave();
           return this.sendDailyVisitUseCase.call(
@@ -276,6 +277,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
       this.actions,
       stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
         status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
+        stampKind: 'VISIT_END',
         send: (stamp) =>
           visitEnd.send((endTime) => {
             leftAs = this.visitAnswers.leave();

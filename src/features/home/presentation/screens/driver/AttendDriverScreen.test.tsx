@@ -18,7 +18,9 @@ import {
 } from '@/test-support/fakeLocationService';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use-cases/GetUseInfoUseCase';
 import { CheckSameOrdersUseCase } from '@/features/home/domain/use-cases/driver/CheckSameOrdersUseCase';
+import { GetAttendsHistoryUseCase } from '@/features/home/domain/use-cases/driver/GetAttendsHistoryUseCase';
 import { GetUserAttendUseCase } from '@/features/home/domain/use-cases/driver/GetUserAttendUseCase';
+import { DayLeftOpenBloc } from '@/features/home/presentation/blocs/driver/day-left-open/DayLeftOpenBloc';
 import { deferred } from '@/test-support/deferred';
 import { FakeHomeDriverRepositories } from '@/features/home/testing/FakeHomeDriverRepositories';
 import { RECONNECT_SETTLE_MS } from '@/core/services/connection/connectionState';
@@ -58,8 +60,15 @@ function startScreen(
     }),
     new GetUserAttendUseCase(repository),
   );
+  // The look at the day before fails: these tests are about today's rows.
+  const noHistory = new FakeHomeDriverRepositories({ history: [new ServerFailure()] });
+  const dayLeftOpen = new DayLeftOpenBloc(
+    new GetAttendsHistoryUseCase(noHistory),
+    () => new Date(),
+  );
   jest.spyOn(serviceLocator, 'get').mockImplementation((key) => {
     if (key === HomeDriverBloc) return bloc;
+    if (key === DayLeftOpenBloc) return dayLeftOpen;
     throw new Error(`unexpected lookup of ${key.name}`);
   });
   return repository;
