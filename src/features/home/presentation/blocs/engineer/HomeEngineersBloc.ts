@@ -62,8 +62,8 @@ import {
 } from './workOrderSelection';
 
 /** One page holds every work order the engineer may choose from. */
-export const ALL_WORK_ORDERS_LIMIT = 10_000_000;
-export const TASKS_PAGE_SIZE = 10;
+const ALL_WORK_ORDERS_LIMIT = 10_000_000;
+const TASKS_PAGE_SIZE = 10;
 
 /** The engineer's day: today's visit, the jobs chosen for it, its notes and its attachments. */
 export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersState> {

@@ -33,7 +33,7 @@ import {
 } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteStatuses';
 import { createProgressFollower } from '@/features/home/presentation/widgets/engineer/progressFollower';
 
-export const NOTE_SHEET_HEIGHT = 0.94;
+const NOTE_SHEET_HEIGHT = 0.94;
 
 export interface NoteSheetOptions {
   /** Receives the visit's notes as the service returned them after an addition. */
