@@ -213,7 +213,7 @@ for (const language of ['en', 'ar'] as const) {
       await check(page, 'site visit', found);
       assert.match(await announced(page), t.visitStarted);
 
-      await page.getByRole('textbox', { name: 'Jobs' }).click();
+      await page.getByRole('button', { name: 'Jobs' }).click();
       await page.getByRole('checkbox', { name: PUMP }).waitFor();
       await check(page, 'site visit with the jobs open', found);
       await page.getByRole('checkbox', { name: PUMP }).click();

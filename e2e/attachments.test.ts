@@ -219,7 +219,7 @@ describe('notes typed on the site visit, kept and seen', () => {
         missing.push(job);
       }
     }
-    if (missing.length > 0) await page.getByRole('textbox', { name: 'Jobs' }).click();
+    if (missing.length > 0) await page.getByRole('button', { name: 'Jobs' }).click();
     for (const job of missing) {
       await page.getByRole('checkbox', { name: job }).click();
       await page.getByRole('checkbox', { name: job, checked: true }).waitFor();

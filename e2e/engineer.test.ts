@@ -90,8 +90,8 @@ async function signIn(page: Page, language: Language): Promise<void> {
 const noteFieldOf = (page: Page, language: Language, title: string) =>
   page.getByRole('textbox', { name: `${texts[language].addNote}, ${title}` });
 
-/** A listed note: a read-only field whose hint is the note's text. */
-const listedNote = (page: Page, text: string) => page.getByPlaceholder(text, { exact: true });
+/** A listed note: its text, drawn in a field's frame. */
+const listedNote = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function walkTheDay(stack: Stack, language: Language, photo: string): Promise<void> {
   const t = texts[language];
@@ -101,7 +101,7 @@ async function walkTheDay(stack: Stack, language: Language, photo: string): Prom
   await signIn(page, language);
 
   await page.getByRole('button', { name: t.start }).click();
-  await page.getByRole('textbox', { name: 'Jobs' }).click();
+  await page.getByRole('button', { name: 'Jobs' }).click();
   await page.getByRole('checkbox', { name: PUMP }).click();
   await page.getByRole('checkbox', { name: PUMP, checked: true }).waitFor();
   // The list is still open: the next job is ticked without opening it again.

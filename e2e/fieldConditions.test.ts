@@ -72,7 +72,7 @@ function kuwaitMinute(instant: number): string {
 /** Starts today's visit and ticks the job that lets it end. */
 async function startVisitWithJob(page: Page, language: Language): Promise<void> {
   await page.getByRole('button', { name: texts[language].start }).click();
-  await page.getByRole('textbox', { name: 'Jobs' }).click();
+  await page.getByRole('button', { name: 'Jobs' }).click();
   await page.getByRole('checkbox', { name: LIGHTS }).click();
   await page.getByRole('checkbox', { name: LIGHTS, checked: true }).waitFor();
 }

@@ -39,7 +39,7 @@ const texts = {
 
 type Language = keyof typeof texts;
 
-const listedNote = (page: Page, text: string) => page.getByPlaceholder(text, { exact: true });
+const listedNote = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 interface NoteLayout {
   /** Lines the text takes, from the field's height without its padding. */
@@ -83,7 +83,7 @@ async function startVisit(stack: Stack, language: Language, width: number): Prom
   const page = await stack.newPage({ ...withPosition, viewport: { width, height: 740 } });
   await signInEngineer(page, language);
   await page.getByRole('button', { name: texts[language].start }).click();
-  await page.getByRole('textbox', { name: 'Jobs' }).waitFor();
+  await page.getByRole('button', { name: 'Jobs' }).waitFor();
   return page;
 }
 
@@ -97,7 +97,7 @@ describe('the jobs list', () => {
   test('scrolls to the tenth of twelve jobs, keeps it in view when ticked, reads as finished after the end', async () => {
     const t = texts.en;
     const page = await startVisit(stack, 'en', 390);
-    await page.getByRole('textbox', { name: 'Jobs' }).click();
+    await page.getByRole('button', { name: 'Jobs' }).click();
     const area = page.getByTestId('draggable-list-area');
     const tenth = page.getByRole('checkbox', { name: TENTH_JOB });
     // Only the first rows fit in the list's 170 px; a drag of the list itself reaches the rest.

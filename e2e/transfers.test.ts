@@ -4,6 +4,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { openSqlite } from './support/driverPage.ts';
 import { signInEngineer } from './support/engineerPage.ts';
+import { slowConnection } from './support/slowConnection.ts';
 import { startStack, type Stack } from './support/stack.ts';
 
 const ENGINEER_CIVIL_ID = '290010100002';
@@ -32,17 +33,6 @@ async function openVisit(page: Page): Promise<void> {
   await start.or(add).first().waitFor();
   if (await start.isVisible()) await start.click();
   await add.waitFor();
-}
-
-async function slowConnection(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 20,
-    downloadThroughput: 32 * 1024,
-    uploadThroughput: 32 * 1024,
-  });
 }
 
 let stack: Stack;

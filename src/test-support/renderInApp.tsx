@@ -12,10 +12,8 @@ import { memoryPreferences } from './memoryPreferences';
 
 export type TestLanguage = 'en' | 'ar';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+export const TEST_WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 /** A root ThemeBloc in the given language, with an in-memory preference store. */
 export async function rootThemeBloc(language: TestLanguage = 'en'): Promise<ThemeBloc> {
@@ -37,8 +35,16 @@ export interface AppRender extends RenderResult {
  */
 export async function renderInApp(
   ui: ReactElement,
-  { language = 'en' }: { language?: TestLanguage } = {},
+  {
+    language = 'en',
+    bottomInset = 0,
+  }: {
+    language?: TestLanguage;
+    /** The bottom system bar's height, which an edge-to-edge window draws under. */
+    bottomInset?: number;
+  } = {},
 ): Promise<AppRender> {
+  const metrics = { frame: TEST_WINDOW, insets: { ...noInsets, bottom: bottomInset } };
   const themeBloc = await rootThemeBloc(language);
   // A wrapper, not a parent element, so that `rerender` keeps the providers.
   const result = render(ui, {

@@ -57,8 +57,9 @@ export function BottomSheetFrame({ options, close }: BottomSheetFrameProps) {
           backgroundComponent={SheetBackground}
           backgroundStyle={styles.background}
           keyboardBlurBehavior="restore"
-          // The app's window shrinks above the keyboard (adjustResize); the sheet must not add
-          // the keyboard's height a second time.
+          // The window is drawn edge to edge and does not shrink above the keyboard: a sheet's
+          // content makes room for it itself (useKeyboardHeight). In this mode the library
+          // leaves the sheet where it stands rather than lifting it by the keyboard as well.
           android_keyboardInputMode="adjustResize"
         >
           <BottomSheetView style={styles.content}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderInApp } from '@/test-support/renderInApp';
@@ -36,7 +36,7 @@ async function open() {
     0,
     CONTENT_HEIGHT,
   );
-  fireEvent(screen.getByLabelText('Work orders'), 'press');
+  fireEvent(screen.getByLabelText(/^Work orders, /), 'press');
   await act(() => jest.advanceTimersByTimeAsync(500));
 }
 
@@ -50,10 +50,19 @@ it.each([
   expect(areaHeight()).toBe(height);
 });
 
+it('opens from a button that says whether its list is open, not from an edit box', async () => {
+  await renderInApp(<Picker count={3} />);
+  expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+  const name = 'Work orders, Pick work orders';
+  expect(screen.getByRole('button', { name, expanded: false })).toBeTruthy();
+  await open();
+  expect(screen.getByRole('button', { name, expanded: true })).toBeTruthy();
+});
+
 it('closes again over 500 ms when its field is tapped', async () => {
   await renderInApp(<Picker count={6} />);
   await open();
-  fireEvent(screen.getByLabelText('Work orders'), 'press');
+  fireEvent(screen.getByLabelText(/^Work orders, /), 'press');
   await act(() => jest.advanceTimersByTimeAsync(250));
   expect(areaHeight()).toBeGreaterThan(0);
   await act(() => jest.advanceTimersByTimeAsync(250));

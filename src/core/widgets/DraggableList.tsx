@@ -6,8 +6,7 @@ import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { AppText } from './AppText';
 import { ShowSvg } from './ShowSvg';
 import { Sh12, Sh8 } from './spacers';
-import { StyledTextField } from './StyledTextField';
-import type { TextController } from './TextController';
+import { ReadOnlyField } from './ReadOnlyField';
 
 export const DRAGGABLE_LIST_ANIMATION_MS = 500;
 export const DRAGGABLE_LIST_MAX_HEIGHT = 170;
@@ -21,11 +20,10 @@ export interface DraggableListProps<T> {
   listRef?: RefObject<FlatList<T> | null>;
   itemBuilder: (index: number, item: T) => ReactElement;
   hintText: string;
-  controller?: TextController;
   label: string;
 }
 
-/** A pick list that opens below a read-only field; its rows are virtualised. */
+/** A pick list that opens below a button drawn as a field; its rows are virtualised. */
 export function DraggableList<T>({
   isExpanded,
   onExpandedChanged,
@@ -33,7 +31,6 @@ export function DraggableList<T>({
   listRef,
   itemBuilder,
   hintText,
-  controller,
   label,
 }: DraggableListProps<T>) {
   const [contentHeight, setContentHeight] = useState(0);
@@ -61,13 +58,13 @@ export function DraggableList<T>({
           <Sh8 />
         </>
       ) : null}
-      <StyledTextField
-        handleOnChange={() => undefined}
-        readOnly
-        controller={controller}
-        hintText={hintText}
-        accessibilityLabel={label.trim() !== '' ? label : hintText}
-        onTapFunction={() => onExpandedChanged(!isExpanded)}
+      <ReadOnlyField
+        text={hintText}
+        // Named by its label and what it shows, the words a user who sees it would say.
+        accessibilityLabel={label.trim() !== '' ? `${label}, ${hintText}` : hintText}
+        onPress={() => onExpandedChanged(!isExpanded)}
+        expanded={isExpanded}
+        fieldHeight
         suffixIcon={
           <ShowSvg path="assets/images/svg/icons/arrow_drop_down.svg" width={24} height={24} />
         }

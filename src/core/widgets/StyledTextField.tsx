@@ -35,7 +35,6 @@ export interface StyledTextFieldProps {
   /** null: as many lines as the text (or the hint, when empty) needs. */
   maxLines?: number | null;
   disableHeight?: boolean;
-  readOnly?: boolean;
   borderRadius?: number;
   borderColor?: string;
   cursorColor?: string;
@@ -69,7 +68,6 @@ export function StyledTextField({
   listOfTextInputFormatter = [],
   maxLines = 1,
   disableHeight = false,
-  readOnly = false,
   borderRadius = 14,
   borderColor,
   cursorColor,
@@ -142,7 +140,6 @@ export function StyledTextField({
           keyboardType={keyboardType}
           multiline={grows || maxLines > 1}
           numberOfLines={grows ? undefined : maxLines}
-          readOnly={readOnly}
           cursorColor={cursorColor ?? colors.goldColor}
           selectionColor={cursorColor ?? colors.goldColor}
           returnKeyType="done"
@@ -182,6 +179,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
   },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0 },
+  // No width of its own: a browser gives a text input one (about 20 characters), which in a
+  // narrow row would push the field past its neighbours.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingHorizontal: 0 },
   error: { marginTop: 4, paddingHorizontal: 12 },
 });

@@ -8,6 +8,7 @@ import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { ButtonType } from './ButtonType';
 import { DialogCard } from './DialogCard';
+import { alignByOwnText } from './isRtlText';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export interface TransferDialogProps {
@@ -35,9 +36,11 @@ export function TransferDialog({ title, progress, onCancel }: TransferDialogProp
   const primary = ColorsApp.mainColorsApp.primaryColor.base;
   const percent = percentOf(progress);
   const moved = movedText(progress, percent);
+  // The amount has no letters to give it a direction: it takes the title's edge.
+  const edge = alignByOwnText(title);
   return (
     <DialogCard label={title} style={styles.card}>
-      <AppText style={FontTextStyle.semiBold(primary, 19)}>{title}</AppText>
+      <AppText style={[FontTextStyle.semiBold(primary, 19), edge]}>{title}</AppText>
       <View
         accessible
         role="progressbar"
@@ -53,7 +56,7 @@ export function TransferDialog({ title, progress, onCancel }: TransferDialogProp
           testID="transfer-bar"
         />
       </View>
-      <AppText style={FontTextStyle.regular(primary, 16)}>{moved}</AppText>
+      <AppText style={[FontTextStyle.regular(primary, 16), edge]}>{moved}</AppText>
       <View style={styles.button}>
         <AppButton
           title={tr('Cancel', 'الغاء')}
@@ -67,7 +70,7 @@ export function TransferDialog({ title, progress, onCancel }: TransferDialogProp
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, padding: 20, gap: 12, alignSelf: 'stretch' },
+  card: { borderRadius: 8, padding: 20, gap: 12 },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   bar: { height: 8, borderRadius: 4 },
   button: { marginTop: 4 },

@@ -8,6 +8,12 @@ import { ServerFailure } from '@/core/error/failures';
 import { AuthModel } from '@/core/models/AuthModel';
 import { SuccessGenerateVerificationCodeModel } from '@/core/models/SuccessGenerateVerificationCodeModel';
 import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
+import {
+  bottomPadding,
+  hideAndroidKeyboard,
+  layOutFrames,
+  showAndroidKeyboard,
+} from '@/test-support/androidKeyboard';
 import { deferred } from '@/test-support/deferred';
 import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
 import type { LoginWithCivilIDUseCase } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCase';
@@ -222,6 +228,28 @@ describe('LoginScreen', () => {
       .UNSAFE_getAllByType(ScrollView)
       .find((view) => within(view).queryByLabelText('Civil ID') !== null);
     expect(page?.props.keyboardShouldPersistTaps).toBe('handled');
+  });
+
+  it("on Android pads for the keyboard and brings the page's end, the button, above it", async () => {
+    const rendered = await renderInApp(<LoginScreen />, { bottomInset: 24 });
+    await act(async () => jest.advanceTimersByTime(1000));
+    const [frame] = await layOutFrames();
+    const page = rendered.UNSAFE_getAllByType(ScrollView)[0];
+    const scrollToEnd = jest.mocked(page.instance.scrollToEnd);
+    const layOutPage = (height: number) =>
+      fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    layOutPage(780);
+    scrollToEnd.mockClear();
+
+    await showAndroidKeyboard(324, 24);
+    expect(bottomPadding(frame)).toBe(300);
+    // The frame's padding shrinks the page: its end, the Login button, is brought into view.
+    layOutPage(480);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    // Growing back (the keyboard gone) moves nothing.
+    await hideAndroidKeyboard();
+    layOutPage(780);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
   it('a keystroke during a code check sends nothing, and the boxes lose the focus a frame later', async () => {

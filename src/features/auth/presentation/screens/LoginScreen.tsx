@@ -13,6 +13,7 @@ import { ButtonType } from '@/core/widgets/ButtonType';
 import { Sh16, Sh24 } from '@/core/widgets/spacers';
 import { StyledTextField } from '@/core/widgets/StyledTextField';
 import { useTextController } from '@/core/widgets/TextController';
+import { useEndInViewWhenShrunk } from '@/core/widgets/useEndInViewWhenShrunk';
 import { MobileBuildInfo } from '@/core/widgets/MobileBuildInfo';
 import { LoginWithCivilIDUseCaseParams } from '@/features/auth/domain/use-cases/LoginWithCivilIDUseCaseParams';
 import { ResendOTPCodeUseCaseParams } from '@/features/auth/domain/use-cases/ResendOTPCodeUseCaseParams';
@@ -57,6 +58,7 @@ export function LoginScreen() {
   if (showOtp && !codePartBuilt) setCodePartBuilt(true);
   const { secondsLeft, startTimer, restart } = useResendCountdown();
   const scrollController = useRef<ScrollView>(null);
+  const keepEndInView = useEndInViewWhenShrunk(scrollController);
 
   useBlocListener(loginBloc, (next) => {
     if (isLoading(next)) {
@@ -119,6 +121,7 @@ export function LoginScreen() {
         body={
           <ScrollView
             ref={scrollController}
+            onLayout={keepEndInView}
             contentContainerStyle={styles.page}
             // The first tap on a button while the keyboard is open presses it, not only
             // closes the keyboard.

@@ -23,7 +23,7 @@ export function HomeFrame({ tabs, currentIndex, onTap }: HomeFrameProps) {
   const shown = tabs[currentIndex];
   return (
     <AppScaffold
-      resizeForKeyboard={false}
+      resizeForKeyboard
       appBar={
         <CustomAppBar
           title={shown?.title ?? ''}

@@ -55,6 +55,8 @@ function jobs(): WorkOrderModel[] {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(PROGRESS_HIDE_DELAY_MS));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const loading = () => screen.queryByText('Loading');
+// A listed note is shown as it was typed, its outer spaces kept.
+const asWritten = { normalizer: (text: string) => text };
 
 /** Lets the held End Visit answer in: "Submission Success" shows only once the dialog is gone. */
 async function expectSuccessAfterTheDialog(releaseEnd: () => void) {
@@ -116,14 +118,14 @@ afterEach(() => {
 it('runs a day: start, two jobs ticked with the list open, the note check, the end', async () => {
   const day = new FakeEngineerDay(jobs());
   await openScreen(day);
-  expect(screen.queryByLabelText('Jobs')).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Jobs, / })).toBeNull();
   expect(screen.queryByRole('button', { name: 'End Visit' })).toBeNull();
 
   press('Start Visit');
   await settle();
   expect(day.bodiesOf('sendDailyVisit')).toHaveLength(1);
 
-  fireEvent.press(screen.getByLabelText('Jobs'));
+  fireEvent.press(screen.getByRole('button', { name: /^Jobs, / }));
   await tick('Inspect pump station 4');
   await tick('Replace street lights');
   expect(day.bodiesOf('addNoteWorkOrder')).toEqual([
@@ -159,7 +161,7 @@ it('runs a day: start, two jobs ticked with the list open, the note check, the e
     { work_order: 4, note: '  Pump 2 ok ', is_daily_visit: '1' },
   ]);
   expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe('');
-  expect(screen.getByPlaceholderText('  Pump 2 ok ')).toBeTruthy();
+  expect(screen.getByText('  Pump 2 ok ', asWritten)).toBeTruthy();
 
   press('End Visit');
   await settle();
@@ -168,7 +170,7 @@ it('runs a day: start, two jobs ticked with the list open, the note check, the e
   expect(screen.queryByRole('button', { name: 'End Visit' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Add Attachment' })).toBeNull();
   expect(screen.queryByLabelText(/^Add Note, /)).toBeNull();
-  expect(screen.getByPlaceholderText('  Pump 2 ok ')).toBeTruthy();
+  expect(screen.getByText('  Pump 2 ok ', asWritten)).toBeTruthy();
 
   // After the end the rows keep their marks and ignore taps.
   const row = screen.getByRole('checkbox', { name: 'Check water pressure' });
@@ -197,7 +199,7 @@ it("clears only the saved card's field and keeps the text typed on the other", a
 
   expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe('');
   expect(screen.getByLabelText('Add Note, Check water pressure').props.value).toBe('second');
-  expect(screen.getByPlaceholderText('first')).toBeTruthy();
+  expect(screen.getByText('first')).toBeTruthy();
 });
 
 describe('an action tapped 300 ms after the state before it keeps its dialog up', () => {
@@ -223,7 +225,7 @@ describe('an action tapped 300 ms after the state before it keeps its dialog up'
     fireEvent.changeText(screen.getByLabelText('Add Note, Inspect pump station 4'), 'done');
     press('Add');
     await settle();
-    expect(screen.getByPlaceholderText('done')).toBeTruthy();
+    expect(screen.getByText('done')).toBeTruthy();
 
     await act(() => jest.advanceTimersByTimeAsync(300));
     const releaseEnd = day.hold('addEndTime');
@@ -365,7 +367,7 @@ describe("one action at a time across the screen's two holders", () => {
     releaseNote();
     await settle();
     expect(loading()).toBeNull();
-    expect(screen.getByPlaceholderText('pump ok')).toBeTruthy();
+    expect(screen.getByText('pump ok')).toBeTruthy();
   });
 });
 
@@ -410,7 +412,7 @@ describe('a note whose answer is lost', () => {
     await settle();
     expect(day.bodiesOf('getDailyVisitStatus')).toHaveLength(2);
     expect(screen.getByLabelText('Add Note, Inspect pump station 4').props.value).toBe(fieldText);
-    expect(screen.queryAllByPlaceholderText('pump ok')).toHaveLength(listed);
+    expect(screen.queryAllByText('pump ok')).toHaveLength(listed);
   });
 
   it('in the sheet, stored: the sheet closes and the visit lists it once', async () => {
@@ -423,7 +425,7 @@ describe('a note whose answer is lost', () => {
     press('Save');
     await settle();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    expect(screen.getAllByPlaceholderText('East gate')).toHaveLength(1);
+    expect(screen.getAllByText('East gate')).toHaveLength(1);
     expect(day.visit?.notes).toHaveLength(1);
   });
 });
@@ -456,7 +458,7 @@ it('adds a visit note through the sheet and replaces the listed notes with the a
   expect(day.bodiesOf('addNote').at(-1)).toEqual({ note: ' East gate', is_daily_visit: '1' });
   expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   expect(screen.getByText('Notes')).toBeTruthy();
-  expect(screen.getByPlaceholderText(' East gate')).toBeTruthy();
+  expect(screen.getByText(' East gate', asWritten)).toBeTruthy();
 });
 
 // The upload's own dialog, with its progress and "Cancel", comes from the transfer itself.

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { closeAllOverlays, showOverlay } from '@/core/navigation/overlayStack';
+import { bottomPadding, layOutFrames, showAndroidKeyboard } from '@/test-support/androidKeyboard';
 import { renderInApp } from '@/test-support/renderInApp';
 import { MainEngineerHomeBloc } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
 import { MainEngineerHomeScreen } from './MainEngineerHomeScreen';
@@ -75,4 +76,13 @@ it('keeps an open sheet when the home is drawn again, and retitles everything on
   expect(screen.getByRole('tab', { name: 'سجل المهام', selected: true })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'زيارة الموقع', selected: false })).toBeTruthy();
   expect(mockMounts).toEqual(['site visit', 'history']);
+});
+
+it('on Android makes room for the keyboard around both tabs, which type into its frame', async () => {
+  await renderInApp(<MainEngineerHomeScreen />, { bottomInset: 24 });
+  const [frame] = await layOutFrames();
+  await showAndroidKeyboard(324, 24);
+  expect(bottomPadding(frame)).toBe(300);
+  fireEvent.press(screen.getByRole('tab', { name: 'Tasks History' }));
+  expect(bottomPadding(frame)).toBe(300);
 });

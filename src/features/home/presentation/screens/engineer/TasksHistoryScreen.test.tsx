@@ -73,7 +73,7 @@ it('shows the error view under the cards after a failed page; a tap, not the end
   reachEnd(view);
   await answered();
   expect(pages(day)).toEqual(['0:', '10:']);
-  expect(screen.getByPlaceholderText('visit 10')).toBeTruthy();
+  expect(screen.getByText('visit 10')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: /refresh/i }));
   await answered();
@@ -100,8 +100,8 @@ it('searches after a pause, and the empty view reloads the unfiltered list keepi
   fireEvent.changeText(screen.getByLabelText('Search'), 'east');
   await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
   expect(pages(day)).toEqual(['0:', '0:east']);
-  expect(screen.getByPlaceholderText('east gate')).toBeTruthy();
-  expect(screen.queryByPlaceholderText('visit 2')).toBeNull();
+  expect(screen.getByText('east gate')).toBeTruthy();
+  expect(screen.queryByText('visit 2')).toBeNull();
 
   fireEvent.changeText(screen.getByLabelText('Search'), 'nothing like it');
   await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
@@ -110,7 +110,7 @@ it('searches after a pause, and the empty view reloads the unfiltered list keepi
   fireEvent.press(screen.getByRole('button', { name: /No Items Found/ }));
   await answered();
   expect(pages(day).at(-1)).toBe('0:');
-  expect(screen.getByPlaceholderText('visit 2')).toBeTruthy();
+  expect(screen.getByText('visit 2')).toBeTruthy();
   expect(screen.getByLabelText('Search').props.value).toBe('nothing like it');
 });
 

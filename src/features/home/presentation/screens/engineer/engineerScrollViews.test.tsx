@@ -46,7 +46,7 @@ it('the visit: the jobs list and the attachment strip scroll inside the page and
   provideEngineerBlocs(day);
   await renderInApp(<EngineerSiteVisitScreen />);
   await answered();
-  fireEvent.press(screen.getByLabelText('Jobs'));
+  fireEvent.press(screen.getByRole('button', { name: /^Jobs, / }));
   await answered();
 
   expect(screen.getByRole('checkbox', { name: 'Job 10' })).toBeTruthy();

@@ -69,10 +69,10 @@ it('lists notes and chosen work orders with their notes, and says when there are
 
   expect(screen.getByText('Attachments')).toBeTruthy();
   expect(screen.getByText(': No Attachments')).toBeTruthy();
-  expect(screen.getByPlaceholderText('East gate')).toBeTruthy();
+  expect(screen.getByText('East gate')).toBeTruthy();
   expect(screen.getByText('Selected Work Orders')).toBeTruthy();
   expect(screen.getByText('Inspect pump station 4')).toBeTruthy();
-  expect(screen.getByPlaceholderText('Pump 2 vibrates')).toBeTruthy();
+  expect(screen.getByText('Pump 2 vibrates')).toBeTruthy();
 });
 
 it('shows the files of a visit without the words for none', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { PROGRESS_HIDE_DELAY_MS } from '@/core/widgets/overlays/progressDialog';
 import { NoteModel } from '@/core/models/NoteModel';
@@ -19,10 +20,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('lists notes read-only, a note without text as an empty field, with no menu', async () => {
+it('lists notes as text, not as edit boxes, a note without text as an empty field, with no menu', async () => {
   await renderInApp(<ListOfNotes notes={notes()} readOnly />);
-  expect(screen.getByPlaceholderText('Gate was locked').props.readOnly).toBe(true);
-  expect(screen.getAllByLabelText(/Gate was locked|Note/)).toHaveLength(2);
+  // A read-only edit box is read out as a disabled one: the notes are text.
+  expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+  expect(screen.getByText('Gate was locked')).toBeTruthy();
+  expect(screen.getAllByText(/^(Gate was locked)?$/)).toHaveLength(2);
   expect(screen.queryByRole('button', { name: 'Note options' })).toBeNull();
 });
 
@@ -36,11 +39,9 @@ it.each([
   ],
   ['a note of three paragraphs', 'Gate locked.\nCaretaker called.\nBack at noon.'],
   ['an Arabic note', 'المضخة في الغرفة الثانية تهتز فوق الحد المسموح به وتم استبدال الصمام اليوم'],
-])('lists %s whole: its field has as many lines as the text takes', async (_case, text) => {
+])('lists %s whole: its text takes as many lines as it needs', async (_case, text) => {
   await renderInApp(<ListOfNotes notes={[new NoteModel({ id: 1, note: text })]} readOnly />);
-  const field = screen.getByPlaceholderText(text);
-  expect(field.props.multiline).toBe(true);
-  expect(field.props.numberOfLines).toBeUndefined();
+  expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
 });
 
 it('"Remove" reports the note at once; "Edit" opens the sheet with its text once the menu is gone', async () => {
@@ -60,7 +61,6 @@ it('"Remove" reports the note at once; "Edit" opens the sheet with its text once
   expect(screen.queryByText('تحديث الملاحظة')).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(screen.getByText('تحديث الملاحظة')).toBeTruthy();
-  // The sheet's field comes after the list's (the note without text is named "Note" too).
   const sheetField = () => screen.getAllByLabelText('ملاحظة').at(-1)!;
   expect(sheetField().props.value).toBe('Gate was locked');
 

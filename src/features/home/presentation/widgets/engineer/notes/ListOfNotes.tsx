@@ -4,7 +4,7 @@ import { ColorsApp } from '@/core/config/color/ColorsApp';
 import { GlobalFunction } from '@/core/app/globalFunction';
 import { tr } from '@/core/i18n/tr';
 import type { NoteModel } from '@/core/models/NoteModel';
-import { StyledTextField } from '@/core/widgets/StyledTextField';
+import { ReadOnlyField } from '@/core/widgets/ReadOnlyField';
 import { connectionProfileUserInfoNoteBottomSheet } from './connectionProfileUserInfoNoteBottomSheet';
 import { showNoteMenu, type MenuAnchor } from './NoteMenu';
 import { PopupmenuItem } from './PopupmenuItem';
@@ -68,7 +68,7 @@ function MenuButton({ onOpen }: { onOpen: (anchor: MenuAnchor) => void }) {
   );
 }
 
-/** Notes as read-only fields, in order; the editable form adds a menu to each. */
+/** Notes as text in fields' frames, in order; the editable form adds a menu to each. */
 export function ListOfNotes({ notes, onRemove, readOnly = false }: ListOfNotesProps) {
   const list = notes ?? [];
   return (
@@ -80,15 +80,8 @@ export function ListOfNotes({ notes, onRemove, readOnly = false }: ListOfNotesPr
         return (
           <View key={note.id ?? `index-${index}`} style={styles.row}>
             <View style={styles.field}>
-              <StyledTextField
-                handleOnChange={() => undefined}
-                readOnly
-                disableHeight
-                // The text lays itself out: whole at any width, font scale and language.
-                maxLines={null}
-                hintText={text}
-                accessibilityLabel={text === '' ? tr('Note', 'ملاحظة') : text}
-              />
+              {/* The text lays itself out: whole at any width, font scale and language. */}
+              <ReadOnlyField text={text} />
             </View>
             {readOnly ? null : <MenuButton onOpen={openMenu} />}
           </View>

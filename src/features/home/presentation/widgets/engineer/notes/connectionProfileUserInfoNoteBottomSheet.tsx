@@ -19,6 +19,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { ButtonType } from '@/core/widgets/ButtonType';
 import { StyledTextField } from '@/core/widgets/StyledTextField';
 import { useTextController, type TextController } from '@/core/widgets/TextController';
+import { useKeyboardHeight } from '@/core/widgets/useKeyboardHeight';
 import { AddNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteUseCaseParams';
 import { UpdateNoteUseCaseParams } from '@/features/home/domain/use-cases/engineer/UpdateNoteUseCaseParams';
 import type { ActionGate } from '@/features/home/presentation/blocs/engineer/ActionGate';
@@ -34,6 +35,7 @@ import {
 import { createProgressFollower } from '@/features/home/presentation/widgets/engineer/progressFollower';
 
 export const NOTE_SHEET_HEIGHT = 0.94;
+const SHEET_PADDING = 16;
 
 export interface NoteSheetOptions {
   /** Receives the visit's notes as the service returned them after an addition. */
@@ -71,8 +73,12 @@ function NoteBottomSheet(props: NoteBottomSheetProps) {
   const isOpen = useRef(true);
   const colors = ColorsApp.mainColorsApp;
   // A height of its own, so the buttons stand at the bottom whatever the sheet's frame gives.
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const height = (useWindowDimensions().height - top) * NOTE_SHEET_HEIGHT - SHEET_HANDLE_HEIGHT;
+  // The sheet reaches the window's bottom edge, under the system bar and the keyboard: the
+  // field gives up the room, so the buttons stand above both.
+  const keyboardHeight = useKeyboardHeight();
+  const paddingBottom = SHEET_PADDING + bottom + keyboardHeight;
 
   useEffect(
     () => () => {
@@ -122,7 +128,7 @@ function NoteBottomSheet(props: NoteBottomSheetProps) {
 
   const title = noteSheetTitle(isUpdate);
   return (
-    <View style={[styles.sheet, { height }]}>
+    <View style={[styles.sheet, { height, paddingBottom }]}>
       <AppText role="heading" style={FontTextStyle.semiBold(colors.greyColor.shade(900), 18)}>
         {title}
       </AppText>
@@ -179,7 +185,7 @@ export function connectionProfileUserInfoNoteBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
+  sheet: { paddingHorizontal: SHEET_PADDING, gap: 16 },
   fieldArea: { flex: 1 },
   fieldContent: { paddingVertical: 4 },
   actions: { flexDirection: 'row', gap: 8 },

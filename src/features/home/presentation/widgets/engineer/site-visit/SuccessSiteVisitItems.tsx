@@ -79,6 +79,8 @@ function JobCard({
             <StyledTextField
               controller={props.noteFieldOf(workOrder.id)}
               handleOnChange={() => undefined}
+              // Grows with its text, as the listed notes above it do.
+              maxLines={null}
               hintText={tr('Add Note', 'إضافة ملاحظة')}
               accessibilityLabel={`${tr('Add Note', 'إضافة ملاحظة')}, ${title}`}
             />
@@ -128,5 +130,6 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   tasks: { gap: 8 },
   noteRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  noteField: { flex: 1 },
+  // Shrinks to what the Add button leaves, whatever its text would take.
+  noteField: { flex: 1, minWidth: 0 },
 });
