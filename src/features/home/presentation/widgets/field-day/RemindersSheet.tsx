@@ -170,7 +170,7 @@ function RemindersSheetBody({ owner, kinds, madeToday }: RemindersSheetOptions) 
   );
 }
 
-export const remindersSheetLabel = () => tr('Reminders', 'التذكيرات');
+const remindersSheetLabel = () => tr('Reminders', 'التذكيرات');
 
 /** The reminders of the tab's records: a switch and a time for each. */
 export function showRemindersSheet(options: RemindersSheetOptions): OverlayHandle {
