@@ -146,7 +146,8 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
     );
     result.fold(
       () => {
-        if (!keepsDay) {
+        // Asked as it is now: a read that left later may have drawn the day meanwhile.
+        if (this.state.getUserAttendStatus !== GetUserAttendStatus.success) {
           this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.failed }));
         }
       },
