@@ -119,8 +119,10 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
           );
         },
         onRecorded: (attend, ticket) => {
-          if (this.dayAnswers.show(leftAs)) keepAttendTimes(ticket, attend);
+          const drawn = this.dayAnswers.show(leftAs);
+          if (drawn) keepAttendTimes(ticket, attend);
           this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.success }));
+          return drawn;
         },
         announced: (attend) => recordedOf(event.attendType, attend),
       }),
