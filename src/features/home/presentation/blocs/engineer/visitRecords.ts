@@ -46,12 +46,14 @@ export class VisitRecords {
           );
         },
         onRecorded: (visit) => {
-          if (this.host.visitAnswers.show(leftAs)) {
+          const drawn = this.host.visitAnswers.show(leftAs);
+          if (drawn) {
             const state = this.host.readState();
             state.dailySiteStatus = visit;
             state.havePendingItem = false;
           }
           this.host.publish({ sendDailyWorkStatus: SendDailyWorkStatus.success });
+          return drawn;
         },
         announced: (visit) => [tr('Visit start', 'بدء الزيارة'), visit.startTime],
       }),
@@ -81,10 +83,12 @@ export class VisitRecords {
           }),
         onRecorded: () => {
           const visit = this.host.readState().dailySiteStatus;
-          if (visit && this.host.visitAnswers.show(leftAs)) visit.endTime = ENDED_VISIT_MARKER;
+          const drawn = visit != null && this.host.visitAnswers.show(leftAs);
+          if (drawn && visit) visit.endTime = ENDED_VISIT_MARKER;
           // The announcement of the stamped end tells a screen reader already.
           visitAnnouncements.submitted('');
           this.host.publish({ addNewAttendStatus: AddNewAttendStatus.success });
+          return drawn;
         },
         announced: (visit) => [tr('Visit end', 'انتهاء الزيارة'), visit.endTime],
       }),
