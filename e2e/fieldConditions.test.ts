@@ -3,9 +3,9 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { Page, Request } from 'playwright-core';
 
 import { KUWAIT_CITY, row, signIn, storedRecord, withPosition } from './support/driverPage.ts';
+import { signInEngineer } from './support/engineerPage.ts';
 import { startStack, type Stack } from './support/stack.ts';
 
-const ENGINEER_CIVIL_ID = '290010100002';
 const LIGHTS = 'Replace street lights on Road 30';
 const HOUR = 3_600_000;
 
@@ -16,10 +16,6 @@ const texts = {
     done: 'Done',
     checkIn: 'Check-In Time',
     loading: 'Loading',
-    civilId: 'Civil ID',
-    login: 'Login',
-    firstBox: 'Code digit 1 of 4',
-    siteVisit: 'Site Visit',
     start: 'Start Visit',
     end: 'End Visit',
     success: 'Submission Success',
@@ -31,10 +27,6 @@ const texts = {
     done: 'تم',
     checkIn: 'دخول للعمل',
     loading: 'جاري التحميل',
-    civilId: 'الرقم المدني',
-    login: 'تسجيل الدخول',
-    firstBox: 'خانة الرمز 1 من 4',
-    siteVisit: 'زيارة الموقع',
     start: 'بدء الزيارة',
     end: 'نهاية الزيارة',
     success: 'نجح الارسال',
@@ -51,17 +43,6 @@ function serviceCalls(page: Page): Request[] {
     if (new URL(request.url()).pathname.startsWith('/api/')) calls.push(request);
   });
   return calls;
-}
-
-async function signInEngineer(page: Page, language: Language): Promise<void> {
-  const t = texts[language];
-  await page.goto('/');
-  if (language === 'ar') await page.getByRole('button', { name: 'Switch to Arabic' }).click();
-  await page.getByRole('textbox', { name: t.civilId }).fill(ENGINEER_CIVIL_ID);
-  await page.getByRole('button', { name: t.login, exact: true }).click();
-  await page.getByRole('textbox', { name: t.firstBox }).click();
-  await page.keyboard.type('1234');
-  await page.getByRole('heading', { name: t.siteVisit }).waitFor();
 }
 
 /** A moment as the app writes it in Kuwait (UTC+3 all year): "yyyy-MM-ddTHH:mm". */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ENGINEER_CIVIL_ID, withPosition } from './support/engineerPage.ts';
+import { ENGINEER_CIVIL_ID, signInEngineer, withPosition } from './support/engineerPage.ts';
 import { slowConnection } from './support/slowConnection.ts';
 import { startStack, type Stack } from './support/stack.ts';
 
@@ -75,19 +75,9 @@ async function openSignIn(page: Page, language: Language): Promise<void> {
   await page.getByRole('textbox', { name: words[language].civilId }).waitFor();
 }
 
-async function signIn(page: Page, language: Language): Promise<void> {
-  const t = words[language];
-  await openSignIn(page, language);
-  await page.getByRole('textbox', { name: t.civilId }).fill(ENGINEER_CIVIL_ID);
-  await page.getByRole('button', { name: t.login, exact: true }).click();
-  await page.getByRole('textbox', { name: t.firstBox }).click();
-  await page.keyboard.type('1234');
-  await page.getByRole('heading', { name: t.siteVisit }).waitFor();
-}
-
 async function openStartedVisit(page: Page, language: Language): Promise<void> {
   const t = words[language];
-  await signIn(page, language);
+  await signInEngineer(page, language);
   const start = page.getByRole('button', { name: t.start });
   const addNote = page.getByRole('button', { name: t.addNote, exact: true });
   await start.or(addNote).first().waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { revokeSessions } from '../server/src/revoke.ts';
 import { DRIVER_CIVIL_ID, row, signIn, withPosition } from './support/driverPage.ts';
@@ -38,6 +38,33 @@ async function answer500(page: Page, path: string, method: string): Promise<void
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
       : route.fallback(),
   );
+}
+
+/** Counts the page's requests to the service that have not been answered yet. */
+function unanswered(page: Page): () => number {
+  let open = 0;
+  const toService = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  const answered = (request: Request) => {
+    if (toService(request)) open -= 1;
+  };
+  page.on('request', (request) => {
+    if (toService(request)) open += 1;
+  });
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return () => open;
+}
+
+/**
+ * Resolves once every request the screen opened with has been answered and drawn, and none
+ * followed: a session revoked while one is still out ends before the step under test.
+ */
+async function openingDone(page: Page, open: () => number): Promise<void> {
+  let quietFrames = 0;
+  while (quietFrames < 2) {
+    await drawn(page);
+    quietFrames = open() === 0 ? quietFrames + 1 : 0;
+  }
 }
 
 function revoke(stack: Stack, civilId: string): void {
@@ -90,40 +117,39 @@ describe('a refusal and the read after it, both answered 500, give one dialog', 
 });
 
 describe('a session ended on the service shows one message, on the sign-in screen', () => {
-  const cases: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  const cases: [string, string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
     [
       "the driver's next tap",
-      async (page) => {
-        await signIn(page, 'en');
-        revoke(stack, DRIVER_CIVIL_ID);
-      },
+      DRIVER_CIVIL_ID,
+      (page) => signIn(page, 'en'),
       (page) => row(page, 'Check-In Time').click(),
     ],
     [
       "the engineer's next tap",
+      ENGINEER_CIVIL_ID,
       async (page) => {
         await signInEngineer(page, 'en');
         await page.getByText('Loading').waitFor({ state: 'detached' });
-        revoke(stack, ENGINEER_CIVIL_ID);
       },
       (page) => page.getByRole('button', { name: 'Start Visit' }).click(),
     ],
     [
       'a reload',
-      async (page) => {
-        await signIn(page, 'en');
-        revoke(stack, DRIVER_CIVIL_ID);
-      },
+      DRIVER_CIVIL_ID,
+      (page) => signIn(page, 'en'),
       async (page) => {
         await page.reload();
       },
     ],
   ];
 
-  for (const [name, arrange, act] of cases) {
+  for (const [name, civilId, arrange, act] of cases) {
     test(name, async () => {
       const page = await stack.newPage(withPosition);
+      const open = unanswered(page);
       await arrange(page);
+      await openingDone(page, open);
+      revoke(stack, civilId);
       const sentSinceRefresh: string[] = [];
       let refreshed = false;
       page.on('request', (request) => {

@@ -47,13 +47,13 @@ jest.mock('expo-notifications', () => jest.requireActual('@/test-support/fakeExp
 
 // The time picker's native dialogs are absent in tests: each answers as Android's does when
 // dismissed, unless a test gives it a time (`jest.mocked(...open).mockResolvedValueOnce`).
-for (const spec of [
+for (const nativeModule of [
   'NativeModuleDatePicker',
   'NativeModuleTimePicker',
   'NativeModuleMaterialDatePicker',
   'NativeModuleMaterialTimePicker',
 ]) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${nativeModule}`, () => ({
     __esModule: true,
     default: {
       open: jest.fn(async () => ({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 })),

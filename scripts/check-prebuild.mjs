@@ -125,6 +125,40 @@ function mergedPermission(fromApp, fromLibraries) {
   return { maxSdk: distinct[0] };
 }
 
+// Merged in as well, from Maven libraries that packages depend on: they are not in
+// node_modules, so what their published manifests declare is written here. expo-notifications
+// brings push messaging (unused: the reminders are local) and launcher badges (never set).
+const MAVEN_LIBRARY_PERMISSIONS = [
+  {
+    by: 'expo-notifications: com.google.firebase:firebase-messaging',
+    names: [
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.WAKE_LOCK',
+      'com.google.android.c2dm.permission.RECEIVE',
+    ],
+  },
+  {
+    by: 'expo-notifications: me.leolin:ShortcutBadger',
+    names: [
+      'android.permission.READ_APP_BADGE',
+      'com.anddoes.launcher.permission.UPDATE_COUNT',
+      'com.htc.launcher.permission.READ_SETTINGS',
+      'com.htc.launcher.permission.UPDATE_SHORTCUT',
+      'com.huawei.android.launcher.permission.CHANGE_BADGE',
+      'com.majeur.launcher.permission.UPDATE_BADGE',
+      'com.oppo.launcher.permission.READ_SETTINGS',
+      'com.oppo.launcher.permission.WRITE_SETTINGS',
+      'com.sec.android.provider.badge.permission.READ',
+      'com.sec.android.provider.badge.permission.WRITE',
+      'com.sonyericsson.home.permission.BROADCAST_BADGE',
+      'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+      'com.vivo.notification.permission.BADGE_ICON',
+      'me.everything.badger.permission.BADGE_COUNT_READ',
+      'me.everything.badger.permission.BADGE_COUNT_WRITE',
+    ],
+  },
+];
+
 // The libraries' own manifests are merged into the app's at build time. Their sources are
 // read here; the prebuilt archives some packages ship are made from the same manifests.
 function libraryPermissions() {
@@ -141,6 +175,10 @@ function libraryPermissions() {
     for (const element of permissionsOf(read(manifest))) {
       if (!element.removed) found.push({ ...element, by: name });
     }
+  }
+  for (const { by, names } of MAVEN_LIBRARY_PERMISSIONS) {
+    const declared = names.map((name) => `<uses-permission android:name="${name}" />`).join('');
+    for (const element of permissionsOf(declared)) found.push({ ...element, by });
   }
   return found;
 }

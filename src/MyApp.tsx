@@ -15,7 +15,7 @@ import { rootDirectionProps } from './core/platform/layout-direction';
 import { preferencesKey } from './core/platform/preferences/preferencesKey';
 import { RootScreens } from './route/RootScreens';
 
-export const START_DELAY_MS = 100;
+const START_DELAY_MS = 100;
 
 function createThemeBloc(): ThemeBloc {
   const bloc = new ThemeBloc(serviceLocator.get(preferencesKey));

@@ -15,7 +15,15 @@ interface PermissionAnswer {
   status: 'granted' | 'denied' | 'undetermined';
 }
 
+interface Response {
+  notification: { request: Request };
+  actionIdentifier: string;
+}
+
 const scheduled = new Map<string, Request>();
+const responseListeners = new Set<(response: Response) => void>();
+// ExpoHandlingDelegate keeps a tap that came with no listener and hands it to the first one.
+const pendingResponses: Response[] = [];
 const channels = new Map<string, { name: string }>();
 let current: PermissionAnswer = { granted: false, canAskAgain: true, status: 'undetermined' };
 // What the system prompt answers when shown.
@@ -28,9 +36,20 @@ export const fakeNotifications = {
   reset(): void {
     scheduled.clear();
     channels.clear();
+    responseListeners.clear();
+    pendingResponses.length = 0;
     fakeNotifications.prompts = 0;
     current = { granted: false, canAskAgain: true, status: 'undetermined' };
     onPrompt = { granted: true, canAskAgain: true, status: 'granted' };
+  },
+  /** The user taps the posted notification of a scheduled request. */
+  tap(identifier: string): void {
+    const request = scheduled.get(identifier);
+    if (!request) throw new Error(`nothing scheduled as ${identifier}`);
+    scheduled.delete(identifier);
+    const response = { notification: { request }, actionIdentifier: DEFAULT_ACTION_IDENTIFIER };
+    if (responseListeners.size === 0) pendingResponses.push(response);
+    for (const listener of responseListeners) listener(response);
   },
   /** The user's answer to the next prompt: allow, deny (may ask again) or deny for good. */
   answerPromptWith(answer: 'allow' | 'deny' | 'denyForGood'): void {
@@ -85,4 +104,12 @@ export async function cancelScheduledNotificationAsync(identifier: string): Prom
 
 export async function cancelAllScheduledNotificationsAsync(): Promise<void> {
   scheduled.clear();
+}
+
+export const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
+
+export function addNotificationResponseReceivedListener(listener: (response: Response) => void) {
+  responseListeners.add(listener);
+  for (const response of pendingResponses.splice(0)) listener(response);
+  return { remove: () => responseListeners.delete(listener) };
 }

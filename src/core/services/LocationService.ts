@@ -6,7 +6,7 @@ import { settingsPages } from '@/core/platform/settings-pages';
 export const POSITION_TIME_LIMIT_MS = 15_000;
 
 /** A fix this accurate (in metres) or better is taken as soon as it comes. */
-export const GOOD_ACCURACY_M = 50;
+const GOOD_ACCURACY_M = 50;
 
 /** An approximate position is snapped to a grid far coarser than a good fix: not enough. */
 function isEnough(permission: LocationPermission): boolean {

@@ -6,7 +6,7 @@ import {
 import { GlobalFunction } from '@/core/app/globalFunction';
 import type { HttpError } from './http/HttpError';
 
-export const SERVER_MESSAGE_DELAY_MS = 1000;
+const SERVER_MESSAGE_DELAY_MS = 1000;
 
 function bodyObject(body: unknown): Record<string, unknown> | null {
   let value = body;

@@ -2,7 +2,10 @@ import { serviceClock } from '@/core/services/serviceClock';
 import type { HttpError } from './http/HttpError';
 import type { HttpResponse } from './http/HttpRequestConfig';
 
-/** The pipeline's hook that sets the service's clock from every answer, an error status too. */
+/**
+ * The pipeline's `afterSend` step that sets the service's clock from every answer, an error
+ * status too.
+ */
 export const serviceDate = {
   response(response: HttpResponse): HttpResponse {
     serviceClock.noteServiceDate(response.headers.date);

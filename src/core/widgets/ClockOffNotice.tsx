@@ -9,7 +9,7 @@ import { serviceClock } from '@/core/services/serviceClock';
 import { AppText } from './AppText';
 
 /** Past this, the phone's clock is worth a word: the app takes its times from the service. */
-export const CLOCK_NOTICE_THRESHOLD_MS = 2 * 60 * 1000;
+const CLOCK_NOTICE_THRESHOLD_MS = 2 * 60 * 1000;
 /** How long the notice stays under the bar. */
 export const CLOCK_NOTICE_SHOWN_MS = 10_000;
 

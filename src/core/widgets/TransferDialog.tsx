@@ -19,7 +19,7 @@ export interface TransferDialogProps {
 }
 
 /** A whole number of percent, or null when the size of the whole is not known. */
-export function percentOf(progress: TransferProgress | null): number | null {
+function percentOf(progress: TransferProgress | null): number | null {
   if (progress === null) return 0;
   if (progress.total === null || progress.total <= 0) return null;
   return Math.min(100, Math.floor((progress.loaded / progress.total) * 100));

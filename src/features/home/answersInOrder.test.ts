@@ -74,22 +74,27 @@ function holding(method: string, path: string, answers: Record<string, () => Ans
   return { release: (answer: Answer) => held.resolve(answer) };
 }
 
+function driverBloc(): HomeDriverBloc {
+  const repository = new HomeDriverRepositoriesImpl(new HomeDriverRemoteDataSources());
+  return new HomeDriverBloc(
+    new CheckSameOrdersUseCase(repository),
+    new GetUseInfoUseCase({
+      getUserInfo: jest.fn(),
+      loginWithCivilID: jest.fn(),
+      resendOTPCode: jest.fn(),
+      sendOTP: jest.fn(),
+    }),
+    new GetUserAttendUseCase(repository),
+  );
+}
+
 describe("the driver's day: a read that left before a record and answers after it", () => {
   const TODAY = '/api/v1/attendance/today/';
   const DAY = { check_in_time: null, mid_time: null, check_out_time: null, date: '2025-03-14' };
   const CHECKED_IN = { ...DAY, check_in_time: '2025-03-14T05:02:00Z' };
 
   it('is dropped: the row keeps the recorded time', async () => {
-    const bloc = new HomeDriverBloc(
-      new CheckSameOrdersUseCase(new HomeDriverRepositoriesImpl(new HomeDriverRemoteDataSources())),
-      new GetUseInfoUseCase({
-        getUserInfo: jest.fn(),
-        loginWithCivilID: jest.fn(),
-        resendOTPCode: jest.fn(),
-        sendOTP: jest.fn(),
-      }),
-      new GetUserAttendUseCase(new HomeDriverRepositoriesImpl(new HomeDriverRemoteDataSources())),
-    );
+    const bloc = driverBloc();
     service.route = () => ({ status: 200, body: DAY });
     await bloc.add(new GetUserAttendEvent());
 
@@ -107,6 +112,28 @@ describe("the driver's day: a read that left before a record and answers after i
 
     expect(getSignedInUser()?.checkInTime).toBe('2025-03-14T05:02:00Z');
   });
+
+  it('when a later read overtook the record, reads again: the row shows the recorded time', async () => {
+    const bloc = driverBloc();
+    service.route = () => ({ status: 200, body: DAY });
+    await bloc.add(new GetUserAttendEvent());
+
+    let today: object = DAY;
+    const server = holding('POST', '/api/v1/attendance/', {
+      [`GET ${TODAY}`]: () => ({ status: 200, body: today }),
+    });
+    const recording = bloc.add(new CheckSameOrdersEvent(AttendType.checkIn));
+    await received('POST', '/api/v1/attendance/');
+    // A reconnect's read leaves after the record and is answered before the service holds it.
+    await bloc.add(new GetUserAttendEvent());
+    today = CHECKED_IN;
+    server.release({ status: 201, body: CHECKED_IN });
+    await recording;
+
+    const reads = service.server.requests.filter((r) => pathOf(r) === TODAY);
+    expect(reads).toHaveLength(2);
+    expect(getSignedInUser()?.checkInTime).toBe('2025-03-14T05:02:00Z');
+  });
 });
 
 /** What a case reads of the visit's state, and what the action's answer makes it. */
@@ -115,18 +142,18 @@ interface Shown {
   is: unknown;
 }
 
+const VISITS = '/api/v1/daily-site-visit/';
+const NOT_STARTED = { id: null, start_time: null, end_time: null, notes: [] };
+const RUNNING = { id: 3, start_time: '2024-03-05T05:00:00Z', end_time: null, notes: [] };
+const ENDED = { ...RUNNING, end_time: '2024-03-05T08:07:00Z' };
+const page = (results: unknown[]) => ({ count: results.length, next: null, results });
+
+function engineerBloc(): HomeEngineersBloc {
+  const repository = new HomeEngineerRepositoriesImpl(new HomeEngineersRemoteDataSources());
+  return homeEngineersBlocOver(repository);
+}
+
 describe("the engineer's visit: a read that left before an action and answers after it", () => {
-  const VISITS = '/api/v1/daily-site-visit/';
-  const NOT_STARTED = { id: null, start_time: null, end_time: null, notes: [] };
-  const RUNNING = { id: 3, start_time: '2024-03-05T05:00:00Z', end_time: null, notes: [] };
-  const ENDED = { ...RUNNING, end_time: '2024-03-05T08:07:00Z' };
-  const page = (results: unknown[]) => ({ count: results.length, next: null, results });
-
-  function engineerBloc(): HomeEngineersBloc {
-    const repository = new HomeEngineerRepositoriesImpl(new HomeEngineersRemoteDataSources());
-    return homeEngineersBlocOver(repository);
-  }
-
   it.each<[string, object, string, object, () => SendDailyVisitStatus | SendEndTime, Shown]>([
     [
       'a start',
@@ -166,6 +193,57 @@ describe("the engineer's visit: a read that left before an action and answers af
 
       server.release({ status: 200, body: page([before]) });
       await reading;
+
+      expect(shown.read(bloc.state)).toEqual(shown.is);
+    },
+  );
+});
+
+describe("the engineer's visit: a read that left after an action and answers before it", () => {
+  it.each<
+    [string, object, string, string, object, () => SendDailyVisitStatus | SendEndTime, Shown]
+  >([
+    [
+      'a start',
+      NOT_STARTED,
+      'POST',
+      VISITS,
+      RUNNING,
+      () => new SendDailyVisitStatus(),
+      { read: (state) => state.dailySiteStatus?.id, is: 3 },
+    ],
+    [
+      'an end',
+      RUNNING,
+      'PATCH',
+      '/api/v1/daily-site-visit/end-task/',
+      ENDED,
+      () => new SendEndTime(),
+      { read: (state) => state.dailySiteStatus?.endTime, is: ENDED.end_time },
+    ],
+  ])(
+    'after %s, the visit is read again once the action has answered',
+    async (_case, before, method, path, answered, event, shown) => {
+      const bloc = engineerBloc();
+      let visit: object = before;
+      service.route = (request) =>
+        pathOf(request) === VISITS
+          ? { status: 200, body: page([visit]) }
+          : { status: 200, body: page([]) };
+      await Promise.all([
+        bloc.add(new GetWorkOrdersEvent(new GetWorkOrdersUseCaseParams())),
+        bloc.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams())),
+      ]);
+
+      const server = holding(method, path, {
+        [`GET ${VISITS}`]: () => ({ status: 200, body: page([visit]) }),
+      });
+      const acting = bloc.add(event());
+      await received(method, path);
+      await bloc.add(new GetDailyVisitStatus(new GetDailyVisitStatusUseCaseParams()));
+      visit = answered;
+      server.release({ status: 200, body: answered });
+      await acting;
 
       expect(shown.read(bloc.state)).toEqual(shown.is);
     },

@@ -1,4 +1,4 @@
-import type { MapPoint } from './mapLink';
+import type { GeoPoint } from '@/core/models/GeoPoint';
 
 /** Opens an address with the platform's link opener; true when it was handed over. */
 export type OpenLink = (url: string) => Promise<boolean>;
@@ -13,4 +13,4 @@ export type DialPhone = (phone: string) => Promise<boolean>;
  * Shows a point in the phone's maps app (a map page in a new tab on the web); false when it
  * is not a point on the globe or nothing on the device shows maps.
  */
-export type OpenMapAt = (point: MapPoint) => Promise<boolean>;
+export type OpenMapAt = (point: GeoPoint) => Promise<boolean>;

@@ -72,3 +72,18 @@ it('posts a reminder that comes due while the app is in front, as with the app c
     expect.objectContaining({ shouldShowBanner: true, shouldShowList: true }),
   );
 });
+
+it('tells of each tap on a posted reminder until unsubscribed', async () => {
+  const at = new Date(Date.now() + 3_600_000);
+  await notifications.schedule(
+    ['a', 'b'].map((id) => ({ id, at, title: 't', body: 'b' })),
+    'Reminders',
+  );
+  const opened = jest.fn();
+  const unsubscribe = notifications.onOpened(opened);
+  fakeNotifications.tap('a');
+  expect(opened).toHaveBeenCalledTimes(1);
+  unsubscribe();
+  fakeNotifications.tap('b');
+  expect(opened).toHaveBeenCalledTimes(1);
+});

@@ -60,5 +60,9 @@ export const notifications: LocalNotifications = {
     for (const id of ids) await Notifications.cancelScheduledNotificationAsync(id);
   },
   cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
+  onOpened: (listener) => {
+    const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
+    return () => subscription.remove();
+  },
 };
 export type { LocalNotifications, LocalReminder, NotificationPermission } from './types';

@@ -9,5 +9,6 @@ export const notifications: LocalNotifications = {
   scheduledIds: async () => [],
   cancel: async () => undefined,
   cancelAll: async () => undefined,
+  onOpened: () => () => undefined,
 };
 export type { LocalNotifications, LocalReminder, NotificationPermission } from './types';

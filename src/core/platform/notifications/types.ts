@@ -23,4 +23,9 @@ export interface LocalNotifications {
   scheduledIds(): Promise<string[]>;
   cancel(ids: readonly string[]): Promise<void>;
   cancelAll(): Promise<void>;
+  /**
+   * Calls back each time the user taps one of the app's notifications while the app runs
+   * (a tap that starts the app opens its first screen anyway); returns the unsubscribe.
+   */
+  onOpened(listener: () => void): () => void;
 }

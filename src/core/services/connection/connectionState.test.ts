@@ -58,6 +58,18 @@ describe('an offline state the platform never took back', () => {
     expect(heard.reconnects).toHaveLength(readsOnline ? 1 : 0);
   });
 
+  it('a second tap while the first one reads the state is refused with it, in one dialog', async () => {
+    setDeviceOnline(false);
+
+    const taps = [refusedWhileOffline(), refusedWhileOffline()];
+
+    await expect(Promise.all(taps)).resolves.toEqual([true, true]);
+    expect(showSingle.mock.calls).toEqual([[REFUSAL]]);
+    // Decided, the next tap reads again.
+    setReadState(true);
+    await expect(refusedWhileOffline()).resolves.toBe(false);
+  });
+
   it('an event heard while a reading was on its way wins over that reading', async () => {
     setDeviceOnline(false);
     setReadState(true);

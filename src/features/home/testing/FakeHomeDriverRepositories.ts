@@ -31,7 +31,8 @@ export class FakeHomeDriverRepositories implements HomeDriverRepositories {
   }
 
   getAttendsHistory(params: GetAttendsHistoryUseCaseParams) {
-    this.historyRequests.push(params.getParam());
+    // A quiet read (one whose failure shows nothing) is marked; the history tab's are not.
+    this.historyRequests.push({ ...params.getParam(), ...(params.quiet ? { quiet: true } : {}) });
     return settle(nextAnswer(this.answers.history));
   }
 }

@@ -18,6 +18,13 @@ import { VisitDraftStore } from '@/features/home/data/local/VisitDraftStore';
 import { memoryPreferences } from '@/test-support/memoryPreferences';
 import type { FakeEngineerDay } from './FakeEngineerDay';
 
+/** The draft stores handed out; a test's screens are gone when it ends, and so are these. */
+const handedDrafts = new Set<VisitDraftStore>();
+afterEach(() => {
+  for (const drafts of handedDrafts) drafts.close();
+  handedDrafts.clear();
+});
+
 /**
  * Makes the registry hand the engineer's screens real Blocs over `day`, a fresh one per
  * lookup as the app's registrations do, and counts the lookups of each Bloc.
@@ -26,6 +33,7 @@ export function provideEngineerBlocs(
   day: FakeEngineerDay,
   drafts = new VisitDraftStore(memoryPreferences().store, () => 'engineer'),
 ): Map<unknown, number> {
+  handedDrafts.add(drafts);
   const lookups = new Map<unknown, number>();
   const make = (key: unknown): unknown => {
     switch (key) {

@@ -1,13 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { monotonicNow } from '@/core/platform/monotonic-clock';
+
 const RESEND_SECONDS = 120;
 const TICK_MS = 1000;
-
-/**
- * A clock that setting the phone's time does not move (the wall clock may be corrected, by
- * hand or by the network, in the middle of a count).
- */
-const steadyNow = () => performance.now();
 
 /**
  * The resend countdown, counted from a deadline taken when the code was sent: Android holds
@@ -25,7 +21,8 @@ export function useResendCountdown(): {
   restart: () => void;
 } {
   const [secondsLeft, setSecondsLeft] = useState(0);
-  // On the steady clock; at 0, before any code was sent, the count is over.
+  // On the monotonic clock, which setting the phone's time (by hand or by the network, in the
+  // middle of a count) does not move; at 0, before any code was sent, the count is over.
   const deadline = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const isMounted = useRef(false);
@@ -37,7 +34,7 @@ export function useResendCountdown(): {
     if (!isMounted.current) return;
     timer.current = setInterval(() => {
       // Whole seconds still to wait: a part of one shows as one, so 0 means the time is up.
-      const left = Math.max(0, Math.ceil((deadline.current - steadyNow()) / TICK_MS));
+      const left = Math.max(0, Math.ceil((deadline.current - monotonicNow()) / TICK_MS));
       setSecondsLeft(left);
       if (left === 0) cancel();
     }, TICK_MS);
@@ -45,7 +42,7 @@ export function useResendCountdown(): {
 
   const restart = useCallback(() => {
     if (!isMounted.current) return;
-    deadline.current = steadyNow() + RESEND_SECONDS * TICK_MS;
+    deadline.current = monotonicNow() + RESEND_SECONDS * TICK_MS;
     setSecondsLeft(RESEND_SECONDS);
     startTimer();
   }, [startTimer]);

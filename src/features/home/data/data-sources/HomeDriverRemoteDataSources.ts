@@ -39,6 +39,7 @@ export class HomeDriverRemoteDataSources {
       (text) => PaginationWrapperModel.fromJson(JSON.parse(text), AttendModel.fromJson),
       params.getParam(),
       ApiUrls.attendance,
+      { quiet: params.quiet },
     );
   }
 }

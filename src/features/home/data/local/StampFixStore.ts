@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '@/core/platform/preferences';
-import { isGeoPoint } from '@/features/home/utilities/field-day/distance';
+import { isGeoPoint } from '@/core/models/GeoPoint';
 import { localDayKey } from '@/features/home/utilities/field-day/localDay';
 import type { StampFix } from '@/features/home/utilities/field-day/stampLineText';
 

@@ -1,8 +1,14 @@
-import { endSession } from '@/core/constant/global-function/session';
+import { getEventListeners } from 'events';
+
+import { endSession, sessionEndSignal } from '@/core/constant/global-function/session';
 import { memoryPreferences } from '@/test-support/memoryPreferences';
 import { VISIT_DRAFT_KEY, VisitDraftStore } from './VisitDraftStore';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Every store a test opened; a killed app's store is gone with it, here each is closed. */
+const opened: VisitDraftStore[] = [];
+afterEach(() => opened.splice(0).forEach((store) => store.close()));
 
 function phone(initial: Record<string, string> = {}) {
   const preferences = memoryPreferences(initial);
@@ -10,7 +16,11 @@ function phone(initial: Record<string, string> = {}) {
   return {
     ...preferences,
     /** A store as the app opens it, after a kill or a reload. */
-    open: () => new VisitDraftStore(preferences.store, () => owner),
+    open: () => {
+      const store = new VisitDraftStore(preferences.store, () => owner);
+      opened.push(store);
+      return store;
+    },
     signInAs: (next: string) => (owner = next),
   };
 }
@@ -68,6 +78,17 @@ it("a draft left by a user who is gone is wiped off the phone when the next one'
   device.signInAs('engineer 8');
   await expect(typed(device.open(), 31)).resolves.toEqual({ jobNotes: {}, visitNote: '' });
   expect(device.values.get(VISIT_DRAFT_KEY)).toBe('');
+});
+
+it('listens once for the end of each session, whichever number have ended, and not once closed', () => {
+  const listening = () => getEventListeners(sessionEndSignal(), 'abort').length;
+  const store = phone().open();
+  for (let ended = 0; ended < 3; ended += 1) {
+    expect(listening()).toBe(1);
+    endSession();
+  }
+  store.close();
+  expect(listening()).toBe(0);
 });
 
 it("another visit's draft is not read back, and is replaced by the new visit's", async () => {

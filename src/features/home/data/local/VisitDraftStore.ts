@@ -46,6 +46,7 @@ function storedOf(text: string | null): Stored | null {
  */
 export class VisitDraftStore {
   private writes: Promise<Stored | null>;
+  private stopListening = (): void => undefined;
 
   /** `owner` names the signed-in user; a draft of anyone else is never read back. */
   constructor(
@@ -84,6 +85,14 @@ export class VisitDraftStore {
   /** Forgets every draft: the visit ended, or the user signed out. */
   clear(): void {
     this.write(() => null);
+  }
+
+  /**
+   * Stops listening for the session's end, for a store let go of while the app runs on: its
+   * listener would otherwise hold it, and move on to each next session, for good.
+   */
+  close(): void {
+    this.stopListening();
   }
 
   private change(visitId: number, edit: (draft: Stored) => Stored): void {
@@ -134,13 +143,12 @@ export class VisitDraftStore {
 
   private clearAtSessionEnd(): void {
     // The session's signal is replaced as it aborts: the next session is listened to anew.
-    sessionEndSignal().addEventListener(
-      'abort',
-      () => {
-        this.clear();
-        this.clearAtSessionEnd();
-      },
-      { once: true },
-    );
+    const signal = sessionEndSignal();
+    const ended = () => {
+      this.clear();
+      this.clearAtSessionEnd();
+    };
+    signal.addEventListener('abort', ended, { once: true });
+    this.stopListening = () => signal.removeEventListener('abort', ended);
   }
 }

@@ -1,3 +1,4 @@
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { AttendModel } from '@/core/models/AttendModel';
 import { loopbackService } from '@/test-support/loopbackService';
 import { quietSignedInSession } from '@/test-support/quietSignedInSession';
@@ -78,4 +79,18 @@ it('turns an answer that is not a day record into a failure', async () => {
   const result = await repository().getUserAttend(new GetUserAttendUseCaseParams());
 
   expect(result.isLeft()).toBe(true);
+});
+
+it.each([
+  ['the history tab', false, 1],
+  ["the attendance tab's look at the day before", true, 0],
+])('a failed history read from %s tells of it %p time(s)', async (_case, quiet, messages) => {
+  service.route = () => ({ status: 500, body: { detail: 'down' } });
+
+  const page = await repository().getAttendsHistory(
+    new GetAttendsHistoryUseCaseParams(2, 0, quiet),
+  );
+
+  expect(page.isLeft()).toBe(true);
+  expect(GlobalFunction.showSingleErrorMessage).toHaveBeenCalledTimes(messages);
 });

@@ -16,8 +16,8 @@ export interface StampedRecord<T, Changes> {
   /** Which of the day's stamps this is: once confirmed, its fix is kept on the phone. */
   stampKind: StampKind;
   send: (stamp: DeviceStamp) => Promise<Either<Failure, T>>;
-  /** Shows the confirmed record. */
-  onRecorded: (value: T, ticket: SessionTicket) => void;
+  /** Shows the confirmed record; false when a later answer was drawn first (see `UserAction`). */
+  onRecorded: (value: T, ticket: SessionTicket) => boolean;
   /** What a screen reader is told was recorded, and the service's time of it in the answer. */
   announced: (value: T) => readonly [what: string, serviceTime: string | null | undefined];
 }
@@ -54,8 +54,9 @@ export function stampedRecord<T, Changes>(
     onSuccess: (value, ticket) => {
       // Kept before the record is shown, so the redrawn row finds its line.
       if (sent) keepStampFix(record.stampKind, sent);
-      record.onRecorded(value, ticket);
+      const drawn = record.onRecorded(value, ticket);
       announceStamped(...record.announced(value), sent?.accuracy ?? null);
+      return drawn;
     },
     readsAgain: true,
     readsAgainAfterRefusal: true,

@@ -12,7 +12,11 @@ export interface UserAction<T, Changes> {
   status: (status: 'loading' | 'failed') => Changes;
   /** The answer, or the message of a check that stopped the action before any request. */
   request: (ticket: SessionTicket) => Promise<Either<Failure, T> | { refusal: string }>;
-  onSuccess: (value: T, ticket: SessionTicket) => void;
+  /**
+   * Shows what the answer changes. False: an answer to a request that left later was drawn
+   * first, and it may have reached the service before this one did; the screen is read again.
+   */
+  onSuccess: (value: T, ticket: SessionTicket) => boolean | void;
   /** What the error dialog says of a refused request; by default the pipeline has told. */
   failureMessage?: (failure: Failure) => string;
   /** On no answer, read again what the screen shows: the service may hold what it did not confirm. */
@@ -74,13 +78,10 @@ export async function runAction<T, Changes>(
           ? action.readsAgain
           : action.readsAgainAfterRefusal === true;
       },
-      (value) => {
-        action.onSuccess(value, ticket);
-        return false;
-      },
+      (value) => action.onSuccess(value, ticket) === false,
     );
-    // The service may have done what it could not confirm, or refused for a day this screen
-    // does not show yet: show what it holds.
+    // The service may have done what it could not confirm, refused for a day this screen does
+    // not show yet, or answered a later read before this action: show what it holds.
     if (readsAgain) {
       // A transfer's dialog closed with it; the read must not leave the screen bare.
       if (action.showsOwnDialog === true) host.gate.ownDialogEnded?.();

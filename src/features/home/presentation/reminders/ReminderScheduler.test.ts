@@ -81,7 +81,8 @@ describe('the reminder plan', () => {
     await reminders.switchOn(OWNER, 'midTime', { hour: 11, minute: 30 }, none);
     await reminders.switchOn(OWNER, 'checkOut', { hour: 15, minute: 0 }, none);
 
-    await reminders.recordMade('midTime');
+    // What the tab does once today's record is known to be made.
+    await reminders.replan(OWNER, ['midTime', 'checkOut'], new Set(['midTime']));
 
     expect(ids()).toEqual(
       [
@@ -90,7 +91,7 @@ describe('the reminder plan', () => {
       ].sort(),
     );
     // Opening the tab again later that day tops the week up without bringing it back.
-    await reminders.replan(OWNER, ['midTime', 'checkOut'], new Set(['midTime']));
+    await reminders.replan(OWNER, ['midTime'], new Set(['midTime']));
     expect(ids()).not.toContain(days('midTime', 0, 1)[0]);
     expect(ids()).toContain(days('midTime', REMINDER_DAYS_AHEAD - 1, 1)[0]);
   });

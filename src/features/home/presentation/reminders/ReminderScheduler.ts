@@ -6,11 +6,9 @@ import type {
 import type { TimeOfDay } from '@/core/platform/time-picker/types';
 import { ltrInArabic } from '@/core/widgets/ltrRun';
 import type { ReminderSettingsStore } from '@/features/home/data/local/ReminderSettingsStore';
-import { localDayKey } from '@/features/home/utilities/field-day/localDay';
 import {
   isReminderOf,
   planReminders,
-  reminderId,
   type ReminderKind,
   type ReminderSettings,
 } from '@/features/home/utilities/field-day/reminderPlan';
@@ -109,12 +107,6 @@ export class ReminderScheduler {
       (id) => kinds.some((kind) => isReminderOf(kind, id)) && !planned.has(id),
     );
     if (plan.length > 0) await this.notifications.schedule(plan, channelName());
-  }
-
-  /** The day's record is made: that day's reminder of it must not come. */
-  async recordMade(kind: ReminderKind): Promise<void> {
-    if (!this.canSchedule) return;
-    await this.notifications.cancel([reminderId(kind, localDayKey(this.now()))]);
   }
 
   private async cancelWhere(matches: (id: string) => boolean): Promise<void> {

@@ -1,6 +1,7 @@
 import { LocationModel } from '@/core/models/LocationModel';
 import { stubLanguage } from '@/test-support/stubLanguage';
-import { distanceMetres, isGeoPoint } from './distance';
+import { isGeoPoint } from '@/core/models/GeoPoint';
+import { distanceMetres } from './distance';
 import { distanceText, stampLineText } from './stampLineText';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,30 +1,10 @@
-/** A point on the earth in degrees. */
-export interface GeoPoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import type { GeoPoint } from '@/core/models/GeoPoint';
 
 // The mean radius of the earth (IUGG), metres: the haversine's error against the ellipsoid
 // stays under half a percent, far below a phone fix's own.
 const EARTH_RADIUS_M = 6_371_008.8;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Whether both coordinates are numbers on the globe (a 0/0 default is a real place). */
-export function isGeoPoint(point: {
-  latitude: number | null | undefined;
-  longitude: number | null | undefined;
-}): point is GeoPoint {
-  const { latitude, longitude } = point;
-  return (
-    typeof latitude === 'number' &&
-    typeof longitude === 'number' &&
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude) &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180
-  );
-}
 
 /**
  * The great-circle distance in metres (haversine). The longitude difference is taken as it

@@ -29,7 +29,7 @@ export const REMINDER_DAYS_AHEAD = 8;
 const ID_PREFIX = 'talvora-reminder';
 
 /** One id per kind and day, so the day's record can cancel exactly that day's reminder. */
-export function reminderId(kind: ReminderKind, day: string): string {
+function reminderId(kind: ReminderKind, day: string): string {
   return `${ID_PREFIX}.${kind}.${day}`;
 }
 

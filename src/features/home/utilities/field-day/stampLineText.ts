@@ -1,7 +1,8 @@
 import { tr } from '@/core/i18n/tr';
+import { isGeoPoint, type GeoPoint } from '@/core/models/GeoPoint';
 import type { LocationModel } from '@/core/models/LocationModel';
 import { ltrInArabic } from '@/core/widgets/ltrRun';
-import { distanceMetres, isGeoPoint, type GeoPoint } from './distance';
+import { distanceMetres } from './distance';
 
 /** Where a stamp was made, as the phone sent it. */
 export interface StampFix extends GeoPoint {

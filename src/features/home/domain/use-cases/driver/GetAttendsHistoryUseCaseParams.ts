@@ -3,6 +3,11 @@ export class GetAttendsHistoryUseCaseParams {
   constructor(
     public limit = 0,
     public offset = 0,
+    /**
+     * `quiet`: the read only adds a courtesy to a screen that has its own (the look at the
+     * day before on the attendance tab); its failure shows nothing.
+     */
+    readonly quiet = false,
   ) {}
 
   getParam(): Record<string, unknown> {

@@ -294,6 +294,20 @@ describe('loading the screen', () => {
     expect(storedUser()).toEqual(getSignedInUser()?.toJson());
   });
 
+  it('a first read that fails after a later one drew the day leaves the day on screen', async () => {
+    const first = deferred<AttendModel | NoAnswerFailure>();
+    const today = new AttendModel({ checkInTime: '2025-03-14T05:02:00Z' });
+    const { bloc } = setUp({ today: [first.promise, today] });
+
+    const opening = bloc.add(new GetUserAttendEvent());
+    await bloc.add(new GetUserAttendEvent());
+    first.resolve(new NoAnswerFailure());
+    await opening;
+
+    expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.success);
+    expect(bloc.state.attendModel).toBe(today);
+  });
+
   it('marks failed loads', async () => {
     const { bloc, getUserInfo } = setUp({ today: [new ServerFailure()] });
     getUserInfo.mockResolvedValueOnce(left(new ServerFailure()));

@@ -119,8 +119,10 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
           );
         },
         onRecorded: (attend, ticket) => {
-          if (this.dayAnswers.show(leftAs)) keepAttendTimes(ticket, attend);
+          const drawn = this.dayAnswers.show(leftAs);
+          if (drawn) keepAttendTimes(ticket, attend);
           this.emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.success }));
+          return drawn;
         },
         announced: (attend) => recordedOf(event.attendType, attend),
       }),
@@ -146,7 +148,8 @@ export class HomeDriverBloc extends Bloc<HomeDriverEvent, HomeDriverState> {
     );
     result.fold(
       () => {
-        if (!keepsDay) {
+        // Asked as it is now: a read that left later may have drawn the day meanwhile.
+        if (this.state.getUserAttendStatus !== GetUserAttendStatus.success) {
           this.emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.failed }));
         }
       },

@@ -2,7 +2,7 @@ import { GlobalFunction } from '@/core/app/globalFunction';
 import { tr } from '@/core/i18n/tr';
 import type { ActionHold } from '@/features/home/presentation/blocs/userActionRunner';
 
-export const busyText = () =>
+const busyText = () =>
   tr('Please wait until the current action is finished', 'يرجى الانتظار حتى تنتهي العملية الجارية');
 
 /**

@@ -1,13 +1,10 @@
 import { Bloc } from '@/core/bloc';
 import { currentSession, isCurrentSession } from '@/core/constant/global-function/session';
-import { GlobalFunction } from '@/core/app/globalFunction';
 import { tr } from '@/core/i18n/tr';
 import { NoAnswerFailure, type Failure } from '@/core/error/failures';
-import type { DailySiteStatus } from '@/core/models/DailySiteStatus';
 import { TaskModel } from '@/core/models/TaskModel';
 import { serviceClock } from '@/core/services/serviceClock';
 import type { AddEndTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCase';
-import { AddEndTimeUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddEndTimeUseCaseParams';
 import type { AddNoteWorkOrderUseCase } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCase';
 import { AddNoteWorkOrderUseCaseParams } from '@/features/home/domain/use-cases/engineer/AddNoteWorkOrderUseCaseParams';
 import type { AddStartTimeUseCase } from '@/features/home/domain/use-cases/engineer/AddStartTimeUseCase';
@@ -18,15 +15,16 @@ import { GetDailyVisitStatusUseCaseParams } from '@/features/home/domain/use-cas
 import type { GetTasksUseCase } from '@/features/home/domain/use-cases/engineer/GetTasksUseCase';
 import type { GetWorkOrdersUseCase } from '@/features/home/domain/use-cases/engineer/GetWorkOrdersUseCase';
 import type { SendDailyVisitUseCase } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCase';
-import { SendDailyVisitUseCaseParams } from '@/features/home/domain/use-cases/engineer/SendDailyVisitUseCaseParams';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
 import { sentTimeText } from '@/features/home/domain/use-cases/engineer/sentTimeText';
-import { visitEndAtTap } from '@/features/home/domain/use-cases/engineer/visitEndTime';
-import { stamped, stampedRecord } from '@/features/home/presentation/blocs/stampedRecord';
+import { stamped } from '@/features/home/presentation/blocs/stampedRecord';
 import { runAction, type ActionHost } from '@/features/home/presentation/blocs/userActionRunner';
 import { AnswerOrder } from '@/features/home/presentation/blocs/answerOrder';
 import { ActionGate } from './ActionGate';
 import { VisitAttachments } from './visitAttachments';
+import { visitAnnouncements } from './visitAnnouncements';
+import type { VisitHost } from './visitHost';
+import { VisitRecords } from './visitRecords';
 import { DayLoads, type DayLoad } from './DayLoads';
 import {
   AddNewNoteForSelectedSubTask,
@@ -54,7 +52,6 @@ import {
   ChangeCheckStatus,
   GetJobsStatus,
   GetWorkOrdersStatus,
-  SendDailyWorkStatus,
 } from './HomeEngineersStatuses';
 import { removeNote } from './taskEdits';
 import {
@@ -65,24 +62,8 @@ import {
 } from './workOrderSelection';
 
 /** One page holds every work order the engineer may choose from. */
-export const ALL_WORK_ORDERS_LIMIT = 10_000_000;
-export const TASKS_PAGE_SIZE = 10;
-/**
- * Written as the visit's end time once the end is saved: the screens only ask whether an end
- * time is there, and the service's own text arrives with the next load.
- */
-export const ENDED_VISIT_MARKER = '123';
-
-/**
- * Once the action's progress dialog has gone: the message does not stand beside it. A screen
- * reader hears `spoken`, nothing when an announcement of the record says it already.
- */
-function showSubmissionSuccess(spoken?: string): void {
-  const text = tr('Submission Success', 'نجح الارسال');
-  void GlobalFunction.progressDialogGone().then(() =>
-    GlobalFunction.showSnackBarApp(text, spoken ?? text),
-  );
-}
+const ALL_WORK_ORDERS_LIMIT = 10_000_000;
+const TASKS_PAGE_SIZE = 10;
 
 /** The engineer's day: today's visit, the jobs chosen for it, its notes and its attachments. */
 export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersState> {
@@ -99,34 +80,37 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     },
     readAgain: () => this.reloadVisit(),
   };
+  private readonly records: VisitRecords;
   private readonly attachments: VisitAttachments;
 
   constructor(
     uploadAttachmentsUseCase: UploadAttachmentsUseCase,
     deleteAttachmentUseCase: DeleteAttachmentUseCase,
     private readonly getTasksUseCase: GetTasksUseCase,
-    private readonly addEndTimeUseCase: AddEndTimeUseCase,
+    addEndTimeUseCase: AddEndTimeUseCase,
     private readonly addStartTimeUseCase: AddStartTimeUseCase,
     private readonly getWorkOrdersUseCase: GetWorkOrdersUseCase,
     private readonly getDailyVisitStatusUseCase: GetDailyVisitStatusUseCase,
-    private readonly sendDailyVisitUseCase: SendDailyVisitUseCase,
+    sendDailyVisitUseCase: SendDailyVisitUseCase,
     private readonly addNoteWorkOrderUseCase: AddNoteWorkOrderUseCase,
   ) {
     super(HomeEngineersState.initial());
+    const visit: VisitHost = {
+      actions: this.actions,
+      readState: () => this.state,
+      visitAnswers: this.visitAnswers,
+      publish: (changes) => this.emit(this.state.copyWith(changes)),
+    };
+    this.records = new VisitRecords(visit, sendDailyVisitUseCase, addEndTimeUseCase);
     this.attachments = new VisitAttachments(
-      {
-        actions: this.actions,
-        readState: () => this.state,
-        visitAnswers: this.visitAnswers,
-        publish: (changes) => this.emit(this.state.copyWith(changes)),
-      },
+      visit,
       uploadAttachmentsUseCase,
       deleteAttachmentUseCase,
     );
     this.on(GetWorkOrdersEvent, this._mapGetWorkOrdersEvent);
     this.on(GetDailyVisitStatus, this._mapGetDailyVisitStatus);
-    this.on(SendDailyVisitStatus, this._mapSendDailyVisitStatus);
-    this.on(SendEndTime, this._mapSendEndTime);
+    this.on(SendDailyVisitStatus, () => this.records.start());
+    this.on(SendEndTime, () => this.records.end());
     this.on(SelectSubOrderFromOrders, this._mapSelectSubOrderFromOrders);
     this.on(UpdateSelectedCheckValue, this._mapUpdateSelectedCheckValue);
     this.on(AddNoteManual, this._mapAddNoteManual);
@@ -237,70 +221,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
     this.emit(this.state.copyWith());
   };
 
-  // ---- The visit's actions ---------------------------------------------------------------
-
-  private _mapSendDailyVisitStatus = async (): Promise<void> => {
-    let leftAs = 0;
-    // Started already, on another phone say: after a refusal the next tap must not be refused again.
-    await runAction(
-      this.actions,
-      stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
-        status: (status) => ({ sendDailyWorkStatus: SendDailyWorkStatus[status] }),
-        stampKind: 'VISIT_START',
-        send: (stamp) => {
-          leftAs = this.visitAnswers.leave();
-          return this.sendDailyVisitUseCase.call(
-            new SendDailyVisitUseCaseParams(
-              stamp.latitude,
-              stamp.longitude,
-              stamp.deviceId,
-              stamp.deviceMeta,
-            ),
-          );
-        },
-        onRecorded: (visit) => {
-          if (this.visitAnswers.show(leftAs)) {
-            this.state.dailySiteStatus = visit;
-            this.state.havePendingItem = false;
-          }
-          this.emit(this.state.copyWith({ sendDailyWorkStatus: SendDailyWorkStatus.success }));
-        },
-        announced: (visit) => [tr('Visit start', 'بدء الزيارة'), visit.startTime],
-      }),
-    );
-  };
-
-  private _mapSendEndTime = async (): Promise<void> => {
-    const visitEnd = visitEndAtTap(this.state.dailySiteStatus?.startTime);
-    let leftAs = 0;
-    await runAction(
-      this.actions,
-      stampedRecord<DailySiteStatus, HomeEngineersStateChanges>({
-        status: (status) => ({ addNewAttendStatus: AddNewAttendStatus[status] }),
-        stampKind: 'VISIT_END',
-        send: (stamp) =>
-          visitEnd.send((endTime) => {
-            leftAs = this.visitAnswers.leave();
-            return this.addEndTimeUseCase.call(
-              new AddEndTimeUseCaseParams(
-                endTime,
-                stamp.latitude,
-                stamp.longitude,
-                stamp.deviceId,
-                stamp.deviceMeta,
-              ),
-            );
-          }),
-        onRecorded: () => {
-          const visit = this.state.dailySiteStatus;
-          if (visit && this.visitAnswers.show(leftAs)) visit.endTime = ENDED_VISIT_MARKER;
-          showSubmissionSuccess('');
-          this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
-        },
-        announced: (visit) => [tr('Visit end', 'انتهاء الزيارة'), visit.endTime],
-      }),
-    );
-  };
+  // ---- The visit's jobs and notes (its start and end: VisitRecords) ----------------------
 
   private _mapSelectSubOrderFromOrders = async (event: SelectSubOrderFromOrders): Promise<void> => {
     let leftAs = 0;
@@ -415,7 +336,7 @@ export class HomeEngineersBloc extends Bloc<HomeEngineersEvent, HomeEngineersSta
           task.startTime = answered.startTime;
           task.endTime = answered.endTime;
         }
-        showSubmissionSuccess();
+        visitAnnouncements.submitted();
         this.emit(this.state.copyWith({ addNewAttendStatus: AddNewAttendStatus.success }));
       },
       readsAgain: false,

@@ -1,26 +1,15 @@
 import { NoAnswerFailure } from '@/core/error/failures';
-import type { AnswerOrder } from '@/features/home/presentation/blocs/answerOrder';
 import type { DeleteAttachmentUseCase } from '@/features/home/domain/use-cases/engineer/DeleteAttachmentUseCase';
 import type { UploadAttachmentsUseCase } from '@/features/home/domain/use-cases/engineer/UploadAttachmentsUseCase';
 import {
   runAction,
   unexpectedErrorText,
-  type ActionHost,
 } from '@/features/home/presentation/blocs/userActionRunner';
 import type { RemoveFileEvent, UploadFileEvent } from './HomeEngineersEvent';
-import type { HomeEngineersState, HomeEngineersStateChanges } from './HomeEngineersState';
 import { DeleteAttachmentStatus, UploadFileStatus } from './HomeEngineersStatuses';
 import { removeAttachment } from './taskEdits';
 import { visitAnnouncements } from './visitAnnouncements';
-
-/** What the attachments need of the site-visit Bloc: its actions, its state and its emit. */
-export interface AttachmentsHost {
-  actions: ActionHost<HomeEngineersStateChanges>;
-  readState(): HomeEngineersState;
-  /** The order of the answers that draw today's visit. */
-  visitAnswers: AnswerOrder;
-  publish(changes: HomeEngineersStateChanges): void;
-}
+import type { VisitHost } from './visitHost';
 
 /**
  * The visit's attachments as actions of the site-visit screen: an upload of the file the user
@@ -29,7 +18,7 @@ export interface AttachmentsHost {
  */
 export class VisitAttachments {
   constructor(
-    private readonly host: AttachmentsHost,
+    private readonly host: VisitHost,
     private readonly uploadAttachmentsUseCase: UploadAttachmentsUseCase,
     private readonly deleteAttachmentUseCase: DeleteAttachmentUseCase,
   ) {}

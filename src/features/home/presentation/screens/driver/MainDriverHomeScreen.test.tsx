@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AppLanguage } from '@/core/i18n/AppLanguage';
 import { closeAllOverlays, showOverlay } from '@/core/navigation/overlayStack';
+import { notifications } from '@/core/platform/notifications';
+import { fakeNotifications } from '@/test-support/fakeExpoNotifications';
 import { renderInApp } from '@/test-support/renderInApp';
 import { MainDriverHomeDartBloc } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartBloc';
 import { MainDriverHomeScreen } from './MainDriverHomeScreen';
@@ -102,4 +104,22 @@ it('keeps what is open over it when drawn again, and retitles everything on a la
   expect(screen.getByRole('tab', { name: 'سجل الحضور', selected: true })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'حضور', selected: false })).toBeTruthy();
   expect(mockMounts).toEqual(['attendance', 'history']);
+});
+
+it('a tapped reminder brings the attendance tab back, with what was open over it closed', async () => {
+  fakeNotifications.reset();
+  const at = new Date(Date.now() + 3_600_000);
+  await notifications.schedule(
+    [{ id: 'r', at, title: 'Mid Time Attendance', body: 'Around 11:30' }],
+    'Reminders',
+  );
+  await renderInApp(<MainDriverHomeScreen />);
+  fireEvent.press(screen.getByRole('tab', { name: 'Attends History' }));
+  showDialog();
+
+  act(() => fakeNotifications.tap('r'));
+
+  expect(screen.queryByText('a dialog')).toBeNull();
+  expect(screen.getByRole('tab', { name: 'Attendance', selected: true })).toBeTruthy();
+  expect(screen.getByText('attendance tab')).toBeTruthy();
 });

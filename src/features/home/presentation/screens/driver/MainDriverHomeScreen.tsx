@@ -7,6 +7,7 @@ import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
 import type { MainDriverHomeScreenParams } from '@/features/home/utilities/navigate/MainDriverHomeScreenParams';
 import { ChangeIndex } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartEvent';
 import { MainDriverHomeDartBloc } from '@/features/home/presentation/blocs/driver/main-driver-home/MainDriverHomeDartBloc';
+import { useReminderOpensHome } from '@/features/home/presentation/field-day/useReminderOpensHome';
 import { HomeFrame } from '@/features/home/presentation/widgets/HomeFrame';
 import { useHomeTabs } from '@/features/home/presentation/widgets/useHomeTabs';
 
@@ -15,6 +16,7 @@ export function MainDriverHomeScreen() {
   const mainDriverHomeDartBloc = useBloc(() => serviceLocator.get(MainDriverHomeDartBloc));
   const { tabs, currentIndex } = useHomeTabs(mainDriverHomeDartBloc);
   const { appLanguage } = useBlocState(useProvidedBloc(ThemeBloc));
+  useReminderOpensHome(() => void mainDriverHomeDartBloc.add(new ChangeIndex(0)));
 
   // The tab list is built on opening and again when the language changes, so the titles
   // follow it. Not on every render: each ChangeIndex closes every overlay, the help screen

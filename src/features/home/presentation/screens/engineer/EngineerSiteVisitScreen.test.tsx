@@ -6,7 +6,7 @@ import { setSignedInUser } from '@/core/constant/global-function/signedInUser';
 import { GlobalFunction } from '@/core/app/globalFunction';
 import { UserModel } from '@/core/models/UserModel';
 import { WorkOrderModel } from '@/core/models/WorkOrderModel';
-import { closeAllOverlays } from '@/core/navigation/overlayStack';
+import { closeAllOverlays, hasModalOverlay } from '@/core/navigation/overlayStack';
 import { getPendingResultAsync } from 'expo-image-picker';
 
 import { pickFile } from '@/core/platform/file-picker';
@@ -18,7 +18,7 @@ import {
   passEveryLocationStep,
 } from '@/test-support/fakeLocationService';
 import { RECONNECT_SETTLE_MS } from '@/core/services/connection/connectionState';
-import { setDeviceOnline } from '@/test-support/fakeNetworkState';
+import { setDeviceOnline, setReadState } from '@/test-support/fakeNetworkState';
 import { renderInApp } from '@/test-support/renderInApp';
 import { FakeEngineerDay } from '@/features/home/testing/FakeEngineerDay';
 import { provideEngineerBlocs } from '@/features/home/testing/provideEngineerBlocs';
@@ -537,6 +537,21 @@ describe('offline', () => {
       'getWorkOrders',
       'getDailyVisitStatus',
     ]);
+  });
+
+  it('Add Attachment tapped as the screen goes, while the offline state is read again, opens nothing', async () => {
+    const view = await openScreen(runningDay(4));
+    act(() => setDeviceOnline(false));
+    // The phone is back without telling: the tap reads the platform before it refuses.
+    setReadState(true);
+
+    act(() => {
+      press('Add Attachment');
+      view.unmount();
+    });
+    await settle();
+
+    expect(hasModalOverlay()).toBe(false);
   });
 
   it('Start Visit is refused at once in Arabic too', async () => {

@@ -7,6 +7,7 @@ import { navigateRemoveUntil } from '@/core/navigation/rootNavigation';
 import type { MainEngineerHomeScreenParams } from '@/features/home/utilities/navigate/MainEngineerHomeScreenParams';
 import { MainEngineerHomeBloc } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeBloc';
 import { ChangeIndex } from '@/features/home/presentation/blocs/engineer/main-engineer-home/MainEngineerHomeEvent';
+import { useReminderOpensHome } from '@/features/home/presentation/field-day/useReminderOpensHome';
 import { HomeFrame } from '@/features/home/presentation/widgets/HomeFrame';
 import { useHomeTabs } from '@/features/home/presentation/widgets/useHomeTabs';
 
@@ -15,6 +16,7 @@ export function MainEngineerHomeScreen() {
   const mainEngineerHomeBloc = useBloc(() => serviceLocator.get(MainEngineerHomeBloc));
   const { tabs, currentIndex } = useHomeTabs(mainEngineerHomeBloc);
   const { appLanguage } = useBlocState(useProvidedBloc(ThemeBloc));
+  useReminderOpensHome(() => void mainEngineerHomeBloc.add(new ChangeIndex(0)));
 
   // The tab list is built on opening and again when the language changes, so the titles
   // follow it. Not on every render: each ChangeIndex closes every overlay, an open sheet

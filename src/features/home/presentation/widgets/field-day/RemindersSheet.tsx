@@ -153,7 +153,7 @@ function RemindersSheetBody({ owner, kinds, madeToday }: RemindersSheetOptions) 
       <AppText style={FontTextStyle.regular(colors.greyColor.shade(600), 13)}>
         {tr(
           'Android may deliver a reminder a little after its time. A record made that day cancels its reminder.',
-          'قد يصل التذكير بعد وقته بقليل. تسجيل الحضور في ذلك اليوم يلغي تذكيره.',
+          'قد يصل التذكير بعد وقته بقليل. تسجيله في ذلك اليوم يلغي تذكيره.',
         )}
       </AppText>
       {refused ? (
@@ -170,7 +170,7 @@ function RemindersSheetBody({ owner, kinds, madeToday }: RemindersSheetOptions) 
   );
 }
 
-export const remindersSheetLabel = () => tr('Reminders', 'التذكيرات');
+const remindersSheetLabel = () => tr('Reminders', 'التذكيرات');
 
 /** The reminders of the tab's records: a switch and a time for each. */
 export function showRemindersSheet(options: RemindersSheetOptions): OverlayHandle {

@@ -35,7 +35,7 @@ describe('latestOpenDay', () => {
 describe('DayLeftOpenBloc', () => {
   const today = () => new Date(2027, 0, 4, 9);
 
-  it('reads two days once and names the open one', async () => {
+  it('reads two days once, quietly, and names the open one', async () => {
     const page = new PaginationWrapperModel<AttendModel>({
       count: 5,
       results: [day('2027-01-04', IN, null), day('2027-01-03', IN, null)],
@@ -46,7 +46,7 @@ describe('DayLeftOpenBloc', () => {
     await bloc.add(new CheckDayLeftOpen());
 
     expect(bloc.state.openDay).toBe('2027-01-03');
-    expect(repository.historyRequests).toEqual([{ limit: '2', offset: '0' }]);
+    expect(repository.historyRequests).toEqual([{ limit: '2', offset: '0', quiet: true }]);
   });
 
   it('says nothing when the read fails', async () => {

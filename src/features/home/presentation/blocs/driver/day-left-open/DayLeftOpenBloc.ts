@@ -36,11 +36,12 @@ export class DayLeftOpenBloc extends Bloc<DayLeftOpenEvent, DayLeftOpenState> {
     this.on(CheckDayLeftOpen, this._mapCheckDayLeftOpen);
   }
 
-  // A failed read says nothing: the notice is a courtesy, not the history's own error.
+  // A failed read says nothing, not even the service's message: the notice is a courtesy,
+  // not the history's own error.
   private _mapCheckDayLeftOpen = async (): Promise<void> => {
     const ticket = currentSession();
     const result = await this.getAttendsHistoryUseCase.call(
-      new GetAttendsHistoryUseCaseParams(DAYS_READ, 0),
+      new GetAttendsHistoryUseCaseParams(DAYS_READ, 0, true),
     );
     if (!isCurrentSession(ticket)) return;
     result.fold(

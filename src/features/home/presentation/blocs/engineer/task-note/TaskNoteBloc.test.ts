@@ -36,6 +36,8 @@ const notes = [new NoteModel({ id: 1, note: 'checked' })];
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  // A saved note is confirmed in a snack bar whose four-second timer would outlive the test.
+  jest.spyOn(GlobalFunction, 'showSnackBarApp').mockImplementation(() => undefined);
   stubLanguage('en');
 });
 
@@ -81,9 +83,7 @@ it('a failed add keeps the list and the position of the last success', async () 
 });
 
 it('takes one request at a time: a second tap while a note is on its way sends nothing and says so', async () => {
-  const snackBar = jest
-    .spyOn(GlobalFunction, 'showSnackBarApp')
-    .mockImplementation(() => undefined);
+  const snackBar = jest.mocked(GlobalFunction.showSnackBarApp);
   const answer = deferred<NoteModel[]>();
   const { bloc, repository } = setUp({ addNote: [answer.promise] });
 

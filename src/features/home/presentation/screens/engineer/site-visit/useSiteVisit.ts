@@ -222,7 +222,8 @@ export function useSiteVisit(): SiteVisit {
       ),
 
     addAttachment: async () => {
-      if (await refusedWhileOffline()) return;
+      // The offline check may read the platform: a screen left meanwhile opens no sheet.
+      if ((await refusedWhileOffline()) || !isMounted.current) return;
       openOneSheet(() => chooseImageBottomSheet(uploadPicked));
     },
 

@@ -22,7 +22,7 @@ export interface ListOfNotesProps {
 }
 
 /** The entries of a note's menu, built for the notes as they are now. */
-export function changePopupListItems(
+function changePopupListItems(
   notes: readonly NoteModel[],
   onRemove: ((index: number) => void) | undefined,
 ): PopupmenuItem[] {

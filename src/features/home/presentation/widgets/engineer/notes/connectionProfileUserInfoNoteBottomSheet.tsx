@@ -34,7 +34,7 @@ import {
 } from '@/features/home/presentation/blocs/engineer/task-note/TaskNoteStatuses';
 import { createProgressFollower } from '@/features/home/presentation/widgets/engineer/progressFollower';
 
-export const NOTE_SHEET_HEIGHT = 0.94;
+const NOTE_SHEET_HEIGHT = 0.94;
 const SHEET_PADDING = 16;
 
 export interface NoteSheetOptions {
