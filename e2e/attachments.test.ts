@@ -175,6 +175,44 @@ describe('attachments picked in the browser, in Arabic', () => {
   });
 });
 
+for (const language of ['en', 'ar'] as const) {
+  // A service of its own: the visit starts with no attachment.
+  describe(`a file uploaded to a full strip, ${language}`, () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack();
+    });
+    after(() => stack?.close());
+
+    test(`320 px, ${language}: the new tile is scrolled into sight`, async () => {
+      const page = await stack.newPage({ ...withPosition, viewport: { width: 320, height: 640 } });
+      const t = await openVisit(page, language);
+      // About two and a half tiles fit across a small phone; the fourth starts out of sight.
+      for (let count = 1; count <= 4; count++) {
+        await page.getByRole('button', { name: t.addAttachment }).click();
+        const picker = await chooserOf(page, t.file);
+        await picker.setFiles({ ...plan, name: `plan ${count}.pdf` });
+        const tiles = tile(page, t, 'pdf');
+        await page.waitForFunction(
+          ([name, expected]) =>
+            document.querySelectorAll(`[aria-label^="${name}"]`).length === expected,
+          [t.open, count] as const,
+        );
+        const newest = tiles.last();
+        await page.waitForFunction(
+          (element) => {
+            const box = (element as Element).getBoundingClientRect();
+            return box.left >= 0 && box.right <= window.innerWidth;
+          },
+          await newest.elementHandle(),
+        );
+        await page.getByText('Loading').waitFor({ state: 'detached' });
+      }
+      await page.context().close();
+    });
+  });
+}
+
 describe('notes typed on the site visit, kept and seen', () => {
   const PUMP = 'Inspect pump station 4';
   const LIGHTS = 'Replace street lights on Road 30';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { ScrollView } from 'react-native';
 
 import { GlobalFunction } from '@/core/app/globalFunction';
 import { AttachmentModel } from '@/core/models/AttachmentModel';
@@ -7,9 +8,20 @@ import { closeAllOverlays } from '@/core/navigation/overlayStack';
 import { deferred } from '@/test-support/deferred';
 import { renderInApp, type TestLanguage } from '@/test-support/renderInApp';
 import { appAsset, type AppAssetPath } from '@/core/widgets/appAssets';
+import { rowEndOffset } from '@/core/platform/layout-direction';
+import { rowEndOffset as webRowEnd } from '@/core/platform/layout-direction/index.web';
 import { CachedNetworkImageView } from './CachedNetworkImageView';
 import { ListOfAttachments } from './ListOfAttachments';
 import { MediaFile } from './MediaFile';
+
+jest.mock('@/core/platform/layout-direction', () => ({
+  ...jest.requireActual<object>('@/core/platform/layout-direction'),
+  rowEndOffset: jest.fn(),
+}));
+
+const { rowEndOffset: androidRowEnd } = jest.requireActual<
+  typeof import('@/core/platform/layout-direction')
+>('@/core/platform/layout-direction');
 
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -160,4 +172,37 @@ describe('ListOfAttachments', () => {
     expect(screen.queryByText('هل أنت متأكد أنك تريد حذف هذا المرفق؟')).toBeNull();
     expect(onDelete.mock.calls).toEqual([[1]]);
   });
+
+  it.each([
+    // A right-to-left strip starts on its right; its last tile is at the left end, which the
+    // native view counts from 0 and the browser below 0.
+    ['en', 'Android', androidRowEnd, 28],
+    ['ar', 'Android', androidRowEnd, 0],
+    ['en', 'the web', webRowEnd, 28],
+    ['ar', 'the web', webRowEnd, -28],
+  ] as const)(
+    'in %s on %s a tile added while shown is scrolled into sight, not the tiles at first',
+    async (language, _platform, rowEnd, offset) => {
+      jest.mocked(rowEndOffset).mockImplementation(rowEnd);
+      const attachments = attachmentsAt('https://host/a.pdf', 'https://host/b.pdf');
+      const view = await renderList(attachments, { language });
+      const strip = view.UNSAFE_getByType(ScrollView);
+      const scrollTo = jest.spyOn(strip.instance as ScrollView, 'scrollTo');
+      scrollTo.mockClear();
+      fireEvent(strip, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 288, height: 100 } },
+      });
+      fireEvent(strip, 'contentSizeChange', 208, 100);
+      expect(scrollTo).not.toHaveBeenCalled();
+
+      view.rerender(
+        <ListOfAttachments
+          attachments={[...attachments, ...attachmentsAt('https://host/c.pdf')]}
+          canDelete={false}
+        />,
+      );
+      fireEvent(view.UNSAFE_getByType(ScrollView), 'contentSizeChange', 316, 100);
+      expect(scrollTo.mock.calls).toEqual([[{ x: offset, animated: true }]]);
+    },
+  );
 });

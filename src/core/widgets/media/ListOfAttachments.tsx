@@ -1,7 +1,10 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { GlobalFunction } from '@/core/app/globalFunction';
 import { tr } from '@/core/i18n/tr';
 import type { AttachmentModel } from '@/core/models/AttachmentModel';
+import { rowEndOffset } from '@/core/platform/layout-direction';
 import { AppAlertDialog } from '@/core/widgets/AppAlertDialog';
 import { MediaFile } from './MediaFile';
 
@@ -29,12 +32,29 @@ function confirmDelete(index: number, onDelete?: (index: number) => void): void 
 /**
  * The attachments of a visit as a strip of tiles; nothing at all without attachments. The
  * tiles are drawn from the list on every render, since its records may change in place.
+ * A tile added while the strip is shown (a file just uploaded, listed last) is scrolled into
+ * sight: on a small phone the third tile already lies beyond the strip's edge.
  */
 export function ListOfAttachments({ attachments, canDelete, onDelete }: ListOfAttachmentsProps) {
-  if (attachments.length === 0) return null;
+  const strip = useRef<ScrollView>(null);
+  const stripWidth = useRef(0);
+  const tilesShown = useRef(attachments.length);
+  const count = attachments.length;
+  if (count === 0) return null;
   return (
     <ScrollView
+      ref={strip}
       horizontal
+      onLayout={(event) => {
+        stripWidth.current = event.nativeEvent.layout.width;
+      }}
+      onContentSizeChange={(contentWidth) => {
+        const added = count > tilesShown.current;
+        tilesShown.current = count;
+        if (!added) return;
+        const x = rowEndOffset(GlobalFunction.isArabic(), contentWidth, stripWidth.current);
+        strip.current?.scrollTo({ x, animated: true });
+      }}
       // The strip sits in the page's (or the history's) vertical scroll view.
       nestedScrollEnabled
       // A tile opens on the first tap while the keyboard is open.

@@ -71,3 +71,14 @@ it('the back button cancels too; a transfer that ended is not cancelled by anyth
   expect(releases.map((release) => release.mock.calls.length > 0)).toEqual([true, true]);
   expect(screen.queryByText('Receiving the file')).toBeNull();
 });
+
+it('screens replaced mid-transfer (a sign-out) stop it and let the screen sleep', async () => {
+  await renderInApp(<></>);
+  const transfer = started('upload');
+  act(() => transfer.progress({ loaded: 1024, total: 4096 }));
+  // What every replacement of the screens does first, the login screen after a sign-out too.
+  act(() => closeAllOverlays());
+  expect(transfer.signal.aborted).toBe(true);
+  expect(releases[0]).toHaveBeenCalled();
+  expect(screen.queryByText('Sending the file')).toBeNull();
+});

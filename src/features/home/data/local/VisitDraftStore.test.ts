@@ -70,6 +70,16 @@ it.each<[string, (device: ReturnType<typeof phone>, store: VisitDraftStore) => v
   await expect(typed(device.open(), 31)).resolves.toEqual({ jobNotes: {}, visitNote: '' });
 });
 
+it("a draft left by a user who is gone is wiped off the phone when the next one's store opens", async () => {
+  const device = phone();
+  device.open().keepJobNote(31, 4, 'Pump');
+  await settle();
+  // Signed out before a store of the next run was made: no sign-out cleared it.
+  device.signInAs('engineer 8');
+  await expect(typed(device.open(), 31)).resolves.toEqual({ jobNotes: {}, visitNote: '' });
+  expect(device.values.get(VISIT_DRAFT_KEY)).toBe('');
+});
+
 it('listens once for the end of each session, whichever number have ended, and not once closed', () => {
   const listening = () => getEventListeners(sessionEndSignal(), 'abort').length;
   const store = phone().open();

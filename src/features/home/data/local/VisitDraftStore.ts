@@ -126,7 +126,15 @@ export class VisitDraftStore {
 
   private async load(): Promise<Stored | null> {
     try {
-      return storedOf(await this.preferences.getString(VISIT_DRAFT_KEY));
+      const stored = storedOf(await this.preferences.getString(VISIT_DRAFT_KEY));
+      const owner = this.owner();
+      // Left by a user whose session ended before this store was made (signed out at start-up,
+      // say): that user's text is wiped off the phone, not only kept from the next user.
+      if (stored !== null && owner !== '' && stored.owner !== owner) {
+        await this.preferences.setString(VISIT_DRAFT_KEY, '');
+        return null;
+      }
+      return stored;
     } catch (error: unknown) {
       console.warn('The draft of the visit could not be read:', error);
       return null;
